@@ -1,0 +1,35 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Native-only libraries live behind src/platform so the web build and the tests stay honest.
+const nativeOnly = [
+  '@react-native-firebase/messaging',
+  '@react-native-firebase/app',
+  '@notifee/react-native',
+  'react-native-permissions',
+  'expo-secure-store',
+  'expo-audio',
+  '@react-native-community/datetimepicker',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*', '**/*.json'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native', importNames: ['Text'], message: 'Use components/Text (font scaling off).' },
+            ...nativeOnly.map((name) => ({ name, message: 'Import device services from src/platform.' })),
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,31 @@
+const passThrough = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-redux',
+  '@reduxjs',
+  'redux',
+  'redux-persist',
+  'immer',
+  'reselect',
+  'redux-thunk',
+  '@notifee',
+  '@react-native-firebase',
+  '@react-native-async-storage',
+  'react-native-svg',
+  'react-native-confirmation-code-field',
+  'react-native-permissions',
+  'react-native-safe-area-context',
+  'react-native-screens',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src', '<rootDir>/devserver', '<rootDir>/plugins', '<rootDir>/scripts'],
+  transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')}))`],
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};

@@ -1,0 +1,33 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { RootStackParamList } from './routes';
+import LoginScreen from '../screens/login/LoginScreen';
+import LandingScreen from '../screens/landing/LandingScreen';
+import MainScreen from '../screens/main/MainScreen';
+import OrderDetailsScreen from '../screens/orderDetails/OrderDetailsScreen';
+import InitiateForgetPasswordScreen from '../screens/forgetPassword/InitiateForgetPasswordScreen';
+import VerifyForgetPasswordScreen from '../screens/forgetPassword/VerifyForgetPasswordScreen';
+import ChangeForgetPasswordScreen from '../screens/forgetPassword/ChangeForgetPasswordScreen';
+import SettingsScreen from '../screens/settings/SettingsScreen';
+import ChangePasswordScreen from '../screens/changePassword/ChangePasswordScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// "Landing" is produced by a render function, so it gets no route props.
+const renderLanding = () => <LandingScreen />;
+
+export default function StackNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Main" component={MainScreen} />
+      <Stack.Screen name="Landing">{renderLanding}</Stack.Screen>
+      <Stack.Screen name="OrderDetails" component={OrderDetailsScreen} />
+      <Stack.Screen name="InitiateForgetPassword" component={InitiateForgetPasswordScreen} />
+      <Stack.Screen name="VerifyForgetPassword" component={VerifyForgetPasswordScreen} />
+      <Stack.Screen name="ChangeForgetPassword" component={ChangeForgetPasswordScreen} />
+      <Stack.Screen name="Settings" component={SettingsScreen} />
+      <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
+    </Stack.Navigator>
+  );
+}

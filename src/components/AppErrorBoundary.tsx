@@ -1,0 +1,4 @@
+import React from 'react';
+export default function AppErrorBoundary({ children }: { children: React.ReactNode }) {
+  return <>{children}</>;
+}

@@ -1,0 +1,12 @@
+import React from 'react';
+import { View } from 'react-native';
+import Text from '../../components/Text';
+
+// Placeholder until this screen is built.
+export default function LoginScreen() {
+  return (
+    <View>
+      <Text>LoginScreen</Text>
+    </View>
+  );
+}

@@ -1,0 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import secureStorage from '../platform/secureStorage';
+import { createAppStore } from './createAppStore';
+import { makePersistStorage } from './persistStorage';
+
+export const { store, persistor } = createAppStore({
+  storage: makePersistStorage(AsyncStorage, secureStorage),
+});
+
+export * from './actions';
+export { ActionTypes } from './actionTypes';
+export type { RootState, OrderListKey } from './reducers';
+export { ORDER_LIST_KEYS } from './reducers';
+export type { AppDispatch } from './createAppStore';

@@ -1,0 +1,120 @@
+import type { SecureStorage } from '../platform/types';
+import { sliceReducers, NOT_PERSISTED, type SliceKey } from './reducers';
+
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export const PERSIST_KEY = 'root';
+export const TOKEN_VAULT_KEY = 'servora.session.token';
+
+// Field name of each slice's record (the `acountType` slice keeps `accountType`).
+const FIELD: Partial<Record<SliceKey, string>> = { acountType: 'accountType' };
+const fieldOf = (key: SliceKey) => FIELD[key] ?? key;
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+// A slice read back from the device is kept only if it has the shape the
+// reducers write: null, or a record holding exactly its own field.
+function validSlice(key: SliceKey, value: unknown): boolean {
+  if (value === null) return true;
+  if (!isRecord(value)) return false;
+  const keys = Object.keys(value);
+  if (keys.length > 1 || (keys.length === 1 && keys[0] !== fieldOf(key))) return false;
+  if (key === 'language') return value.language === 'en' || value.language === 'ar';
+  if (key === 'token') return value.token === undefined || typeof value.token === 'string';
+  return true;
+}
+
+/** Cleans a stored record: unknown, unpersisted or malformed slices are dropped. */
+export function sanitizeStoredRecord(raw: string | null): Record<string, string> | null {
+  if (raw == null) return null;
+  const outer = parse(raw);
+  if (!isRecord(outer)) return null;
+  const clean: Record<string, string> = {};
+  for (const [key, value] of Object.entries(outer)) {
+    if (key === '_persist') {
+      if (typeof value === 'string' && isRecord(parse(value))) clean[key] = value;
+      continue;
+    }
+    if (!(key in sliceReducers) || (NOT_PERSISTED as readonly string[]).includes(key)) continue;
+    if (typeof value !== 'string') continue;
+    const slice = parse(value);
+    if (slice === undefined || !validSlice(key as SliceKey, slice)) continue;
+    clean[key] = value;
+  }
+  return clean;
+}
+
+/**
+ * Storage for redux-persist that keeps the session token out of the "root"
+ * record: the token slice goes to the secure store, the rest to the
+ * key-value store. Writes are chained so the two stores never disagree in order.
+ */
+export function makePersistStorage(kv: KeyValueStorage, vault: SecureStorage): KeyValueStorage {
+  let chain: Promise<unknown> = Promise.resolve();
+  const queue = <T>(job: () => Promise<T>): Promise<T> => {
+    const next = chain.then(job, job);
+    chain = next.catch(() => undefined);
+    return next;
+  };
+
+  return {
+    async getItem(key) {
+      await chain;
+      let raw: string | null = null;
+      try {
+        raw = await kv.getItem(key);
+      } catch (e) {
+        console.log('stored state could not be read', e instanceof Error ? e.message : e);
+      }
+      const clean = sanitizeStoredRecord(raw);
+      if (raw != null && clean == null) console.log('stored state is unreadable; starting fresh');
+      if (key !== PERSIST_KEY) return clean ? JSON.stringify(clean) : null;
+      let token: string | null = null;
+      try {
+        token = await vault.getItem(TOKEN_VAULT_KEY);
+      } catch (e) {
+        console.log('secure store could not be read', e instanceof Error ? e.message : e);
+      }
+      if (!clean) return null;
+      delete clean.token;
+      if (token != null) {
+        const slice = parse(token);
+        if (slice !== undefined && validSlice('token', slice)) clean.token = token;
+      }
+      return JSON.stringify(clean);
+    },
+    setItem(key, value) {
+      return queue(async () => {
+        const outer = parse(value);
+        if (key !== PERSIST_KEY || !isRecord(outer)) {
+          await kv.setItem(key, value);
+          return;
+        }
+        const token = typeof outer.token === 'string' ? outer.token : 'null';
+        delete outer.token;
+        if (token === 'null') await vault.deleteItem(TOKEN_VAULT_KEY);
+        else await vault.setItem(TOKEN_VAULT_KEY, token);
+        await kv.setItem(key, JSON.stringify(outer));
+      });
+    },
+    removeItem(key) {
+      return queue(async () => {
+        if (key === PERSIST_KEY) await vault.deleteItem(TOKEN_VAULT_KEY);
+        await kv.removeItem(key);
+      });
+    },
+  };
+}

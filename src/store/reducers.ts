@@ -1,0 +1,127 @@
+import type { Language } from '../i18n/translation';
+import type { OrderRecord } from '../orders/types';
+import type { LiveConnection } from '../live/types';
+import { ActionTypes, type Action } from './actionTypes';
+
+// A slice is null or a record with one field named like the slice.
+export type Slice<K extends string, V> = { [P in K]: V } | null;
+
+const sliceReducer =
+  <K extends string, V>(type: string, field: K, initial: Slice<K, V> = null) =>
+  (state: Slice<K, V> | undefined = initial, action: Action): Slice<K, V> => {
+    if (action.type !== type) return state;
+    return { ...(state ?? {}), [field]: action.payload } as Slice<K, V>;
+  };
+
+export const tokenReducer = sliceReducer<'token', string | undefined>(ActionTypes.SET_TOKEN, 'token');
+export const idReducer = sliceReducer<'id', unknown>(ActionTypes.SET_ID, 'id');
+export const nameReducer = sliceReducer<'name', string | undefined>(ActionTypes.SET_NAME, 'name');
+export const phoneNumberReducer = sliceReducer<'phoneNumber', unknown>(ActionTypes.SET_PHONE_NUMBER, 'phoneNumber');
+export const phoneNumberVerifiedReducer = sliceReducer<'phoneNumberVerified', unknown>(
+  ActionTypes.SET_PHONE_NUMBER_VERIFIED,
+  'phoneNumberVerified',
+);
+export const languageReducer = sliceReducer<'language', Language>(ActionTypes.SET_LANGUAGE, 'language', {
+  language: 'ar',
+});
+export const accountStatusReducer = sliceReducer<'accountStatus', unknown>(
+  ActionTypes.SET_ACCOUNT_STATUS,
+  'accountStatus',
+);
+export const acountTypeReducer = sliceReducer<'accountType', unknown>(ActionTypes.SET_ACCOUNT_TYPE, 'accountType');
+export const branchIdReducer = sliceReducer<'branchId', unknown>(ActionTypes.SET_BRANCH_ID, 'branchId');
+export const emailReducer = sliceReducer<'email', unknown>(ActionTypes.SET_EMAIL, 'email');
+export const emailVerifiedReducer = sliceReducer<'emailVerified', unknown>(
+  ActionTypes.SET_EMAIL_VERIFIED,
+  'emailVerified',
+);
+export const restaurantIdReducer = sliceReducer<'restaurantId', unknown>(ActionTypes.SET_RESTAURANT_ID, 'restaurantId');
+export const pendingOrdersReducer = sliceReducer<'pendingOrders', OrderRecord[]>(
+  ActionTypes.SET_PENDING_ORDERS,
+  'pendingOrders',
+);
+export const preparingOrdersReducer = sliceReducer<'preparingOrders', OrderRecord[]>(
+  ActionTypes.SET_PREPARING_ORDERS,
+  'preparingOrders',
+);
+export const outForDeliveryOrdersReducer = sliceReducer<'outForDeliveryOrders', OrderRecord[]>(
+  ActionTypes.SET_OUT_FOR_DELIVERY_ORDERS,
+  'outForDeliveryOrders',
+);
+export const completedOrdersReducer = sliceReducer<'completedOrders', OrderRecord[]>(
+  ActionTypes.SET_COMPLETED_ORDERS,
+  'completedOrders',
+);
+export const canceledOrdersReducer = sliceReducer<'canceledOrders', OrderRecord[]>(
+  ActionTypes.SET_CANCLED_ORDERS,
+  'canceledOrders',
+);
+export const socketReducer = sliceReducer<'socket', LiveConnection | null>(ActionTypes.SET_SOCKET, 'socket');
+export const restaurantNameReducer = sliceReducer<'restaurantName', unknown>(
+  ActionTypes.SET_RESTAURANT_NAME,
+  'restaurantName',
+);
+export const statusReducer = sliceReducer<'status', string | undefined>(ActionTypes.SET_STATUS, 'status');
+
+// In the order the root reducer combines them.
+export const sliceReducers = {
+  token: tokenReducer,
+  id: idReducer,
+  name: nameReducer,
+  phoneNumber: phoneNumberReducer,
+  phoneNumberVerified: phoneNumberVerifiedReducer,
+  language: languageReducer,
+  accountStatus: accountStatusReducer,
+  acountType: acountTypeReducer,
+  branchId: branchIdReducer,
+  email: emailReducer,
+  emailVerified: emailVerifiedReducer,
+  restaurantId: restaurantIdReducer,
+  pendingOrders: pendingOrdersReducer,
+  preparingOrders: preparingOrdersReducer,
+  outForDeliveryOrders: outForDeliveryOrdersReducer,
+  completedOrders: completedOrdersReducer,
+  canceledOrders: canceledOrdersReducer,
+  socket: socketReducer,
+  restaurantName: restaurantNameReducer,
+  status: statusReducer,
+};
+
+export type SliceKey = keyof typeof sliceReducers;
+export type RootState = { [K in SliceKey]: ReturnType<(typeof sliceReducers)[K]> };
+
+export const NOT_PERSISTED = [
+  'socket',
+  'pendingOrders',
+  'preparingOrders',
+  'outForDeliveryOrders',
+  'completedOrders',
+  'canceledOrders',
+] as const satisfies readonly SliceKey[];
+
+export const ORDER_LIST_KEYS = [
+  'pendingOrders',
+  'preparingOrders',
+  'outForDeliveryOrders',
+  'completedOrders',
+  'canceledOrders',
+] as const satisfies readonly SliceKey[];
+export type OrderListKey = (typeof ORDER_LIST_KEYS)[number];
+
+const combined = (state: Partial<RootState> | undefined, action: Action): RootState => {
+  const next = {} as Record<SliceKey, unknown>;
+  for (const key of Object.keys(sliceReducers) as SliceKey[]) {
+    const reducer = sliceReducers[key] as (s: unknown, a: Action) => unknown;
+    next[key] = reducer(state?.[key], action);
+  }
+  return next as RootState;
+};
+
+export function rootReducer(state: Partial<RootState> | undefined, action: Action): RootState {
+  if (action.type === ActionTypes.RESET) {
+    const fresh: Partial<RootState> = { language: state?.language ?? undefined };
+    console.log('RESET state:', fresh);
+    return combined(fresh, action);
+  }
+  return combined(state, action);
+}
