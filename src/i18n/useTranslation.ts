@@ -1,0 +1,11 @@
+import { useCallback } from 'react';
+import { useLanguage } from '../store/hooks';
+import { translate, type TranslationKey } from './translation';
+
+// Screens name keys directly (typed); values chosen by server data go through `tData`.
+export function useTranslation() {
+  const lang = useLanguage();
+  const t = useCallback((key: TranslationKey) => translate(lang, key), [lang]);
+  const tData = useCallback((key: unknown) => (typeof key === 'string' ? translate(lang, key) : ''), [lang]);
+  return { t, tData, lang, rtl: lang === 'ar' };
+}
