@@ -1,0 +1,164 @@
+import * as actions from './actions';
+import { ActionTypes } from './actionTypes';
+import { rootReducer, sliceReducers, type RootState } from './reducers';
+import { makeTestStore } from '../test/render';
+import { createAppStore } from './createAppStore';
+import { makePersistStorage, PERSIST_KEY, TOKEN_VAULT_KEY } from './persistStorage';
+import { memoryKeyValue, memoryVault } from '../test/memoryStorage';
+
+const initial = () => rootReducer(undefined, { type: '@@INIT', payload: undefined });
+
+// [action creator, slice key, field, payload]
+const setters: [keyof typeof actions, keyof RootState, string, unknown][] = [
+  ['setToken', 'token', 'token', 'tok-1'],
+  ['setId', 'id', 'id', 'u1'],
+  ['setName', 'name', 'name', 'Mona Adel'],
+  ['setPhoneNumber', 'phoneNumber', 'phoneNumber', '01012345678'],
+  ['setPhoneNumberVerified', 'phoneNumberVerified', 'phoneNumberVerified', true],
+  ['setEmail', 'email', 'email', 'a@b.c'],
+  ['setEmailVerified', 'emailVerified', 'emailVerified', false],
+  ['setAccountStatus', 'accountStatus', 'accountStatus', 'active'],
+  ['setAccountType', 'acountType', 'accountType', 'Vendor Sales'],
+  ['setBranchId', 'branchId', 'branchId', 'b1'],
+  ['setRestaurantId', 'restaurantId', 'restaurantId', 'r1'],
+  ['setRestaurantName', 'restaurantName', 'restaurantName', 'Koshary'],
+  ['setPendingOrders', 'pendingOrders', 'pendingOrders', [{ _id: 'o1' }]],
+  ['setPreparingOrders', 'preparingOrders', 'preparingOrders', []],
+  ['setOutForDeliveryOrders', 'outForDeliveryOrders', 'outForDeliveryOrders', []],
+  ['setCompletedOrders', 'completedOrders', 'completedOrders', []],
+  ['setCanceledOrders', 'canceledOrders', 'canceledOrders', []],
+  ['setSocket', 'socket', 'socket', null],
+  ['setLanguage', 'language', 'language', 'en'],
+  ['setStatus', 'status', 'status', 'busy'],
+];
+
+describe('state store', () => {
+  it('starts in Arabic with every other slice null', () => {
+    const s = initial();
+    expect(s.language).toEqual({ language: 'ar' });
+    for (const key of Object.keys(sliceReducers) as (keyof RootState)[]) {
+      if (key !== 'language') expect(s[key]).toBeNull();
+    }
+  });
+
+  it.each(setters)('%s changes only its own slice', (creator, key, field, payload) => {
+    const before = initial();
+    const make = actions[creator] as (p: unknown) => { type: string; payload: unknown };
+    const after = rootReducer(before, make(payload));
+    expect(after[key]).toEqual({ [field]: payload });
+    for (const other of Object.keys(sliceReducers) as (keyof RootState)[]) {
+      if (other !== key) expect(after[other]).toBe(before[other]);
+    }
+  });
+
+  it('stores a missing payload as an empty field, not a null slice', () => {
+    const s = rootReducer(initial(), actions.setName(undefined));
+    expect(s.name).not.toBeNull();
+    expect(s.name).toEqual({ name: undefined });
+  });
+
+  it('ignores SET_DATE and uses the exact action types', () => {
+    const before = initial();
+    expect(rootReducer(before, { type: ActionTypes.SET_DATE, payload: 'x' })).toEqual(before);
+    expect(actions.setCanceledOrders([]).type).toBe('SET_CANCLED_ORDERS');
+    expect(actions.reset()).toEqual({ type: 'RESET', payload: {} });
+  });
+
+  it('RESET keeps the language and nulls the rest, also after a whole session', () => {
+    let s = initial();
+    for (const [creator, , , payload] of setters) {
+      const make = actions[creator] as (p: unknown) => { type: string; payload: unknown };
+      s = rootReducer(s, make(payload));
+    }
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    s = rootReducer(s, actions.reset());
+    log.mockRestore();
+    expect(s.language).toEqual({ language: 'en' });
+    for (const key of Object.keys(sliceReducers) as (keyof RootState)[]) {
+      if (key !== 'language') expect(s[key]).toBeNull();
+    }
+  });
+});
+
+describe('persistence', () => {
+  const flush = async (persistor: { flush: () => Promise<unknown> }) => {
+    await persistor.flush();
+    await new Promise((r) => setTimeout(r, 20));
+  };
+
+  async function restoredFrom(kv: ReturnType<typeof memoryKeyValue>, vault: ReturnType<typeof memoryVault>) {
+    const { store, persistor } = createAppStore({ storage: makePersistStorage(kv, vault), timeout: 50 });
+    await new Promise<void>((resolve) => {
+      if (persistor.getState().bootstrapped) resolve();
+      const un = persistor.subscribe(() => {
+        if (persistor.getState().bootstrapped) {
+          un();
+          resolve();
+        }
+      });
+    });
+    return store.getState();
+  }
+
+  it('restores the persisted slices and never the order lists or the connection', async () => {
+    const { store, persistor, kv, vault } = makeTestStore();
+    await new Promise((r) => setTimeout(r, 30));
+    store.dispatch(actions.setToken('secret-token'));
+    store.dispatch(actions.setLanguage('en'));
+    store.dispatch(actions.setStatus('closed'));
+    store.dispatch(actions.setRestaurantName('Koshary'));
+    store.dispatch(actions.setPendingOrders([{ _id: 'o1' }]));
+    store.dispatch(actions.setSocket({ connected: true } as never));
+    await flush(persistor);
+
+    const restored = await restoredFrom(kv, vault);
+    expect(restored.token).toEqual({ token: 'secret-token' });
+    expect(restored.language).toEqual({ language: 'en' });
+    expect(restored.status).toEqual({ status: 'closed' });
+    expect(restored.restaurantName).toEqual({ restaurantName: 'Koshary' });
+    expect(restored.pendingOrders).toBeNull();
+    expect(restored.socket).toBeNull();
+  });
+
+  it('keeps the session token out of the "root" record', async () => {
+    const { store, persistor, kv, vault } = makeTestStore();
+    await new Promise((r) => setTimeout(r, 30));
+    store.dispatch(actions.setToken('secret-token'));
+    await flush(persistor);
+    expect(kv.data.get(PERSIST_KEY)).toBeDefined();
+    expect(kv.data.get(PERSIST_KEY)).not.toContain('secret-token');
+    expect(vault.data.get(TOKEN_VAULT_KEY)).toContain('secret-token');
+
+    store.dispatch(actions.reset());
+    await flush(persistor);
+    expect(vault.data.has(TOKEN_VAULT_KEY)).toBe(false);
+    expect((await restoredFrom(kv, vault)).token).toBeNull();
+  });
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['not a record', '[1,2,3]'],
+    ['a slice of the wrong shape', JSON.stringify({ language: JSON.stringify({ language: 'fr' }) })],
+    ['a slice that is not JSON', JSON.stringify({ language: '{', status: 5 })],
+  ])('a stored record that is %s starts from the initial values', async (_label, raw) => {
+    const kv = memoryKeyValue({ [PERSIST_KEY]: raw });
+    const state = await restoredFrom(kv, memoryVault());
+    expect(state.language).toEqual({ language: 'ar' });
+    expect(state.status).toBeNull();
+    expect(state.token).toBeNull();
+  });
+
+  it('drops a malformed slice but keeps the sound ones', async () => {
+    const kv = memoryKeyValue({
+      [PERSIST_KEY]: JSON.stringify({
+        language: JSON.stringify({ language: 'en' }),
+        status: JSON.stringify({ wrong: 1, fields: 2 }),
+        pendingOrders: JSON.stringify({ pendingOrders: [{ _id: 'x' }] }),
+      }),
+    });
+    const state = await restoredFrom(kv, memoryVault());
+    expect(state.language).toEqual({ language: 'en' });
+    expect(state.status).toBeNull();
+    expect(state.pendingOrders).toBeNull();
+  });
+});
