@@ -7,7 +7,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 
-jest.mock('react-native-permissions', () => require('react-native-permissions/dist/commonjs/extras/mock'));
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
@@ -51,22 +51,8 @@ jest.mock('expo-audio', () => {
   };
 });
 
-jest.mock('@react-native-firebase/messaging', () => {
-  const instance = {
-    registerDeviceForRemoteMessages: jest.fn(async () => undefined),
-    unregisterDeviceForRemoteMessages: jest.fn(async () => undefined),
-    getToken: jest.fn(async () => 'test-push-token'),
-    deleteToken: jest.fn(async () => undefined),
-    requestPermission: jest.fn(async () => 1),
-    onMessage: jest.fn(() => () => undefined),
-    onNotificationOpenedApp: jest.fn(() => () => undefined),
-    getInitialNotification: jest.fn(async () => null),
-    setBackgroundMessageHandler: jest.fn(),
-  };
-  const messaging = Object.assign(() => instance, {
-    AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
-  });
-  return { __esModule: true, default: messaging, __instance: instance };
-});
+jest.mock('@react-native-firebase/messaging', () =>
+  jest.requireActual('./src/notifications/testing/messagingMock').createMessagingMock(),
+);
 
 jest.mock('@react-native-firebase/app', () => ({ __esModule: true, default: { apps: [] } }));

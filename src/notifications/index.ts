@@ -1,6 +1,14 @@
-// Filled in by the push notifications work.
-export function registerBackgroundHandlers(): void {}
-export function startNotifications(_platform: string): void {}
-export async function GetFCMToken(): Promise<string | undefined> {
-  return undefined;
-}
+export { GetFCMToken, unregisterDevice, deleteDeviceToken, removeCachedToken } from './token';
+export { NotificationListener, registerBackgroundHandlers, showMessage } from './listeners';
+export { setChannel, setBadgeCount } from './channel';
+export {
+  GetPermissionType,
+  RequestPermission,
+  requestUserPermission,
+  PERMISSIONS_TYPE,
+  type PermissionKind,
+  type PermissionStatus,
+} from './permissions';
+export { startNotifications } from './start';
+export { localNotificationFor } from './localNotification';
+export { TOKEN_CACHE_KEY } from './constants';

@@ -1,0 +1,27 @@
+import localNotifications from '../platform/localNotifications';
+import { CHANNEL_ID, CHANNEL_SOUND } from './constants';
+
+/** Creates the Android channel; creating it again changes nothing. Never rejects. */
+export async function setChannel(): Promise<void> {
+  try {
+    await localNotifications.createChannel({
+      id: CHANNEL_ID,
+      name: CHANNEL_ID,
+      lights: true,
+      vibration: true,
+      importance: 'high',
+      sound: CHANNEL_SOUND,
+    });
+  } catch (error) {
+    console.error('notification channel set-up failed', error);
+  }
+}
+
+/** The app icon's badge; a platform without one ignores it. Never rejects. */
+export async function setBadgeCount(count: number): Promise<void> {
+  try {
+    await localNotifications.setBadgeCount(count);
+  } catch (error) {
+    console.error('badge count failed', error);
+  }
+}

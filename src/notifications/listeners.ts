@@ -1,0 +1,86 @@
+import localNotifications from '../platform/localNotifications';
+import push from '../platform/push';
+import type { NotificationEvent, PushMessage, Unsubscribe } from '../platform/pushTypes';
+import { localNotificationFor } from './localNotification';
+
+/** Shows the local notification for one message; a failure is logged, never thrown. */
+export async function showMessage(message: PushMessage | null | undefined): Promise<void> {
+  try {
+    await localNotifications.display(localNotificationFor(message));
+  } catch (error) {
+    console.error('showing the notification failed', error);
+  }
+}
+
+export async function handleBackgroundEvent({ type, detail }: NotificationEvent): Promise<void> {
+  console.log('notification event in the background:', type, detail);
+}
+
+export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
+  await showMessage(message);
+  console.log('Message handled in the background!', message);
+}
+
+/**
+ * Installed at load by the entry, before any component exists, so a headless
+ * start shows the notification; installing again replaces the same handlers.
+ */
+export function registerBackgroundHandlers(): void {
+  try {
+    localNotifications.onBackgroundEvent(handleBackgroundEvent);
+  } catch (error) {
+    console.error('background notification events unavailable', error);
+  }
+  try {
+    push.setBackgroundMessageHandler(handleBackgroundMessage);
+  } catch (error) {
+    console.error('background push messages unavailable', error);
+  }
+}
+
+// Listeners of the running app: kept so a second install replaces them instead of doubling up.
+let unsubscribers: Unsubscribe[] = [];
+
+/** There is no route per message type: the app always starts at "Login". */
+function chooseFirstScreen(type: unknown): void {
+  console.log('app started from a notification of type', type);
+}
+
+async function checkInitialMessage(): Promise<void> {
+  try {
+    const message = await push.getInitialNotification();
+    if (!message) return;
+    await showMessage(message);
+    console.log('Notification caused app to open from quit state:', message.notification);
+    chooseFirstScreen(message.data?.type);
+  } catch (error) {
+    console.error('initial notification check failed', error);
+  }
+}
+
+/** Installs the handlers for incoming messages. Never throws. */
+export function NotificationListener(): void {
+  registerBackgroundHandlers();
+  unsubscribers.forEach((unsubscribe) => unsubscribe());
+  unsubscribers = [];
+  try {
+    unsubscribers.push(
+      push.onNotificationOpenedApp((message) => {
+        console.log('Notification caused app to open from background state:', message?.notification);
+      }),
+    );
+  } catch (error) {
+    console.error('opened-notification handler unavailable', error);
+  }
+  void checkInitialMessage();
+  try {
+    unsubscribers.push(
+      push.onMessage((message) => {
+        void showMessage(message);
+        console.log('notification on frog round state......', message);
+      }),
+    );
+  } catch (error) {
+    console.error('foreground message handler unavailable', error);
+  }
+}

@@ -1,0 +1,27 @@
+import { COLORS } from '../theme/colors';
+import { pushBodyText } from '../i18n/translation';
+import type { LocalNotification, PushMessage } from '../platform/pushTypes';
+import { CHANNEL_ID, NOTIFICATION_ICON, PRESS_ACTION_ID } from './constants';
+
+function titleOf(value: unknown): string | undefined {
+  if (value == null) return undefined;
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** The one local notification every push message becomes, whatever the app's state. */
+export function localNotificationFor(message: PushMessage | null | undefined): LocalNotification {
+  const data = message && typeof message.data === 'object' && message.data ? message.data : {};
+  return {
+    title: titleOf(data.title),
+    // The Arabic half is used whatever language the app shows.
+    body: pushBodyText(data.body),
+    android: {
+      channelId: CHANNEL_ID,
+      color: COLORS.primaryColor,
+      smallIcon: NOTIFICATION_ICON,
+      largeIcon: NOTIFICATION_ICON,
+      pressAction: { id: PRESS_ACTION_ID },
+    },
+    ios: { sound: 'default' },
+  };
+}

@@ -1,0 +1,154 @@
+import notifee from '@notifee/react-native';
+import { translation } from '../i18n/translation';
+import { COLORS } from '../theme/colors';
+import type { MessagingMock } from './testing/messagingMock';
+import { NotificationListener, registerBackgroundHandlers } from '.';
+
+jest.mock('@react-native-firebase/messaging', () =>
+  jest.requireActual('./testing/messagingMock').createMessagingMock(),
+);
+// The package only exports its mock under this name.
+jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
+
+const messaging = jest.requireMock('@react-native-firebase/messaging') as MessagingMock;
+const display = notifee.displayNotification as jest.Mock;
+
+const ORDER_BODY = 'Order recieved!';
+const message = (body: unknown, title: unknown = 'New order') => ({
+  messageId: 'm1',
+  data: { title, body, type: 'order' },
+  notification: { title: 'n' },
+});
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  messaging.getMessaging.mockImplementation(() => messaging.__instance);
+  messaging.__instance.getInitialNotification.mockResolvedValue(null);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('the local notification of a push message', () => {
+  it('has the fixed channel, colour, icons, press action and iOS sound', async () => {
+    NotificationListener();
+    messaging.__fire.foreground(message('Hello there'));
+    await flush();
+
+    expect(display).toHaveBeenCalledWith({
+      title: 'New order',
+      body: 'Hello there',
+      android: {
+        channelId: 'notification',
+        color: COLORS.primaryColor,
+        smallIcon: 'ic_notification',
+        largeIcon: 'ic_notification',
+        pressAction: { id: 'default' },
+      },
+      ios: { sound: 'default' },
+    });
+  });
+
+  it.each(['en', 'ar'] as const)('takes the Arabic entry of a known body while the app is in "%s"', async (lang) => {
+    // Loaded under fake timers: the store's rehydrate timer would otherwise hold Jest open.
+    jest.useFakeTimers();
+    const app = jest.requireActual('../store') as typeof import('../store');
+    jest.useRealTimers();
+    app.store.dispatch(app.setLanguage(lang));
+    expect(app.store.getState().language?.language).toBe(lang);
+
+    NotificationListener();
+    messaging.__fire.foreground(message(ORDER_BODY));
+    await flush();
+
+    const shown = display.mock.calls[0][0];
+    expect(shown.body).toBe(translation.ar[ORDER_BODY]);
+    expect(shown.body).not.toBe(ORDER_BODY);
+  });
+
+  it.each([
+    ['a text that is no key', 'Your order #12 is ready', 'Your order #12 is ready'],
+    ['an Arabic text', translation.ar[ORDER_BODY], translation.ar[ORDER_BODY]],
+    ['a name the table inherits', 'constructor', 'constructor'],
+    ['a missing body', undefined, ''],
+    ['a number', 42, '42'],
+  ])('shows %s unchanged', async (_case, body, expected) => {
+    NotificationListener();
+    messaging.__fire.foreground(message(body));
+    await flush();
+    expect(display.mock.calls[0][0].body).toBe(expected);
+  });
+
+  it('survives a message without data', async () => {
+    NotificationListener();
+    expect(() => messaging.__fire.foreground({ messageId: 'x' })).not.toThrow();
+    await flush();
+    expect(display).toHaveBeenCalledTimes(1);
+    expect(display.mock.calls[0][0]).toMatchObject({ title: undefined, body: '' });
+  });
+});
+
+describe('one notification per message in every state of the app', () => {
+  it('in the foreground', async () => {
+    NotificationListener();
+    messaging.__fire.foreground(message('a'));
+    await flush();
+    expect(display).toHaveBeenCalledTimes(1);
+  });
+
+  it('in the foreground, after the listeners were installed twice', async () => {
+    NotificationListener();
+    NotificationListener();
+    messaging.__fire.foreground(message('a'));
+    await flush();
+    expect(display).toHaveBeenCalledTimes(1);
+  });
+
+  it('in the background or not running, through the handler the entry installs at load', async () => {
+    registerBackgroundHandlers();
+    await messaging.__fire.background(message('b'));
+    expect(display).toHaveBeenCalledTimes(1);
+    expect(display.mock.calls[0][0].body).toBe('b');
+  });
+
+  it('at a cold start from a notification', async () => {
+    messaging.__instance.getInitialNotification.mockResolvedValueOnce(message('c'));
+    NotificationListener();
+    await flush();
+    expect(display).toHaveBeenCalledTimes(1);
+    expect(display.mock.calls[0][0].body).toBe('c');
+  });
+
+  it('shows nothing when the app is opened from the background by a notification', async () => {
+    NotificationListener();
+    messaging.__fire.opened(message('d'));
+    await flush();
+    expect(display).not.toHaveBeenCalled();
+  });
+
+  it('keeps handling later messages when showing one fails', async () => {
+    display.mockRejectedValueOnce(new Error('no channel'));
+    registerBackgroundHandlers();
+    await expect(messaging.__fire.background(message('e'))).resolves.toBeUndefined();
+    await messaging.__fire.background(message('f'));
+    expect(display).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a build without Firebase settings', () => {
+  it('installs nothing and throws nothing', async () => {
+    messaging.getMessaging.mockImplementation(() => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()");
+    });
+    expect(() => registerBackgroundHandlers()).not.toThrow();
+    expect(() => NotificationListener()).not.toThrow();
+    await flush();
+    expect(messaging.__instance.setBackgroundMessageHandler).not.toHaveBeenCalled();
+    expect(display).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,49 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import push from '../platform/push';
+import { TOKEN_CACHE_KEY } from './constants';
+
+/**
+ * The device's push token: the cached one if there is one, else a fresh one from
+ * the push service, which is then cached. Never rejects; undefined when none can be had.
+ * The token identifies the device, so only the fact that one was had goes to the log.
+ */
+export async function GetFCMToken(): Promise<string | undefined> {
+  if (!push.isAvailable()) {
+    console.log('push is off in this build: no push token');
+    return undefined;
+  }
+  try {
+    await push.registerDevice();
+    const cached = await AsyncStorage.getItem(TOKEN_CACHE_KEY);
+    if (cached) {
+      console.log('push token read from cache');
+      return cached;
+    }
+    const token = await push.getToken();
+    if (!token) {
+      console.log('push service gave no token');
+      return undefined;
+    }
+    await AsyncStorage.setItem(TOKEN_CACHE_KEY, token);
+    console.log('push token obtained');
+    return token;
+  } catch (error) {
+    console.error(error);
+    console.error('error in fcmtoken');
+    return undefined;
+  }
+}
+
+// The three log-out steps reject on failure: log-out then stops and can be tried again.
+
+export async function unregisterDevice(): Promise<void> {
+  await push.unregisterDevice();
+}
+
+export async function deleteDeviceToken(): Promise<void> {
+  await push.deleteToken();
+}
+
+export async function removeCachedToken(): Promise<void> {
+  await AsyncStorage.removeItem(TOKEN_CACHE_KEY);
+}
