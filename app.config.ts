@@ -14,6 +14,8 @@ const config: ExpoConfig = {
   platforms: ['android', 'ios', 'web'],
   android: {
     package: androidPackage,
+    // The order alert vibrates alongside its sound.
+    permissions: ['android.permission.VIBRATE'],
     ...(process.env.SERVORA_GOOGLE_SERVICES_JSON
       ? { googleServicesFile: process.env.SERVORA_GOOGLE_SERVICES_JSON }
       : {}),

@@ -56,3 +56,7 @@ jest.mock('@react-native-firebase/messaging', () =>
 );
 
 jest.mock('@react-native-firebase/app', () => ({ __esModule: true, default: { apps: [] } }));
+
+// axios's react-native build has no adapter that works under Jest; use its
+// Node http adapter so requests still go over real sockets to local servers.
+require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');

@@ -1,0 +1,431 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { inspect } from 'node:util';
+import { Vibration } from 'react-native';
+import * as ExpoAudio from 'expo-audio';
+import { io } from 'socket.io-client';
+import { startDevServer, type DevServer } from '../../devserver/server';
+import { makeOrder } from '../../devserver/data';
+import sound from '../platform/sound';
+import vibration from '../platform/vibration';
+import {
+  reset,
+  setBranchId,
+  setCanceledOrders,
+  setCompletedOrders,
+  setOutForDeliveryOrders,
+  setPendingOrders,
+  setPreparingOrders,
+  setSocket,
+  setToken,
+} from '../store/actions';
+import type { Action } from '../store/actionTypes';
+import type { OrderRecord } from '../orders/types';
+import { makeTestStore } from '../test/render';
+import { createLiveChannel, type AppStateSource, type LiveChannel } from './liveChannel';
+import { createOrderAlert } from './orderAlert';
+import type { LiveConnection } from './types';
+
+jest.setTimeout(20000);
+
+interface FakePlayer {
+  play: jest.Mock;
+  __emit(event: string, payload: unknown): void;
+}
+const players = (ExpoAudio as unknown as { __players: FakePlayer[] }).__players;
+
+let server: DevServer;
+const serverLog: string[] = [];
+const channels: LiveChannel[] = [];
+let log: jest.SpyInstance;
+let errorLog: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, seed: true, log: (line) => serverLog.push(line) });
+});
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => {
+  serverLog.length = 0;
+  (Vibration.vibrate as jest.Mock).mockClear();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  channels.splice(0).forEach((c) => c.stop());
+  await until(() => server.socketCount() === 0);
+  log.mockRestore();
+  errorLog.mockRestore();
+});
+
+async function until(check: () => boolean, ms = 8000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`condition not met within ${ms} ms: ${check.toString()}`);
+    await new Promise((r) => setTimeout(r, 15));
+  }
+}
+
+// Joins the server accepted, and "roomJoined" answers the client has handled.
+const joins = () => serverLog.filter((l) => / joined /.test(l)).length;
+const roomsJoined = () => log.mock.calls.filter((c) => /^Joined room: /.test(String(c[0]))).length;
+const logged = (text: string) => log.mock.calls.some((c) => c[0] === text);
+
+function fakeAppState(initial: string) {
+  const listeners = new Set<(s: string) => void>();
+  const source = {
+    currentState: initial,
+    addEventListener: (_type: 'change', l: (s: string) => void) => {
+      listeners.add(l);
+      return { remove: () => void listeners.delete(l) };
+    },
+    move(next: string) {
+      source.currentState = next;
+      listeners.forEach((l) => l(next));
+    },
+    listeners,
+  };
+  return source satisfies AppStateSource;
+}
+
+const session = () => [setToken(server.demo.token), setBranchId(server.demo.branchId)];
+let orderNo = 500;
+const order = (): OrderRecord => makeOrder(orderNo++, server.demo.branchId, 'Received', new Date());
+const ids = (list: OrderRecord[] | undefined) => list?.map((o) => o._id);
+
+// A port nothing listens on, so a connection keeps trying and never comes up.
+async function deadUrl() {
+  const probe = http.createServer();
+  await new Promise<void>((r) => probe.listen(0, '127.0.0.1', () => r()));
+  const url = `http://127.0.0.1:${(probe.address() as AddressInfo).port}`;
+  await new Promise<void>((r) => probe.close(() => r()));
+  return url;
+}
+
+function openChannel(actions: Action[], { baseUrl = server.url, appState = fakeAppState('active') } = {}) {
+  const { store } = makeTestStore(actions);
+  const opened: LiveConnection[] = [];
+  const handshakes: unknown[] = [];
+  const channel = createLiveChannel({
+    store,
+    baseUrl,
+    appState,
+    io: (url, options) => {
+      handshakes.push(structuredClone({ url, options })); // the client adds to its options
+      const connection = io(url, options);
+      opened.push(connection);
+      return connection;
+    },
+    alert: createOrderAlert({ sound, vibration }),
+  });
+  channels.push(channel);
+  channel.start();
+  const player = players[players.length - 1];
+  const stored = () => store.getState().socket?.socket ?? null;
+  return { store, channel, opened, handshakes, appState, player, stored };
+}
+
+async function openJoined(actions: Action[] = session()) {
+  const live = openChannel(actions);
+  await until(() => live.stored() !== null && joins() === 1 && roomsJoined() === 1);
+  return live;
+}
+
+describe('opening the channel', () => {
+  it.each([
+    ['no branch id', () => [setToken(server.demo.token)]],
+    ['no token', () => [setBranchId(server.demo.branchId)]],
+    ['an empty token', () => [setToken(''), setBranchId(server.demo.branchId)]],
+  ])('opens nothing with %s', async (_name, actions) => {
+    const { opened, channel, stored } = openChannel(actions());
+    await new Promise((r) => setTimeout(r, 200));
+    expect(opened).toHaveLength(0);
+    expect(server.socketCount()).toBe(0);
+    expect(stored()).toBeNull();
+    expect(channel.getView()).toEqual({ connected: false, refreshRequested: false });
+  });
+
+  it('connects with the raw token only, joins the branch room and requests a refresh', async () => {
+    const { handshakes, channel, stored, opened } = await openJoined();
+    expect(handshakes).toEqual([{ url: server.url, options: { auth: { token: server.demo.token } } }]);
+    expect(stored()).toBe(opened[0]);
+    expect(channel.getView()).toEqual({ connected: true, refreshRequested: true });
+    expect(log).toHaveBeenCalledWith(`Joined room: ${serverLog.find((l) => / joined /.test(l))?.split(' joined ')[1]}`);
+
+    channel.clearRefresh();
+    expect(channel.getView().refreshRequested).toBe(false);
+  });
+
+  it('makes no second connection when the store already holds one; it only refreshes', async () => {
+    const { channel, opened } = await openJoined();
+    channel.clearRefresh();
+    channel.handleSocketConnection();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(opened).toHaveLength(1);
+    expect(server.socketCount()).toBe(1);
+    expect(channel.getView()).toEqual({ connected: true, refreshRequested: true });
+    expect(log).toHaveBeenCalledWith('Socket already connected:', true);
+  });
+
+  it('uses a connection the store already holds instead of opening one', async () => {
+    const held = io(server.url, { auth: { token: server.demo.token } });
+    await until(() => held.connected);
+    const { opened, channel, stored } = openChannel([...session(), setSocket(held)]);
+    expect(opened).toHaveLength(0);
+    expect(channel.getView()).toEqual({ connected: true, refreshRequested: true });
+    expect(held.listeners('order')).toHaveLength(1);
+    channel.stop();
+    expect(stored()).toBeNull();
+    expect(held.connected).toBe(false);
+  });
+
+  it('turns the indicator off when the room is refused, but keeps the connection and the refresh', async () => {
+    const { channel, stored } = openChannel([setToken(server.demo.token), setBranchId('another-branch')]);
+    await until(() => errorLog.mock.calls.length > 0);
+    expect(errorLog).toHaveBeenCalledWith(expect.stringMatching(/^Error joining room: .*cannot join/));
+    expect(channel.getView()).toEqual({ connected: false, refreshRequested: true });
+    expect(stored()).not.toBeNull();
+  });
+
+  it('reports a refused handshake as a connection error without storing anything', async () => {
+    const badToken = 'not-a-session-token-5f2c';
+    const { channel, stored } = openChannel([setToken(badToken), setBranchId(server.demo.branchId)]);
+    await until(() => logged('connection error: '));
+    expect(log).toHaveBeenCalledWith('connection error: ', 'unauthorized');
+    expect(channel.getView()).toEqual({ connected: false, refreshRequested: false });
+    expect(stored()).toBeNull();
+    expect(inspect([log.mock.calls, errorLog.mock.calls], { depth: 8 })).not.toContain(badToken);
+  });
+
+  it('closes a connection that never came up before it opens the next one', async () => {
+    const { opened, store } = openChannel(session(), { baseUrl: await deadUrl() });
+    await until(() => logged('connection error: '));
+    expect(opened[0].active).toBe(true); // socket.io keeps retrying it
+
+    store.dispatch(setToken('a-newer-session-token'));
+    expect(opened).toHaveLength(2);
+    expect(opened[0].active).toBe(false);
+    expect(opened[0].listeners('connect')).toHaveLength(0);
+    expect(opened[1].active).toBe(true);
+  });
+
+  it('opens the channel when the session appears while it runs', async () => {
+    const { store, opened, stored } = openChannel([setBranchId(server.demo.branchId)]);
+    expect(opened).toHaveLength(0);
+    store.dispatch(setToken(server.demo.token));
+    await until(() => stored() !== null && joins() === 1);
+    expect(opened).toHaveLength(1);
+  });
+});
+
+describe('order events', () => {
+  it('puts two orders first in the pending list, the later one first, each with an alert', async () => {
+    const held = [order(), order()];
+    const { store, player } = await openJoined([...session(), setPendingOrders(held)]);
+    const [first, second] = [order(), order()];
+    server.emitToBranch('order', first);
+    server.emitToBranch('order', second);
+    await until(() => store.getState().pendingOrders?.pendingOrders.length === 4);
+    expect(ids(store.getState().pendingOrders?.pendingOrders)).toEqual(ids([second, first, ...held]));
+    expect(player.play).toHaveBeenCalledTimes(2);
+  });
+
+  it('plays the alert for an order that comes before the first load, but does not keep it', async () => {
+    const { store, player } = await openJoined();
+    server.emitToBranch('order', order());
+    await until(() => player.play.mock.calls.length === 1);
+    expect(store.getState().pendingOrders).toBeNull();
+  });
+
+  it("sounds an order's alert three times with two vibrations of 3000 ms", async () => {
+    const { player } = await openJoined();
+    server.emitToBranch('order', order());
+    await until(() => player.play.mock.calls.length === 1);
+    for (let i = 0; i < 3; i++) {
+      player.__emit('playbackStatusUpdate', { isLoaded: true, didJustFinish: true, error: null });
+      await new Promise((r) => setImmediate(r));
+    }
+    expect(player.play).toHaveBeenCalledTimes(3);
+    expect((Vibration.vibrate as jest.Mock).mock.calls).toEqual([[3000], [3000]]);
+  });
+
+  it('skips an order that is not a record, with no alert', async () => {
+    const { store, player } = await openJoined([...session(), setPendingOrders([])]);
+    const valid = order();
+    server.emitToBranch('order', { status: 'Received' });
+    server.emitToBranch('order', 'garbage');
+    server.emitToBranch('order', null);
+    server.emitToBranch('order', valid);
+    await until(() => store.getState().pendingOrders?.pendingOrders.length === 1);
+    expect(ids(store.getState().pendingOrders?.pendingOrders)).toEqual([valid._id]);
+    expect(player.play).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a placed order through "order" and then the full update', async () => {
+    const { store } = await openJoined([...session(), setPendingOrders([])]);
+    const placed = server.placeOrder();
+    await until(() => logged('updating orders'));
+    const expected = server.state.lists;
+    expect(ids(store.getState().pendingOrders?.pendingOrders)).toEqual(ids(expected.pendingOrders));
+    expect(ids(store.getState().pendingOrders?.pendingOrders)).toContain(placed._id);
+    expect(ids(store.getState().canceledOrders?.canceledOrders)).toEqual(ids(expected.canceledOrders));
+  });
+});
+
+describe('full updates', () => {
+  const loaded = () => {
+    const o = order();
+    return {
+      pendingOrders: [o],
+      preparingOrders: [order()],
+      outForDeliveryOrders: [order()],
+      completedOrders: [order()],
+      canceledOrders: [order()],
+      first: o,
+    };
+  };
+  const KEYS = ['pendingOrders', 'preparingOrders', 'outForDeliveryOrders', 'completedOrders', 'canceledOrders'] as const;
+
+  it.each([
+    ['five empty lists empty all five', () => ({ pendingOrders: [], preparingOrders: [], outForDeliveryOrders: [], completedOrders: [], canceledOrders: [] }), () => [[], [], [], [], []]],
+    ['a payload that is not a record keeps all five', () => 'nonsense', (was: ReturnType<typeof loaded>) => KEYS.map((k) => ids(was[k]))],
+    [
+      'missing or broken lists are kept; records without _id are dropped',
+      () => {
+        const kept = order();
+        return { pendingOrders: [{ status: 'Received' }, kept, 7], preparingOrders: 'x', completedOrders: null, kept };
+      },
+      (was: ReturnType<typeof loaded>, sent: { kept?: OrderRecord }) => [
+        [sent.kept!._id],
+        ids(was.preparingOrders),
+        ids(was.outForDeliveryOrders),
+        ids(was.completedOrders),
+        ids(was.canceledOrders),
+      ],
+    ],
+  ])('%s', async (_name, payload, expected) => {
+    const was = loaded();
+    const { store, player } = await openJoined([
+      ...session(),
+      setPendingOrders(was.pendingOrders),
+      setPreparingOrders(was.preparingOrders),
+      setOutForDeliveryOrders(was.outForDeliveryOrders),
+      setCompletedOrders(was.completedOrders),
+      setCanceledOrders(was.canceledOrders),
+    ]);
+    const sent = payload() as never;
+    server.emitToBranch('ordersUpdate', sent);
+    await until(() => logged('updating orders'));
+    const state = store.getState();
+    expect(KEYS.map((k) => ids((state[k] as Record<string, OrderRecord[]> | null)?.[k]))).toEqual(expected(was, sent));
+    expect(player.play).not.toHaveBeenCalled();
+  });
+});
+
+describe('foreground and background', () => {
+  it.each(['background', 'inactive'])('closes on "%s" and opens exactly one new connection on return', async (away) => {
+    const { channel, opened, stored, appState } = await openJoined();
+    const first = opened[0];
+    channel.clearRefresh();
+
+    appState.move(away);
+    expect(stored()).toBeNull();
+    expect(first.connected).toBe(false);
+    expect(channel.getView().connected).toBe(false);
+    await until(() => server.socketCount() === 0);
+
+    appState.move('active');
+    await until(() => joins() === 2 && roomsJoined() === 2 && stored() !== null);
+    expect(opened).toHaveLength(2);
+    expect(stored()).toBe(opened[1]);
+    expect(server.socketCount()).toBe(1);
+    expect(channel.getView()).toEqual({ connected: true, refreshRequested: true });
+    expect(first.listeners('order')).toHaveLength(0);
+    expect(opened[1].listeners('order')).toHaveLength(1);
+  });
+
+  it('does nothing on a move between "inactive" and "background"', async () => {
+    const { opened, appState } = await openJoined();
+    appState.move('inactive');
+    appState.move('background');
+    appState.move('inactive');
+    await until(() => server.socketCount() === 0);
+    expect(opened).toHaveLength(1);
+  });
+
+  it('also closes a connection that is still trying to come up', async () => {
+    const { opened, appState } = openChannel(session(), { baseUrl: await deadUrl() });
+    await until(() => logged('connection error: '));
+    appState.move('background');
+    expect(opened[0].active).toBe(false);
+    appState.move('active');
+    expect(opened).toHaveLength(2);
+    expect(opened[1].active).toBe(true);
+  });
+
+  it('stays closed on return when the session is gone', async () => {
+    const { opened, appState, store } = await openJoined();
+    appState.move('background');
+    store.dispatch(setToken(undefined));
+    appState.move('active');
+    expect(opened).toHaveLength(1);
+  });
+});
+
+describe('drops and the end of the channel', () => {
+  it('goes off when the server restarts and comes back with the room joined again, one handler each', async () => {
+    const { store, channel, opened, stored } = await openJoined([...session(), setPendingOrders([])]);
+    channel.clearRefresh();
+
+    await server.stop();
+    await until(() => !channel.getView().connected && stored() === null);
+    await server.start();
+    await until(() => joins() === 2 && roomsJoined() === 2 && stored() !== null);
+
+    expect(opened).toHaveLength(1); // the client reconnected the same connection
+    expect(stored()).toBe(opened[0]);
+    expect(channel.getView().refreshRequested).toBe(true);
+    expect(opened[0].listeners('order')).toHaveLength(1);
+    expect(opened[0].listeners('ordersUpdate')).toHaveLength(1);
+
+    const [a, b] = [order(), order()];
+    server.emitToBranch('order', a);
+    server.emitToBranch('order', b);
+    await until(() => ids(store.getState().pendingOrders?.pendingOrders)?.[0] === b._id);
+    expect(ids(store.getState().pendingOrders?.pendingOrders)).toEqual([b._id, a._id]);
+  });
+
+  it('closes the connection and removes every handler when it stops', async () => {
+    const { channel, opened, stored } = await openJoined();
+    channel.stop();
+    expect(stored()).toBeNull();
+    expect(opened[0].connected).toBe(false);
+    for (const event of ['order', 'ordersUpdate', 'connect', 'disconnect', 'roomJoined']) {
+      expect(opened[0].listeners(event)).toHaveLength(0);
+    }
+    await until(() => server.socketCount() === 0);
+  });
+
+  it('closes the connection at log-out', async () => {
+    const { store, opened } = await openJoined();
+    store.dispatch(reset());
+    expect(opened[0].connected).toBe(false);
+    expect(store.getState().socket).toBeNull();
+    await until(() => server.socketCount() === 0);
+  });
+
+  it('never writes the session token to the log', async () => {
+    const { appState, channel } = await openJoined([...session(), setPendingOrders([])]);
+    server.placeOrder();
+    await until(() => logged('updating orders'));
+    appState.move('background');
+    appState.move('active');
+    await until(() => joins() === 2);
+    channel.stop();
+    const everything = inspect([log.mock.calls, errorLog.mock.calls], { depth: 12 });
+    expect(everything).toContain('Socket connected: ');
+    expect(everything).not.toContain(server.demo.token);
+  });
+});

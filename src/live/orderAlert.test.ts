@@ -1,0 +1,121 @@
+import { Vibration } from 'react-native';
+import * as ExpoAudio from 'expo-audio';
+import sound from '../platform/sound';
+import vibration from '../platform/vibration';
+import { createOrderAlert } from './orderAlert';
+
+interface FakePlayer {
+  play: jest.Mock;
+  remove: jest.Mock;
+  __emit(event: string, payload: unknown): void;
+}
+
+const audio = ExpoAudio as unknown as { __players: FakePlayer[]; createAudioPlayer: jest.Mock };
+const vibrate = Vibration.vibrate as jest.Mock;
+
+const lastPlayer = () => audio.__players[audio.__players.length - 1];
+const finish = (p: FakePlayer) => p.__emit('playbackStatusUpdate', { isLoaded: true, didJustFinish: true, error: null });
+const fail = (p: FakePlayer) => p.__emit('playbackStatusUpdate', { isLoaded: false, didJustFinish: false, error: 'decode' });
+const flush = () => new Promise((r) => setImmediate(r));
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  vibrate.mockClear();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+const logged = (text: string) => log.mock.calls.filter((c) => c[0] === text).length;
+
+function loadedAlert() {
+  const alert = createOrderAlert({ sound, vibration });
+  alert.loadSound();
+  const player = lastPlayer();
+  player.__emit('playbackStatusUpdate', { isLoaded: true, didJustFinish: false, error: null });
+  return { alert, player };
+}
+
+describe('order alert', () => {
+  it('plays three times back to back, the second and third each with a 3000 ms vibration', async () => {
+    const { alert, player } = loadedAlert();
+    alert.playSound();
+    expect(player.play).toHaveBeenCalledTimes(1);
+    expect(vibrate).not.toHaveBeenCalled();
+
+    for (const plays of [2, 3]) {
+      finish(player);
+      await flush();
+      expect(player.play).toHaveBeenCalledTimes(plays);
+      expect(vibrate).toHaveBeenCalledTimes(plays - 1);
+    }
+    finish(player);
+    await flush();
+    expect(player.play).toHaveBeenCalledTimes(3);
+    expect(vibrate.mock.calls).toEqual([[3000], [3000]]);
+  });
+
+  it('gives each alert its own count when two overlap', async () => {
+    const { alert, player } = loadedAlert();
+    alert.playSound();
+    finish(player);
+    await flush();
+    alert.playSound();
+    for (let i = 0; i < 4; i++) {
+      finish(player);
+      await flush();
+    }
+    // 3 plays and 2 vibrations each, no more.
+    expect(player.play).toHaveBeenCalledTimes(6);
+    expect(vibrate).toHaveBeenCalledTimes(4);
+  });
+
+  it('stops an alert at the first failed playback', async () => {
+    const { alert, player } = loadedAlert();
+    alert.playSound();
+    finish(player);
+    await flush();
+    fail(player);
+    await flush();
+    expect(player.play).toHaveBeenCalledTimes(2);
+    expect(vibrate).toHaveBeenCalledTimes(1);
+    expect(logged('playback failed due to audio decoding errors')).toBe(1);
+  });
+
+  it('keeps a sound that failed to load: every alert then fails once and nothing is heard', async () => {
+    const alert = createOrderAlert({ sound, vibration });
+    alert.loadSound();
+    const player = lastPlayer();
+    fail(player);
+    expect(log).toHaveBeenCalledWith('failed to load the sound', 'decode');
+
+    alert.playSound();
+    alert.playSound();
+    await flush();
+    expect(player.play).not.toHaveBeenCalled();
+    expect(vibrate).not.toHaveBeenCalled();
+    expect(logged('playback failed due to audio decoding errors')).toBe(2);
+  });
+
+  it('keeps no sound when the player cannot be created, and then plays nothing', async () => {
+    audio.createAudioPlayer.mockImplementationOnce(() => {
+      throw new Error('no audio device');
+    });
+    const alert = createOrderAlert({ sound, vibration });
+    alert.loadSound();
+    expect(log).toHaveBeenCalledWith('error in sound: ', expect.objectContaining({ message: 'no audio device' }));
+
+    alert.playSound();
+    await flush();
+    expect(logged('playback failed due to audio decoding errors')).toBe(0);
+    expect(vibrate).not.toHaveBeenCalled();
+  });
+
+  it('frees the player on release and plays nothing afterwards', async () => {
+    const { alert, player } = loadedAlert();
+    alert.release();
+    expect(player.remove).toHaveBeenCalled();
+    alert.playSound();
+    await flush();
+    expect(player.play).not.toHaveBeenCalled();
+  });
+});

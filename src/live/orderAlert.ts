@@ -1,0 +1,58 @@
+import type { AlertSound, SoundService, VibrationService } from '../platform/soundTypes';
+
+export const ALERT_PLAYS = 3;
+export const ALERT_VIBRATION_MS = 3000;
+
+export interface OrderAlert {
+  loadSound(): void;
+  playSound(): void;
+  release(): void;
+}
+
+export interface OrderAlertDeps {
+  sound: SoundService;
+  vibration: VibrationService;
+}
+
+/** The new-order alert: the sound three times back to back, the last two with a vibration. */
+export function createOrderAlert({ sound, vibration }: OrderAlertDeps): OrderAlert {
+  let alertSound: AlertSound | null = null;
+
+  return {
+    loadSound() {
+      alertSound?.release();
+      alertSound = null;
+      try {
+        alertSound = sound.createAlertSound((error) => console.log('failed to load the sound', error));
+      } catch (error) {
+        console.log('error in sound: ', error);
+      }
+    },
+
+    playSound() {
+      const current = alertSound;
+      if (!current) return;
+      // Each alert counts its own plays; overlapping alerts share the sound.
+      let plays = 0;
+      const playOnce = () => {
+        void current.playOnce().then((outcome) => {
+          if (outcome === 'failed') {
+            console.log('playback failed due to audio decoding errors');
+            return;
+          }
+          plays += 1;
+          if (plays < ALERT_PLAYS) {
+            playOnce();
+            vibration.vibrate(ALERT_VIBRATION_MS);
+          }
+        });
+      };
+      playOnce();
+    },
+
+    release() {
+      alertSound?.release();
+      alertSound = null;
+    },
+  };
+}

@@ -1,0 +1,90 @@
+import { toLoginUser, toMessage, toOrderList, toOrderLists, toOrderRecord } from './guards';
+
+let logSpy: jest.SpyInstance;
+beforeEach(() => {
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => logSpy.mockRestore());
+
+const order = { _id: '65f1', status: 'Received', cart: { items: [] } };
+
+describe('toMessage', () => {
+  it.each([
+    ['text', 'Invalid token', 'Invalid token'],
+    ['empty text', '', ''],
+    ['a number', 404, '404'],
+    ['NaN', Number.NaN, undefined],
+    ['a record', { text: 'x' }, undefined],
+    ['a list', ['x'], undefined],
+    ['null', null, undefined],
+    ['missing', undefined, undefined],
+  ])('%s', (_label, input, expected) => {
+    expect(toMessage(input)).toBe(expected);
+  });
+});
+
+describe('toOrderRecord', () => {
+  it.each([
+    ['a record with _id', order, order],
+    ['_id missing', { status: 'Received' }, undefined],
+    ['_id empty', { _id: '' }, undefined],
+    ['_id a number', { _id: 12 }, undefined],
+    ['a list', [order], undefined],
+    ['text', '65f1', undefined],
+    ['null', null, undefined],
+  ])('%s', (_label, input, expected) => {
+    expect(toOrderRecord(input)).toEqual(expected);
+  });
+
+  it('hands the record on as received, unknown fields included', () => {
+    const odd = { _id: 'x', totalPrice: '250', extra: { deep: true } };
+    expect(toOrderRecord(odd)).toBe(odd);
+  });
+});
+
+describe('toOrderList', () => {
+  it('keeps the valid records in order and logs each skipped one by position and reason', () => {
+    const b = { ...order, _id: 'b' };
+    expect(toOrderList([order, { name: 'no id' }, b, 7], 'pendingOrders')).toEqual([order, b]);
+    expect(logSpy.mock.calls).toEqual([
+      ['skipped malformed order', 'pendingOrders[1]: _id missing or not text'],
+      ['skipped malformed order', 'pendingOrders[3]: a number'],
+    ]);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['a record', { 0: order }],
+    ['text', 'none'],
+  ])('%s is not a list: undefined', (_label, input) => {
+    expect(toOrderList(input)).toBeUndefined();
+  });
+});
+
+describe('toOrderLists', () => {
+  it('names all five lists, undefined where missing or not a list', () => {
+    expect(toOrderLists({ pendingOrders: [order], preparingOrders: 'x', completedOrders: [] })).toEqual({
+      pendingOrders: [order],
+      preparingOrders: undefined,
+      outForDeliveryOrders: undefined,
+      completedOrders: [],
+      canceledOrders: undefined,
+    });
+  });
+
+  it.each([['text', '<html>'], ['a list', [order]], ['null', null]])('%s body gives five undefined lists', (_l, input) => {
+    expect(Object.values(toOrderLists(input))).toEqual([undefined, undefined, undefined, undefined, undefined]);
+  });
+});
+
+describe('toLoginUser', () => {
+  it('keeps fields of the expected kind and drops the rest', () => {
+    expect(toLoginUser({ id: 'u1', branchId: 42, phoneVerified: 'true', emailVerified: false, vendorName: 'Sahel', password: 'x' })).toEqual({
+      id: 'u1',
+      emailVerified: false,
+      vendorName: 'Sahel',
+    });
+    expect(toLoginUser('user')).toBeUndefined();
+  });
+});

@@ -1,0 +1,188 @@
+/**
+ * Dates below are built in a zone three hours ahead of UTC.
+ * @jest-environment ./src/services/testing/timezoneEnvironment.js
+ * @timezone Asia/Riyadh
+ */
+
+import { startDevServer, type DevServer } from '../../devserver/server';
+import { Client } from './Client';
+import { createServices, type Services } from './services';
+import {
+  nodeHttpAdapter,
+  startRecordingServer,
+  unusedPort,
+  type RecordingServer,
+} from './testing/recordingServer';
+
+const SHORT_TIMEOUT = 300;
+
+let server: RecordingServer;
+let services: Services;
+let client: Client;
+let logSpy: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  client = new Client({ baseURL: server.url, timeout: SHORT_TIMEOUT, adapter: nodeHttpAdapter });
+  services = createServices(client);
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => logSpy.mockRestore());
+
+const record = (over: Record<string, unknown> = {}) => ({ _id: 'a1', status: 'Received', totalPrice: 250, ...over });
+
+describe('requests on the wire', () => {
+  type Case = [string, (s: Services) => Promise<unknown>, string, string, unknown, Record<string, string>?];
+  const body = { phoneNumber: '01012345678', accountType: 'Vendor Sales' };
+  it.each<Case>([
+    ['login', (s) => s.login({ phoneNumber: '01012345678', password: 'secret1' }), 'POST', '/vendor/login', { phoneNumber: '01012345678', password: 'secret1' }],
+    ['logout', (s) => s.logout({ fcmtoken: 'push-1', platformType: 'android' }), 'POST', '/vendor/logout', { fcmtoken: 'push-1', platformType: 'android' }],
+    ['sendVerificationOTP', (s) => s.sendVerificationOTP(body), 'POST', '/common/initialize-otp', body],
+    ['validateOTP', (s) => s.validateOTP({ phoneNumber: '01012345678', code: '0421' }), 'POST', '/common/validate-otp', { phoneNumber: '01012345678', code: '0421' }],
+    ['forgetPassword', (s) => s.forgetPassword({ phoneNumber: '01012345678', code: '0421', accountType: 'Vendor Sales', password: 'newpass' }), 'POST', '/common/forget-password', { phoneNumber: '01012345678', code: '0421', accountType: 'Vendor Sales', password: 'newpass' }],
+    ['verifyOTP', (s) => s.verifyOTP({ anything: true }), 'POST', '/common/verify-phone-number', { anything: true }],
+    ['changePassword', (s) => s.changePassword({ oldPassword: 'a', newPassword: 'b', accountType: 'Vendor Sales' }), 'POST', '/common/change-password', { oldPassword: 'a', newPassword: 'b', accountType: 'Vendor Sales' }],
+    ['fetchTodaysOrders', (s) => s.fetchTodaysOrders(), 'GET', '/vendor/fetch-todays-orders', undefined],
+    ['changeOrderStatus', (s) => s.changeOrderStatus({ orderId: 'a1', status: 'Preparing' }), 'PUT', '/vendor/change-order-status', { orderId: 'a1', status: 'Preparing' }],
+    ['fetchBranchStatus', (s) => s.fetchBranchStatus(), 'GET', '/vendor/branch-status', undefined],
+    ['editBranchStatus', (s) => s.editBranchStatus('busy'), 'PUT', '/vendor/branch-status', undefined, { status: 'busy' }],
+    ['verifyToken', (s) => s.verifyToken('tok-9'), 'POST', '/common/verify-user-token', undefined],
+  ])('%s', async (_name, call, method, path, expectedBody, expectedQuery = {}) => {
+    await call(services);
+    const req = server.last();
+    expect([req.method, req.path]).toEqual([method, path]);
+    expect(req.body ? JSON.parse(req.body) : undefined).toEqual(expectedBody);
+    expect(Object.fromEntries(req.query)).toEqual(expectedQuery);
+  });
+
+  it('verifyToken sets the token first, so the check carries it and later requests too', async () => {
+    await services.verifyToken('stored-token');
+    expect(server.last().headers.authorization).toBe('stored-token');
+    await services.fetchBranchStatus();
+    expect(server.last().headers.authorization).toBe('stored-token');
+  });
+
+  it('editBranchStatus sends the status in the query only, with no body', async () => {
+    server.answer('/vendor/branch-status', { json: { status: 'closed', message: 'Branch status updated' } });
+    const res = await services.editBranchStatus('closed');
+    const req = server.last();
+    expect(req.query.get('status')).toBe('closed');
+    expect(req.body).toBe('');
+    expect(req.headers['content-length'] ?? '0').toBe('0');
+    expect(res).toEqual({ status: 200, data: { status: 'closed', message: 'Branch status updated', err: undefined } });
+  });
+
+  it('fetchDateOrders asks for local midnight of the chosen day as its UTC instant', async () => {
+    const fifthOfMarch = new Date(2026, 2, 5);
+    // The zone really is three hours ahead, or this test would prove nothing.
+    expect(fifthOfMarch.getTimezoneOffset()).toBe(-180);
+    await services.fetchDateOrders(fifthOfMarch);
+    expect(server.last().query.get('date')).toBe('2026-03-04T21:00:00.000Z');
+  });
+});
+
+describe('outcomes', () => {
+  it.each([
+    ['a 401 with a message', { status: 401, json: { message: 'Invalid phone number or password' } }, 401, 'Invalid phone number or password'],
+    ['a 2xx other than 200', { status: 201, json: { message: 'Created' } }, 201, 'Created'],
+    ['a 204 with no body', { status: 204 }, 204, undefined],
+    ['a 500 HTML page', { status: 500, raw: '<html><h1>Internal Server Error</h1></html>' }, 500, undefined],
+    ['a 200 that is not JSON', { status: 200, raw: 'OK' }, 200, undefined],
+    ['a numeric message', { status: 400, json: { message: 42 } }, 400, '42'],
+    ['a message that is a record', { status: 400, json: { message: { text: 'no' } } }, 400, undefined],
+  ])('%s comes back as a response', async (_label, answer, status, message) => {
+    server.answer('/vendor/login', answer);
+    const res = await services.login({ phoneNumber: '01012345678', password: 'secret1' });
+    expect(res?.status).toBe(status);
+    expect(res?.data.message).toBe(message);
+  });
+
+  it('an answer slower than the timeout yields nothing', async () => {
+    server.answer('/vendor/branch-status', { delayMs: SHORT_TIMEOUT * 4, json: { status: 'busy' } });
+    await expect(services.fetchBranchStatus()).resolves.toBeUndefined();
+  });
+
+  it('an unreachable server yields nothing', async () => {
+    const port = await unusedPort();
+    const offline = createServices(new Client({ baseURL: `http://127.0.0.1:${port}`, timeout: 2000, adapter: nodeHttpAdapter }));
+    await expect(offline.fetchTodaysOrders()).resolves.toBeUndefined();
+    await expect(offline.verifyToken('t')).resolves.toBeUndefined();
+  });
+});
+
+describe('order lists at the edge', () => {
+  it.each([
+    ['an HTML page', { raw: '<!doctype html><title>Bad Gateway</title>' }, {}],
+    ['an empty body', { raw: '' }, {}],
+    ['a bare list', { json: [record()] }, {}],
+    ['lists of the wrong kind', { json: { pendingOrders: 'none', preparingOrders: { _id: 'x' }, completedOrders: null } }, {}],
+    [
+      'records without a usable _id',
+      { json: { pendingOrders: [record(), { status: 'Received' }, { _id: '' }, { _id: 7 }, null, 'x', [], record({ _id: 'b2' })] } },
+      { pendingOrders: [record(), record({ _id: 'b2' })] },
+    ],
+    ['five empty lists', { json: { pendingOrders: [], preparingOrders: [], outForDeliveryOrders: [], completedOrders: [], canceledOrders: [] } },
+      { pendingOrders: [], preparingOrders: [], outForDeliveryOrders: [], completedOrders: [], canceledOrders: [] }],
+  ])('%s does not throw and keeps only valid lists', async (_label, answer, lists) => {
+    server.answer('/vendor/fetch-todays-orders', { status: 200, ...answer });
+    const res = await services.fetchTodaysOrders();
+    expect(res?.status).toBe(200);
+    const { message: _m, err: _e, ...got } = res!.data;
+    const defined = Object.fromEntries(Object.entries(got).filter(([, v]) => v !== undefined));
+    expect(defined).toEqual(lists);
+    expect(Object.keys(got).sort()).toEqual(
+      ['canceledOrders', 'completedOrders', 'outForDeliveryOrders', 'pendingOrders', 'preparingOrders'],
+    );
+  });
+
+  it('logs each skipped record with its reason, not the record', async () => {
+    const big = { _id: 5, cart: { items: Array.from({ length: 50 }, (_, i) => ({ name: `item ${i}` })) } };
+    server.answer('/vendor/fetch-date-orders', { json: { completedOrders: [record(), big], canceledOrders: [] } });
+    const res = await services.fetchDateOrders(new Date(2026, 2, 5));
+    expect(res?.data.completedOrders).toEqual([record()]);
+    expect(res?.data.canceledOrders).toEqual([]);
+    expect(logSpy).toHaveBeenCalledWith('skipped malformed order', 'completedOrders[1]: _id missing or not text');
+    expect(JSON.stringify(logSpy.mock.calls)).not.toContain('item 49');
+  });
+
+  it('login keeps the session fields of the right kind', async () => {
+    server.answer('/vendor/login', {
+      json: { token: 'tok', user: { id: 'u1', firstName: 'Mona', phoneVerified: true, branchId: 'b1', vendorName: 7, emailVerified: 'yes' } },
+    });
+    const res = await services.login({ phoneNumber: '01012345678', password: 'secret1' });
+    expect(res?.data.token).toBe('tok');
+    expect(res?.data.user).toEqual({ id: 'u1', firstName: 'Mona', phoneVerified: true, branchId: 'b1' });
+  });
+});
+
+describe('against the devserver', () => {
+  let dev: DevServer;
+  beforeAll(async () => {
+    dev = await startDevServer({ port: 0 });
+  });
+  afterAll(() => dev.close());
+
+  it('logs in, then reads the branch data with the returned token', async () => {
+    const api = createServices(new Client({ baseURL: dev.url, timeout: 2000, adapter: nodeHttpAdapter }));
+    const wrong = await api.login({ phoneNumber: dev.demo.phoneNumber, password: 'not-it' });
+    expect(wrong).toEqual({ status: 401, data: expect.objectContaining({ message: 'Invalid phone number or password' }) });
+
+    const res = await api.login({ phoneNumber: dev.demo.phoneNumber, password: dev.demo.password });
+    expect(res?.status).toBe(200);
+    expect(res?.data.user).toMatchObject({ branchId: dev.demo.branchId, accountType: 'Vendor Sales' });
+    expect((await api.verifyToken(res!.data.token!))?.status).toBe(200);
+
+    const today = await api.fetchTodaysOrders();
+    expect(today?.status).toBe(200);
+    expect(today?.data.pendingOrders?.length).toBeGreaterThan(0);
+    expect(today?.data.canceledOrders?.every((o) => typeof o._id === 'string')).toBe(true);
+
+    const edited = await api.editBranchStatus('busy');
+    expect(edited?.data).toMatchObject({ status: 'busy', message: 'Branch status updated' });
+    expect((await api.fetchBranchStatus())?.data.status).toBe('busy');
+  });
+});

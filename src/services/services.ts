@@ -1,0 +1,132 @@
+import type { AxiosResponse } from 'axios';
+
+import {
+  toBranchStatusData,
+  toLoginData,
+  toMessageData,
+  toOrdersData,
+  type BranchStatusData,
+  type LoginData,
+  type MessageData,
+  type OrdersData,
+} from '../orders/guards';
+import type { Client } from './Client';
+import { URLS } from './urls';
+
+/** `undefined` means no answer came (no network, refused, timed out). */
+export type ServiceResponse<T> = { status: number; data: T } | undefined;
+
+export type Body = object;
+
+export interface LoginBody {
+  phoneNumber: string;
+  password: string;
+  fcmtoken?: string;
+  platformType?: string;
+}
+export interface LogoutBody {
+  fcmtoken: string;
+  platformType: string;
+}
+export interface OtpRequestBody {
+  phoneNumber: string;
+  accountType: string;
+}
+export interface ValidateOtpBody {
+  phoneNumber: string;
+  code: string;
+}
+export interface ForgetPasswordBody {
+  phoneNumber: string;
+  code: string;
+  accountType: string;
+  password: string;
+}
+export interface ChangePasswordBody {
+  oldPassword: string;
+  newPassword: string;
+  accountType: string;
+}
+export interface ChangeOrderStatusBody {
+  orderId: string;
+  status: string;
+}
+
+// One place for the convention: an answer of any status is returned with its
+// body checked; a missing answer is `undefined`; nothing is thrown.
+async function answer<T>(
+  name: string,
+  request: () => Promise<AxiosResponse<unknown>>,
+  check: (data: unknown) => T,
+): Promise<ServiceResponse<T>> {
+  let response: AxiosResponse<unknown> | undefined;
+  try {
+    response = await request();
+  } catch (error) {
+    response = (error as { response?: AxiosResponse<unknown> } | null)?.response;
+    if (!response) {
+      console.log(`${name}: no response`, error instanceof Error ? error.message : String(error));
+      return undefined;
+    }
+  }
+  try {
+    return { status: response.status, data: check(response.data) };
+  } catch (error) {
+    // The checks do not throw; this is the last line so a service never does.
+    console.log(`${name}: unreadable body`, String(error));
+    return { status: response.status, data: check(undefined) };
+  }
+}
+
+export function createServices(client: Client) {
+  return {
+    login: (body: LoginBody): Promise<ServiceResponse<LoginData>> =>
+      answer('login', () => client.post({ url: URLS.LOGIN, data: body }), toLoginData),
+
+    verifyToken: (token: string): Promise<ServiceResponse<MessageData>> => {
+      client.setToken(token);
+      return answer('verifyToken', () => client.post({ url: URLS.VERIFY_USER_TOKEN }), toMessageData);
+    },
+
+    logout: (body: LogoutBody): Promise<ServiceResponse<MessageData>> =>
+      answer('logout', () => client.post({ url: URLS.LOGOUT, data: body }), toMessageData),
+
+    sendVerificationOTP: (body: OtpRequestBody): Promise<ServiceResponse<MessageData>> =>
+      answer('sendVerificationOTP', () => client.post({ url: URLS.INITIALIZE_VERIFICATION, data: body }), toMessageData),
+
+    validateOTP: (body: ValidateOtpBody): Promise<ServiceResponse<MessageData>> =>
+      answer('validateOTP', () => client.post({ url: URLS.VALIDATE_OTP, data: body }), toMessageData),
+
+    forgetPassword: (body: ForgetPasswordBody): Promise<ServiceResponse<MessageData>> =>
+      answer('forgetPassword', () => client.post({ url: URLS.FORGET_PASSWORD, data: body }), toMessageData),
+
+    verifyOTP: (body: Body): Promise<ServiceResponse<MessageData>> =>
+      answer('verifyOTP', () => client.post({ url: URLS.VERIFY_PHONE_NUMBER, data: body }), toMessageData),
+
+    changePassword: (body: ChangePasswordBody): Promise<ServiceResponse<MessageData>> =>
+      answer('changePassword', () => client.post({ url: URLS.CHANGE_PASSWORD, data: body }), toMessageData),
+
+    fetchTodaysOrders: (): Promise<ServiceResponse<OrdersData>> =>
+      answer('fetchTodaysOrders', () => client.get({ url: URLS.FETCH_ORDERS }), toOrdersData),
+
+    // `date` is the chosen day's local midnight, sent as its UTC instant.
+    fetchDateOrders: (date: Date): Promise<ServiceResponse<OrdersData>> =>
+      answer(
+        'fetchDateOrders',
+        () => client.get({ url: URLS.FETCH_DATE_ORDERS, config: { params: { date: date.toISOString() } } }),
+        toOrdersData,
+      ),
+
+    changeOrderStatus: (body: ChangeOrderStatusBody): Promise<ServiceResponse<MessageData>> =>
+      answer('changeOrderStatus', () => client.put({ url: URLS.CHANGE_ORDER_STATUS, data: body }), toMessageData),
+
+    fetchBranchStatus: (): Promise<ServiceResponse<BranchStatusData>> =>
+      answer('fetchBranchStatus', () => client.get({ url: URLS.FETCH_STATUS }), toBranchStatusData),
+
+    // The value travels in the query only; the request has no body.
+    editBranchStatus: (status: string | undefined): Promise<ServiceResponse<BranchStatusData>> =>
+      answer('editBranchStatus', () => client.put({ url: URLS.EDIT_STATUS, config: { params: { status } } }), toBranchStatusData),
+  };
+}
+
+export type Services = ReturnType<typeof createServices>;

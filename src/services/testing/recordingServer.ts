@@ -1,0 +1,95 @@
+// Test-only: a real HTTP server on 127.0.0.1 that records what it receives and
+// answers from a table. Nothing in the app imports this.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { AxiosAdapter, AxiosStatic } from 'axios';
+
+export interface Recorded {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+export interface Answer {
+  status?: number;
+  /** Sent as JSON unless `raw` is given. */
+  json?: unknown;
+  raw?: string;
+  contentType?: string;
+  delayMs?: number;
+}
+
+export interface RecordingServer {
+  url: string;
+  requests: Recorded[];
+  last(): Recorded;
+  answer(path: string, answer: Answer): void;
+  close(): Promise<void>;
+}
+
+export async function startRecordingServer(): Promise<RecordingServer> {
+  const answers = new Map<string, Answer>();
+  const requests: Recorded[] = [];
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const url = new URL(req.url ?? '/', 'http://test');
+      requests.push({
+        method: req.method ?? '',
+        path: url.pathname,
+        query: url.searchParams,
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      });
+      const a = answers.get(url.pathname) ?? { status: 200, json: {} };
+      const reply = () => {
+        if (res.destroyed) return;
+        const text = a.raw ?? (a.json === undefined ? '' : JSON.stringify(a.json));
+        res.writeHead(a.status ?? 200, { 'Content-Type': a.contentType ?? (a.raw ? 'text/html' : 'application/json') });
+        res.end(text);
+      };
+      if (a.delayMs) {
+        const t = setTimeout(() => {
+          timers.delete(t);
+          reply();
+        }, a.delayMs);
+        timers.add(t);
+      } else reply();
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    last: () => requests[requests.length - 1],
+    answer: (path, answer) => answers.set(path, answer),
+    close: () =>
+      new Promise<void>((resolve) => {
+        timers.forEach(clearTimeout);
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** A port that was free a moment ago: nothing listens there. */
+export async function unusedPort(): Promise<number> {
+  const server = http.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
+
+// Jest runs the react-native build of axios, which has only the XHR and fetch
+// adapters, and neither exists here. axios's own Node build supplies its http
+// adapter, so the requests still go over real sockets.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nodeAxios = require('axios/dist/node/axios.cjs') as AxiosStatic;
+export const nodeHttpAdapter: AxiosAdapter = nodeAxios.getAdapter('http');
