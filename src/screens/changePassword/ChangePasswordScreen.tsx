@@ -1,12 +1,77 @@
 import React from 'react';
-import { View } from 'react-native';
+import { ScrollView } from 'react-native';
+import AppBarComponent from '../../components/AppBarComponent';
+import FormFieldComponent from '../../components/FormFieldComponent';
+import PageComponent from '../../components/PageComponent';
+import PrimaryButtonComponent from '../../components/PrimaryButtonComponent';
 import Text from '../../components/Text';
+import WhitePageComponent from '../../components/WhitePageComponent';
+import { useTranslation } from '../../i18n/useTranslation';
+import { COLORS, FONT, FONT_SIZE, createStyle, fontPixel, pixelSizeVertical } from '../../theme';
+import { useChangePasswordScreen } from './useChangePasswordScreen';
 
-// Placeholder until this screen is built.
 export default function ChangePasswordScreen() {
+  const { t, lang, rtl } = useTranslation();
+  const s = useChangePasswordScreen();
+
   return (
-    <View>
-      <Text>ChangePasswordScreen</Text>
-    </View>
+    <WhitePageComponent>
+      <AppBarComponent child="" hasBack />
+      <ScrollView bounces={false} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+        <PageComponent>
+          <Text accessibilityRole="header" style={styles.title}>
+            {t('Change password')}
+          </Text>
+          <Text style={[styles.subtitle, { fontSize: fontPixel(rtl ? FONT_SIZE.medium : FONT_SIZE.small) }]}>
+            {t('Enter Change Password')}
+          </Text>
+          <Text style={styles.label}>{t('Old password')}</Text>
+          <FormFieldComponent
+            testID="old-password"
+            value={s.oldPassword}
+            valueChanged={s.handleOldPassword}
+            placeholder={t('Old password')}
+            validationMessage=""
+            isPassword
+            lang={lang}
+          />
+          <Text style={styles.label}>{t('New password')}</Text>
+          <FormFieldComponent
+            testID="new-password-field"
+            value={s.newPassword}
+            valueChanged={s.handleNewPassword}
+            placeholder={t('New password')}
+            validationMessage=""
+            isPassword
+            lang={lang}
+          />
+          <PrimaryButtonComponent
+            testID="change-password-confirm"
+            text={t('Confirm')}
+            onPress={s.handleChangePassword}
+            isDisabled={!s.canConfirm}
+            loading={s.loading}
+            style={styles.button}
+          />
+        </PageComponent>
+      </ScrollView>
+    </WhitePageComponent>
   );
 }
+
+const styles = createStyle({
+  title: { fontFamily: FONT.bold, fontSize: fontPixel(FONT_SIZE.xxLarge), color: COLORS.textColor },
+  subtitle: {
+    fontFamily: FONT.medium,
+    color: COLORS.textColor,
+    marginTop: pixelSizeVertical(6),
+    marginBottom: pixelSizeVertical(24),
+  },
+  label: {
+    fontFamily: FONT.semiBold,
+    fontSize: fontPixel(FONT_SIZE.text),
+    color: COLORS.textColor,
+    marginBottom: pixelSizeVertical(8),
+  },
+  button: { marginTop: pixelSizeVertical(16) },
+} as const);

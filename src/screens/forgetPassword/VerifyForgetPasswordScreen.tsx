@@ -1,12 +1,117 @@
 import React from 'react';
-import { View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
+import { CodeField, Cursor } from 'react-native-confirmation-code-field';
+import AppBarComponent from '../../components/AppBarComponent';
+import PageComponent from '../../components/PageComponent';
+import PrimaryButtonComponent from '../../components/PrimaryButtonComponent';
 import Text from '../../components/Text';
+import TitleComponent from '../../components/TitleComponent';
+import WhitePageComponent from '../../components/WhitePageComponent';
+import { useTranslation } from '../../i18n/useTranslation';
+import {
+  COLORS,
+  FONT,
+  FONT_SIZE,
+  createStyle,
+  fontPixel,
+  heightPixel,
+  pixelSizeVertical,
+  widthPixel,
+} from '../../theme';
+import { recoveryStyles } from './styles';
+import { CODE_LENGTH, useVerifyForgetPasswordScreen } from './useVerifyForgetPasswordScreen';
 
-// Placeholder until this screen is built.
+// These labels are the same in both languages.
+const VERIFY = 'Verify';
+const TIME_REMAINING = 'Time Remaining: ';
+const NO_CODE = 'Didn’t received code? ';
+const RESEND = 'Resend';
+
 export default function VerifyForgetPasswordScreen() {
+  const { t, lang, rtl } = useTranslation();
+  const s = useVerifyForgetPasswordScreen();
+
   return (
-    <View>
-      <Text>VerifyForgetPasswordScreen</Text>
-    </View>
+    <WhitePageComponent>
+      <AppBarComponent child={t('Forget Password')} hasBack />
+      <ScrollView bounces={false} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+        <PageComponent>
+          <TitleComponent text={t('Verification')} lang={lang} />
+          <Text style={[recoveryStyles.subtitle, recoveryStyles.subtitleSize(rtl), recoveryStyles.align(rtl)]}>
+            {t('Enter Verification Code')}
+          </Text>
+          <CodeField
+            testID="otp-input"
+            accessibilityLabel={t('Enter Verification Code')}
+            value={s.code}
+            onChangeText={s.onCodeChanged}
+            cellCount={CODE_LENGTH}
+            rootStyle={styles.cells}
+            keyboardType="number-pad"
+            textContentType="oneTimeCode"
+            renderCell={({ index, symbol, isFocused }) => (
+              <View key={index} style={[styles.cell, isFocused && styles.cellFocused]}>
+                <Text style={styles.cellText}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+              </View>
+            )}
+          />
+          <PrimaryButtonComponent
+            testID="verify-button"
+            text={VERIFY}
+            onPress={s.validateOtp}
+            isDisabled={!s.canVerify}
+            loading={s.loading}
+            style={styles.verify}
+          />
+          <View style={styles.footer}>
+            <View style={styles.row}>
+              <Text style={styles.footerText}>{TIME_REMAINING}</Text>
+              <Text testID="countdown" style={styles.footerText}>
+                {s.timeLeft}
+              </Text>
+            </View>
+            <View style={styles.row}>
+              <Text style={styles.footerText}>{NO_CODE}</Text>
+              <Pressable
+                testID="resend-link"
+                accessibilityRole="link"
+                accessibilityLabel={RESEND}
+                accessibilityState={{ disabled: !s.canResend }}
+                disabled={!s.canResend}
+                onPress={s.sendOtp}
+              >
+                <Text style={[styles.resend, { color: s.canResend ? COLORS.primaryColor : COLORS.disabledTextColor }]}>
+                  {RESEND}
+                </Text>
+              </Pressable>
+            </View>
+          </View>
+        </PageComponent>
+      </ScrollView>
+    </WhitePageComponent>
   );
 }
+
+const CELL_SIZE = widthPixel(64);
+
+const styles = createStyle({
+  cells: { width: '100%', justifyContent: 'space-between' },
+  cell: {
+    width: CELL_SIZE,
+    height: heightPixel(60),
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: COLORS.formFieldBackgroundColor,
+    backgroundColor: COLORS.formFieldBackgroundColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellFocused: { backgroundColor: COLORS.white, borderColor: COLORS.primaryColor },
+  cellText: { fontFamily: FONT.semiBold, fontSize: fontPixel(FONT_SIZE.xLarge), color: COLORS.textColor },
+  verify: { marginTop: pixelSizeVertical(32) },
+  // Both footer rows read left to right in either language.
+  footer: { alignItems: 'center', marginTop: pixelSizeVertical(24) },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: pixelSizeVertical(6) },
+  footerText: { fontFamily: FONT.regular, fontSize: fontPixel(FONT_SIZE.small), color: COLORS.textColor },
+  resend: { fontFamily: FONT.semiBold, fontSize: fontPixel(FONT_SIZE.small), textDecorationLine: 'underline' },
+} as const);

@@ -1,12 +1,136 @@
 import React from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import AppBarComponent from '../../components/AppBarComponent';
+import PageComponent from '../../components/PageComponent';
+import Spinner from '../../components/Spinner';
 import Text from '../../components/Text';
+import WhitePageComponent from '../../components/WhitePageComponent';
+import LanguageModalComponent from '../../i18n/LanguageModalComponent';
+import { useTranslation } from '../../i18n/useTranslation';
+import { COLORS, FONT, FONT_SIZE, createStyle, fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme';
+import { GlobeIcon, InfoIcon, LogoutIcon, PasswordIcon } from './icons';
+import SettingTileComponent from './SettingTileComponent';
+import StatusModalComponent from './StatusModalComponent';
+import { useSettingsScreen } from './useSettingsScreen';
 
-// Placeholder until this screen is built.
 export default function SettingsScreen() {
+  const { t } = useTranslation();
+  const s = useSettingsScreen();
+
   return (
-    <View>
-      <Text>SettingsScreen</Text>
-    </View>
+    <>
+      <View style={[styles.screen, s.languageModalVisible && styles.dimmed]} testID="settings-screen">
+        <WhitePageComponent>
+          <AppBarComponent child={t('Settings')} hasBack />
+          <View style={styles.body}>
+            <ScrollView bounces={false} contentContainerStyle={styles.scroll}>
+              <PageComponent>
+                <View style={styles.header}>
+                  <View style={styles.badge}>
+                    <Text style={styles.initials} testID="settings-initials">
+                      {s.initials}
+                    </Text>
+                  </View>
+                  <Text style={styles.name}>{s.name}</Text>
+                  <Text style={styles.explore}>{t('Explore your options')}</Text>
+                </View>
+                <View style={styles.panel}>
+                  <SettingTileComponent
+                    testID="settings-language"
+                    Icon={GlobeIcon}
+                    text={t('Language')}
+                    onPress={s.openLanguage}
+                    disabled={s.loading}
+                  />
+                  <SettingTileComponent
+                    testID="settings-status"
+                    Icon={InfoIcon}
+                    text={t('Change status')}
+                    onPress={s.openStatus}
+                    disabled={s.loading}
+                  />
+                  <SettingTileComponent
+                    testID="settings-change-password"
+                    Icon={PasswordIcon}
+                    text={t('Change password')}
+                    onPress={s.openChangePassword}
+                    disabled={s.loading}
+                  />
+                </View>
+                <View style={[styles.panel, styles.secondPanel]}>
+                  <SettingTileComponent
+                    testID="settings-logout"
+                    Icon={LogoutIcon}
+                    text={t('Logout')}
+                    onPress={s.handleLogout}
+                    hasArrow={false}
+                    disabled={s.loading}
+                  />
+                </View>
+              </PageComponent>
+            </ScrollView>
+            {s.loading ? (
+              <View style={styles.overlay} testID="settings-overlay">
+                <Spinner color={COLORS.primaryColor} />
+              </View>
+            ) : null}
+          </View>
+        </WhitePageComponent>
+      </View>
+      <LanguageModalComponent modalVisible={s.languageModalVisible} setModalVisible={s.setLanguageModalVisible} />
+      <StatusModalComponent
+        modalVisible={s.statusModalVisible}
+        handleStatusChange={s.handleStatusChange}
+        loading={s.loading}
+      />
+    </>
   );
 }
+
+const BADGE = widthPixel(80);
+
+const styles = createStyle({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  // Only the language dialog dims the page behind it.
+  dimmed: { opacity: 0.5 },
+  body: { flex: 1 },
+  scroll: { flexGrow: 1, paddingBottom: pixelSizeVertical(24) },
+  header: { alignItems: 'center', marginTop: pixelSizeVertical(12), marginBottom: pixelSizeVertical(24) },
+  badge: {
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: COLORS.primaryColor,
+    borderWidth: 2,
+    borderColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { fontFamily: FONT.medium, fontSize: fontPixel(FONT_SIZE.xxLarge), color: COLORS.white },
+  name: {
+    fontFamily: FONT.bold,
+    fontSize: fontPixel(FONT_SIZE.text),
+    color: COLORS.textColor,
+    marginTop: pixelSizeVertical(10),
+  },
+  explore: { fontFamily: FONT.regular, fontSize: fontPixel(FONT_SIZE.xSmall), color: COLORS.textColor },
+  panel: {
+    backgroundColor: COLORS.settingsContainer,
+    borderRadius: 12,
+    paddingHorizontal: pixelSizeHorizontal(14),
+    paddingVertical: pixelSizeVertical(12),
+    gap: heightPixel(12),
+  },
+  secondPanel: { marginTop: 20 },
+  // The top bar stays usable; only the page body is covered.
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+} as const);

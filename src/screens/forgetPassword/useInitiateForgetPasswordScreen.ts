@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { ACCOUNT_TYPE, PHONE_LENGTH, PHONE_NUMBER_REGEX } from '../../config';
+import { useStackNavigation } from '../../app/navigation';
+import { translate } from '../../i18n/translation';
+import { useLanguage } from '../../store/hooks';
+import { sendVerificationOTP } from '../../services';
+import { showNetworkError, showServerError } from '../../platform/toast';
+import { refusalText } from './refusalText';
+
+export function useInitiateForgetPasswordScreen() {
+  const navigation = useStackNavigation();
+  const lang = useLanguage();
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [validationMessage, setValidationMessage] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  // Typing only ever clears the message; losing focus is what sets it.
+  const handlePhoneNumberInput = (text: string) => {
+    setPhoneNumber(text);
+    if (PHONE_NUMBER_REGEX.test(text)) setValidationMessage('');
+  };
+
+  const phoneNumberOnBlur = () => {
+    // Stored as text: a message already showing keeps the language of this moment.
+    setValidationMessage(PHONE_NUMBER_REGEX.test(phoneNumber) ? '' : translate(lang, 'Phone number needs to be valid'));
+  };
+
+  const sendOtp = async () => {
+    const sent = phoneNumber;
+    setLoading(true);
+    const response = await sendVerificationOTP({ phoneNumber: sent, accountType: ACCOUNT_TYPE.VENDOR });
+    setLoading(false);
+    if (!response) {
+      showNetworkError();
+    } else if (response.status === 200) {
+      setPhoneNumber('');
+      navigation.push('VerifyForgetPassword', { phoneNumber: sent });
+    } else {
+      showServerError(refusalText(response.data));
+    }
+  };
+
+  return {
+    lang,
+    phoneNumber,
+    validationMessage,
+    loading,
+    canConfirm: phoneNumber.length === PHONE_LENGTH && validationMessage === '',
+    handlePhoneNumberInput,
+    phoneNumberOnBlur,
+    sendOtp,
+  };
+}

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { Platform } from 'react-native';
+import { useStackNavigation } from '../../app/navigation';
+import { deleteDeviceToken, GetFCMToken, removeCachedToken, unregisterDevice } from '../../notifications';
+import { showNetworkError, showServerError, showToast } from '../../platform/toast';
+import { editBranchStatus, logout } from '../../services';
+import { reset, setStatus } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { isBranchStatus, type BranchStatus } from './branchStatus';
+import { initials } from './initials';
+
+export function useSettingsScreen() {
+  const navigation = useStackNavigation();
+  const dispatch = useAppDispatch();
+  const name = useAppSelector((s) => s.name?.name);
+  const [loading, setLoading] = useState(false);
+  const [languageModalVisible, setLanguageModalVisible] = useState(false);
+  const [statusModalVisible, setStatusModalVisible] = useState(false);
+
+  const handleStatusChange = async (status: BranchStatus | undefined) => {
+    setLoading(true);
+    const response = await editBranchStatus(status);
+    setLoading(false);
+    if (!response) {
+      showNetworkError();
+    } else if (response.status === 200) {
+      // The server's value is the one in force, whatever was asked for.
+      const granted = response.data?.status;
+      if (isBranchStatus(granted)) dispatch(setStatus(granted));
+      else console.log('branch status answer without a valid status: ', granted);
+      showToast({ type: 'success', title: 'Success', text: response.data?.message });
+    } else {
+      showServerError(response.data?.message);
+    }
+    setStatusModalVisible(false);
+  };
+
+  const handleLogout = async () => {
+    setLoading(true);
+    try {
+      const fcmtoken = await GetFCMToken();
+      await unregisterDevice();
+      await deleteDeviceToken();
+      await removeCachedToken();
+      // Without a push token there is nothing for the server to forget; its answer is not read.
+      if (fcmtoken) await logout({ fcmtoken, platformType: Platform.OS });
+      navigation.reset({ index: 0, routes: [{ name: 'Login', params: { logout: true } }] });
+      dispatch(reset());
+    } catch (error) {
+      // The session is kept so the user can try again.
+      console.error('logout failed: ', error);
+      setLoading(false);
+    }
+  };
+
+  return {
+    name: typeof name === 'string' ? name : '',
+    initials: initials(name),
+    loading,
+    languageModalVisible,
+    setLanguageModalVisible,
+    statusModalVisible,
+    openLanguage: () => setLanguageModalVisible(true),
+    openStatus: () => setStatusModalVisible(true),
+    openChangePassword: () => navigation.navigate('ChangePassword'),
+    handleStatusChange,
+    handleLogout,
+  };
+}
