@@ -1,4 +1,27 @@
 import React from 'react';
-export default function AppErrorBoundary({ children }: { children: React.ReactNode }) {
-  return <>{children}</>;
+import ErrorScreen from './ErrorScreen';
+
+interface State {
+  error: Error | null;
+}
+
+// Last line of defence: a render error shows the error screen, and "Try again"
+// draws the tree once more.
+export default class AppErrorBoundary extends React.Component<{ children?: React.ReactNode }, State> {
+  state: State = { error: null };
+
+  static getDerivedStateFromError(error: Error): State {
+    return { error };
+  }
+
+  componentDidCatch(error: Error, info: React.ErrorInfo) {
+    console.error('Unhandled error in the app:', error, info.componentStack);
+  }
+
+  retry = () => this.setState({ error: null });
+
+  render() {
+    if (this.state.error) return <ErrorScreen onPress={this.retry} />;
+    return this.props.children;
+  }
 }

@@ -1,0 +1,124 @@
+import React from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { confirmChannel } from '../platform/alertBus';
+import { showNetworkError, showToast } from '../platform/toast';
+import type { ConfirmOptions } from '../platform/types';
+import { COLORS } from '../theme';
+import AlertRoot from './AlertRoot';
+import { TOAST_DURATION_MS } from './alerts/ToastHost';
+import Text from './Text';
+
+function renderRoot() {
+  return render(
+    <AlertRoot>
+      <Text>app</Text>
+    </AlertRoot>,
+  );
+}
+
+describe('AlertRoot toasts', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    { type: 'danger' as const, colour: COLORS.notificationRed },
+    { type: 'success' as const, colour: COLORS.success },
+  ])('shows a $type toast with its title and text, then hides it', ({ type, colour }) => {
+    renderRoot();
+    act(() => showToast({ type, title: 'Success', text: 'Status changed successfully' }));
+    const toast = screen.getByRole('alert');
+    expect(toast).toHaveStyle({ borderLeftColor: colour });
+    expect(within(toast).getByText('Success')).toBeTruthy();
+    expect(within(toast).getByText('Status changed successfully')).toBeTruthy();
+    expect(screen.getByText('app')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(TOAST_DURATION_MS - 100));
+    expect(screen.queryByTestId('toast')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('stacks toasts that come close together and hides each on its own clock', () => {
+    renderRoot();
+    act(() => showNetworkError());
+    act(() => jest.advanceTimersByTime(2000));
+    act(() => showToast({ type: 'success', title: 'Success' }));
+    expect(screen.getAllByTestId('toast')).toHaveLength(2);
+
+    act(() => jest.advanceTimersByTime(TOAST_DURATION_MS - 2000 + 10));
+    expect(screen.queryByText('Network Error please try again later')).toBeNull();
+    expect(screen.getByText('Success')).toBeTruthy();
+  });
+
+  it('stops listening when it goes away', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { unmount } = renderRoot();
+    unmount();
+    showToast({ type: 'danger', title: 'Error', text: 'late' });
+    // With no host left the toast falls back to the log.
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('late'));
+    log.mockRestore();
+  });
+});
+
+describe('AlertRoot confirmation dialog', () => {
+  function ask(overrides: Partial<ConfirmOptions> = {}) {
+    const options: ConfirmOptions = {
+      title: 'Accept order',
+      message: 'Are you sure you want to accept this order?',
+      noText: 'No',
+      yesText: 'Yes',
+      onYes: jest.fn(),
+      onNo: jest.fn(),
+      ...overrides,
+    };
+    act(() => {
+      confirmChannel.emit(options);
+    });
+    return options;
+  }
+
+  it.each([
+    { press: 'confirm-yes', yes: 1, no: 0 },
+    { press: 'confirm-no', yes: 0, no: 1 },
+  ])('pressing $press runs its callback once and closes', ({ press, yes, no }) => {
+    renderRoot();
+    const options = ask();
+    expect(screen.getByText('Accept order')).toBeTruthy();
+    expect(screen.getByText('Are you sure you want to accept this order?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(press));
+    expect(options.onYes).toHaveBeenCalledTimes(yes);
+    expect(options.onNo).toHaveBeenCalledTimes(no);
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  });
+
+  it('puts "No" before "Yes" and ignores the back action', () => {
+    renderRoot();
+    ask({ noText: 'لا', yesText: 'نعم' });
+    const dialog = screen.getByTestId('confirm-dialog');
+    expect(within(dialog).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['لا', 'نعم']);
+    fireEvent(dialog, 'requestClose');
+    expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
+  });
+
+  it('a second request waits until the first is answered', () => {
+    renderRoot();
+    const first = ask({ title: 'Cancel order' });
+    const second = ask({ title: 'Return order' });
+    expect(screen.getByText('Cancel order')).toBeTruthy();
+    expect(screen.queryByText('Return order')).toBeNull();
+    fireEvent.press(screen.getByTestId('confirm-no'));
+    expect(screen.getByText('Return order')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('confirm-yes'));
+    expect(first.onNo).toHaveBeenCalledTimes(1);
+    expect(second.onYes).toHaveBeenCalledTimes(1);
+    expect(first.onYes).not.toHaveBeenCalled();
+  });
+
+  it('a missing onNo is fine', () => {
+    renderRoot();
+    ask({ onNo: undefined });
+    fireEvent.press(screen.getByTestId('confirm-no'));
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,56 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import PrimaryButtonComponent from './PrimaryButtonComponent';
+import Text from './Text';
+import { renderInStack } from '../test/render';
+import AppBarComponent from './AppBarComponent';
+
+function FirstScreen() {
+  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  return (
+    <>
+      <AppBarComponent child="First" />
+      <PrimaryButtonComponent text="Open" onPress={() => navigation.navigate('Second')} />
+    </>
+  );
+}
+
+function SecondScreen() {
+  return <AppBarComponent child="Settings" hasBack />;
+}
+
+describe('AppBarComponent', () => {
+  it('its back button goes back one screen', async () => {
+    renderInStack([
+      { name: 'First', component: FirstScreen },
+      { name: 'Second', component: SecondScreen },
+    ]);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    expect(await screen.findByText('Settings')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('First')).toBeTruthy();
+    expect(screen.queryByText('Settings')).toBeNull();
+  });
+
+  it('shows the title alone without hasBack and Trailing', () => {
+    render(<AppBarComponent child="Order details" />);
+    expect(screen.getByText('Order details')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it.each([
+    { name: 'a component', Trailing: () => <Text>cal</Text> },
+    { name: 'an element', Trailing: <Text>cal</Text> },
+  ])('draws a trailing button from $name and runs trailingAction', ({ Trailing }) => {
+    const trailingAction = jest.fn();
+    render(<AppBarComponent child={<Text>Pending</Text>} Trailing={Trailing} trailingAction={trailingAction} trailingLabel="Choose date" />);
+    expect(screen.getByText('Pending')).toBeTruthy();
+    expect(screen.getByText('cal')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Choose date' }));
+    expect(trailingAction).toHaveBeenCalledTimes(1);
+  });
+});

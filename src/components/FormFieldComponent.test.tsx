@@ -1,0 +1,92 @@
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { pixelSizeVertical } from '../theme';
+import FormFieldComponent, { type FormFieldProps } from './FormFieldComponent';
+
+const baseProps: FormFieldProps = {
+  value: '',
+  valueChanged: () => undefined,
+  placeholder: 'Password',
+  validationMessage: '',
+  isPassword: true,
+  lang: 'en',
+  testID: 'field',
+};
+
+// A field driven by a parent, as the screens do: the field keeps no text of its own.
+function Controlled(props: Partial<FormFieldProps>) {
+  const [value, setValue] = useState('');
+  return <FormFieldComponent {...baseProps} {...props} value={value} valueChanged={setValue} />;
+}
+
+// The icon font loads asynchronously and re-renders the glyph; let it settle.
+async function renderField(element: React.ReactElement) {
+  const utils = render(element);
+  await act(async () => undefined);
+  return utils;
+}
+
+describe('FormFieldComponent', () => {
+  it('password eye: starts hidden with the struck eye, each press flips it', async () => {
+    await renderField(<Controlled />);
+    const input = screen.getByTestId('field');
+    const glyph = () => screen.UNSAFE_getByType(FontAwesome).props.name;
+
+    expect(input.props.secureTextEntry).toBe(true);
+    expect(glyph()).toBe('eye-slash');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByTestId('field').props.secureTextEntry).toBe(false);
+    expect(glyph()).toBe('eye');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
+    expect(glyph()).toBe('eye-slash');
+  });
+
+  it('typing reaches the parent and shows; losing focus calls onBlur', () => {
+    const onBlur = jest.fn();
+    render(<Controlled isPassword={false} onBlur={onBlur} />);
+    fireEvent.changeText(screen.getByTestId('field'), 'hello there');
+    expect(screen.getByTestId('field').props.value).toBe('hello there');
+    fireEvent(screen.getByTestId('field'), 'blur');
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { lang: 'ar', direction: 'row-reverse' as const, align: 'right', inner: { paddingRight: expect.any(Number) } },
+    { lang: 'en', direction: 'row' as const, align: 'left', inner: { paddingLeft: expect.any(Number) } },
+  ])('in $lang the row runs $direction and the text aligns $align', async ({ lang, direction, align, inner }) => {
+    await renderField(<FormFieldComponent {...baseProps} lang={lang} />);
+    const row = screen.getByTestId('field-row');
+    expect(row).toHaveStyle({ flexDirection: direction });
+    const input = StyleSheet.flatten(screen.getByTestId('field').props.style);
+    expect(input).toMatchObject({ textAlign: align, ...inner });
+    // In a reversed row the eye, drawn after the input, stands at the left.
+    expect(within(row).getAllByTestId(/^field(-eye)?$/).map((e) => e.props.testID)).toEqual(['field', 'field-eye']);
+  });
+
+  it.each([
+    { isPassword: true, capitalise: 'none', eye: true },
+    { isPassword: false, capitalise: 'words', eye: false },
+  ])('isPassword=$isPassword: capitalisation $capitalise, eye shown: $eye', async ({ isPassword, capitalise, eye }) => {
+    await renderField(<FormFieldComponent {...baseProps} isPassword={isPassword} />);
+    const input = screen.getByTestId('field');
+    expect(input.props.autoCapitalize).toBe(capitalise);
+    expect(input.props.secureTextEntry).toBe(isPassword);
+    expect(screen.queryByTestId('field-eye') !== null).toBe(eye);
+  });
+
+  it('keeps the message area reserved when there is no message, and shows one when set', async () => {
+    const { rerender } = await renderField(<FormFieldComponent {...baseProps} isPassword={false} />);
+    expect(screen.queryByText('Phone number needs to be valid')).toBeNull();
+    const message = screen.getByTestId('field-message');
+    expect(message).toHaveTextContent('');
+    expect(message).toHaveStyle({ minHeight: pixelSizeVertical(35) });
+
+    rerender(<FormFieldComponent {...baseProps} isPassword={false} validationMessage="Phone number needs to be valid" />);
+    expect(screen.getByText('Phone number needs to be valid')).toHaveStyle({ minHeight: pixelSizeVertical(35) });
+  });
+});
