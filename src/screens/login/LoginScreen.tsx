@@ -1,12 +1,152 @@
 import React from 'react';
-import { View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+import ErrorScreen from '../../components/ErrorScreen';
+import FormFieldComponent from '../../components/FormFieldComponent';
+import Logo from '../../components/Logo';
+import PageComponent from '../../components/PageComponent';
+import PrimaryButtonComponent from '../../components/PrimaryButtonComponent';
+import Spinner from '../../components/Spinner';
 import Text from '../../components/Text';
+import TitleComponent from '../../components/TitleComponent';
+import WhitePageComponent from '../../components/WhitePageComponent';
+import { KEYBOARD_TYPE } from '../../config/constants';
+import LanguageModalComponent from '../../i18n/LanguageModalComponent';
+import {
+  COLORS,
+  FONT,
+  FONT_SIZE,
+  createStyle,
+  fontPixel,
+  heightPixel,
+  pixelSizeHorizontal,
+  pixelSizeVertical,
+} from '../../theme';
+import LanguageButton from './LanguageButton';
+import { useLoginScreen } from './useLoginScreen';
 
-// Placeholder until this screen is built.
 export default function LoginScreen() {
+  const screen = useLoginScreen();
+  const { checkFailed, checkingSession } = screen;
+  const { height } = useWindowDimensions();
+
+  let content: React.ReactNode;
+  if (checkFailed) {
+    content = <ErrorScreen onPress={screen.retrySessionCheck} hasBack={false} />;
+  } else if (checkingSession) {
+    content = (
+      <View style={[styles.spinnerPage, { height }]} testID="login-checking">
+        <Spinner color={COLORS.primaryColor} />
+      </View>
+    );
+  } else {
+    content = <LoginForm screen={screen} />;
+  }
+
   return (
-    <View>
-      <Text>LoginScreen</Text>
-    </View>
+    <>
+      {content}
+      <LanguageModalComponent modalVisible={screen.languageDialogOpen} setModalVisible={screen.setLanguageDialogOpen} />
+    </>
   );
 }
+
+function LoginForm({ screen }: { screen: ReturnType<typeof useLoginScreen> }) {
+  const { t, lang } = screen;
+  const rtl = lang === 'ar';
+  const textAlign = rtl ? 'right' : 'left';
+  return (
+    <WhitePageComponent>
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          bounces={false}
+          overScrollMode="never"
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.scroll}
+        >
+          <View style={styles.header}>
+            <Text style={[styles.welcome, { textAlign }]}>{t('Welcome to')}</Text>
+            <Logo height={heightPixel(80)} style={styles.logo} />
+          </View>
+          <PageComponent>
+            <View style={styles.form}>
+              <TitleComponent text={t('Login')} lang={lang} />
+              <Text style={[styles.label, { textAlign }]}>{t('Phone number')}</Text>
+              <FormFieldComponent
+                testID="login-phone"
+                value={screen.phoneInput}
+                valueChanged={screen.phoneChanged}
+                onBlur={screen.phoneBlurred}
+                placeholder={t('Phone number')}
+                validationMessage={screen.phoneMessage}
+                isPassword={false}
+                keyboardType={KEYBOARD_TYPE.NUMERIC}
+                lang={lang}
+              />
+              <Text style={[styles.label, { textAlign }]}>{t('Password')}</Text>
+              <FormFieldComponent
+                testID="login-password"
+                value={screen.passwordInput}
+                valueChanged={screen.passwordChanged}
+                onBlur={screen.passwordBlurred}
+                placeholder={t('Password')}
+                validationMessage={screen.passwordMessage}
+                isPassword
+                lang={lang}
+              />
+              <PrimaryButtonComponent
+                testID="login-submit"
+                text={t('Login')}
+                onPress={screen.handleLogin}
+                isDisabled={screen.loginDisabled}
+                loading={screen.loginRunning}
+              />
+              <View style={[styles.linkRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+                <Pressable
+                  testID="forget-password-link"
+                  accessibilityRole="link"
+                  accessibilityLabel={t('Forget password?')}
+                  onPress={screen.openForgetPassword}
+                >
+                  <Text style={styles.link}>{t('Forget password?')}</Text>
+                </Pressable>
+              </View>
+              <LanguageButton onPress={() => screen.setLanguageDialogOpen(true)} />
+            </View>
+          </PageComponent>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </WhitePageComponent>
+  );
+}
+
+const styles = createStyle({
+  flex: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  spinnerPage: {
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.backgroundColor,
+  },
+  header: {
+    backgroundColor: COLORS.primaryColor,
+    borderBottomLeftRadius: 40,
+    borderBottomRightRadius: 40,
+    paddingTop: pixelSizeVertical(60),
+    paddingBottom: pixelSizeVertical(30),
+    paddingHorizontal: pixelSizeHorizontal(24),
+  },
+  welcome: { fontFamily: FONT.medium, fontSize: fontPixel(FONT_SIZE.large), color: COLORS.white },
+  logo: { alignSelf: 'center', marginTop: pixelSizeVertical(10) },
+  form: { paddingTop: pixelSizeVertical(24) },
+  label: {
+    fontFamily: FONT.medium,
+    fontSize: fontPixel(FONT_SIZE.text),
+    color: COLORS.textColor,
+    marginBottom: pixelSizeVertical(8),
+  },
+  // The link sits at the trailing end of its row.
+  linkRow: { marginTop: pixelSizeVertical(16), justifyContent: 'flex-end' },
+  link: { fontFamily: FONT.medium, fontSize: fontPixel(FONT_SIZE.small), color: COLORS.primaryColor },
+} as const);

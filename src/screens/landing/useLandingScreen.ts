@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { useStackNavigation } from '../../app/navigation';
+import { useLiveChannel } from '../../live/useLiveChannel';
+import { setBadgeCount } from '../../notifications';
+import { showNetworkError, showServerError } from '../../platform/toast';
+import { fetchBranchStatus, fetchTodaysOrders } from '../../services';
+import {
+  setCanceledOrders,
+  setCompletedOrders,
+  setOutForDeliveryOrders,
+  setPendingOrders,
+  setPreparingOrders,
+  setStatus,
+} from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/reducers';
+import type { OrderRecord } from '../../orders/types';
+import { reloadBringsNewOrders } from './landingRules';
+
+// In the order they are dispatched after a reload.
+const LIST_SETTERS = [
+  ['pendingOrders', setPendingOrders],
+  ['preparingOrders', setPreparingOrders],
+  ['outForDeliveryOrders', setOutForDeliveryOrders],
+  ['completedOrders', setCompletedOrders],
+  ['canceledOrders', setCanceledOrders],
+] as const;
+
+export function useLandingScreen() {
+  const navigation = useStackNavigation();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { connected, refreshRequested, clearRefresh, playSound } = useLiveChannel();
+  const restaurantName = useAppSelector((s) => s.restaurantName?.restaurantName);
+  const status = useAppSelector((s) => s.status?.status);
+  const [loading, setLoading] = useState(true);
+
+  // A reply that lands after log-out must not refill the emptied store.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handleFetchBranchStatus = useCallback(async () => {
+    const response = await fetchBranchStatus();
+    if (!mounted.current) return;
+    if (!response) {
+      showNetworkError();
+    } else if (response.status === 200) {
+      const next = response.data?.status;
+      if (typeof next === 'string') dispatch(setStatus(next));
+    } else {
+      showServerError(response.data?.message);
+    }
+  }, [dispatch]);
+
+  const handleFetchTodaysOrders = useCallback(async () => {
+    console.log('fetching orders');
+    // The alert compares with what was held when this reload began.
+    const heldAtStart = store.getState().pendingOrders?.pendingOrders;
+    setLoading(true);
+    void handleFetchBranchStatus();
+    const response = await fetchTodaysOrders();
+    if (!mounted.current) return;
+    setLoading(false);
+    if (!response) {
+      showNetworkError();
+      return;
+    }
+    if (response.status !== 200) {
+      showServerError(response.data?.message);
+      return;
+    }
+    Promise.resolve()
+      .then(() => setBadgeCount(0))
+      .then(() => console.log('Badge count set to 0'))
+      .catch((error: unknown) => console.error('badge count: ', error));
+    const lists = response.data as Partial<Record<(typeof LIST_SETTERS)[number][0], OrderRecord[]>> | undefined;
+    for (const [key, setter] of LIST_SETTERS) {
+      const list = lists?.[key];
+      if (list !== undefined) dispatch(setter(list));
+    }
+    if (reloadBringsNewOrders(heldAtStart, lists?.pendingOrders)) playSound();
+  }, [dispatch, handleFetchBranchStatus, playSound, store]);
+
+  // Every connection of the channel asks for one reload; reloads may overlap.
+  const onRefresh = useEffectEvent(() => {
+    clearRefresh();
+    void handleFetchTodaysOrders();
+  });
+  useEffect(() => {
+    // The request is the channel's event; starting the reload (and its loading flag) here is the point.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (refreshRequested) onRefresh();
+  }, [refreshRequested]);
+
+  return {
+    loading,
+    connected,
+    restaurantName,
+    status,
+    openTodaysOrders: () => navigation.navigate('Main', { loading, isToday: true, connected }),
+    openPreviousOrders: () => navigation.navigate('Main', { loading, isToday: false, connected }),
+    openSettings: () => navigation.navigate('Settings', { loading }),
+  };
+}
