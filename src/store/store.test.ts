@@ -1,4 +1,4 @@
-import * as actions from './actions';
+import * as actionModule from './actions';
 import { ActionTypes } from './actionTypes';
 import { rootReducer, sliceReducers, type RootState } from './reducers';
 import { makeTestStore } from '../test/render';
@@ -6,10 +6,12 @@ import { createAppStore } from './createAppStore';
 import { makePersistStorage, PERSIST_KEY, TOKEN_VAULT_KEY } from './persistStorage';
 import { memoryKeyValue, memoryVault } from '../test/memoryStorage';
 
+const actions: Record<string, unknown> & typeof actionModule = { ...actionModule };
+
 const initial = () => rootReducer(undefined, { type: '@@INIT', payload: undefined });
 
 // [action creator, slice key, field, payload]
-const setters: [keyof typeof actions, keyof RootState, string, unknown][] = [
+const setters: [keyof typeof actionModule, keyof RootState, string, unknown][] = [
   ['setToken', 'token', 'token', 'tok-1'],
   ['setId', 'id', 'id', 'u1'],
   ['setName', 'name', 'name', 'Mona Adel'],
