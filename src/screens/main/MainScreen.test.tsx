@@ -1,0 +1,136 @@
+import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { useStackNavigation, useStackRoute } from '../../app/navigation';
+import Text from '../../components/Text';
+import { fontPixel } from '../../theme';
+import type { OrderRecord } from '../../orders/types';
+import { client } from '../../services';
+import { nodeHttpAdapter, startRecordingServer, type RecordingServer } from '../../services/testing/recordingServer';
+import { setLanguage, setPendingOrders } from '../../store/actions';
+import type { Action } from '../../store/actionTypes';
+import { makeTestStore, renderInStack } from '../../test/render';
+import MainScreen from './MainScreen';
+
+const TODAY_TABS = ['pendingOrders', 'preparingOrders', 'outForDeliveryOrders', 'completedOrders', 'canceledOrders'];
+
+function DetailsProbe() {
+  const { params } = useStackRoute<'OrderDetails'>();
+  const navigation = useStackNavigation();
+  return (
+    <Text testID="details-probe" accessibilityRole="button" onPress={() => navigation.goBack()}>
+      {params.order._id}
+    </Text>
+  );
+}
+
+function renderBrowser(isToday: boolean, actions: Action[] = [setLanguage('en')]) {
+  const { store } = makeTestStore(actions);
+  return renderInStack(
+    [
+      { name: 'Main', component: MainScreen, initialParams: { isToday, connected: true } },
+      { name: 'OrderDetails', component: DetailsProbe },
+    ],
+    store,
+  );
+}
+
+const tabIds = () => screen.queryAllByTestId(/^tab-/).map((el) => String(el.props.testID).replace('tab-', ''));
+const labelSize = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).fontSize;
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await startRecordingServer();
+  client.clientInstance.defaults.adapter = nodeHttpAdapter;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  client.setBaseURL(server.url);
+  server.requests.length = 0;
+  server.answer('/vendor/fetch-date-orders', { json: { completedOrders: [], canceledOrders: [] } });
+});
+
+const dateRequests = () => server.requests.filter((r) => r.path === '/vendor/fetch-date-orders').map((r) => r.query.get('date'));
+
+describe('the tab bar', () => {
+  it("has the five tabs in order for today's orders, Pending first", async () => {
+    renderBrowser(true);
+    await screen.findByText('Pending');
+    expect(tabIds()).toEqual(TODAY_TABS);
+    expect(screen.getByTestId('tab-pendingOrders').props.accessibilityState).toMatchObject({ selected: true });
+    expect(dateRequests()).toEqual([]);
+  });
+
+  it('has only Completed (shown first) and Canceled for a chosen date, and no badge', async () => {
+    renderBrowser(false, [setLanguage('en'), setPendingOrders([{ _id: 'p' }])]);
+    await screen.findByText('Completed');
+    expect(tabIds()).toEqual(['completedOrders', 'canceledOrders']);
+    expect(screen.getByTestId('tab-completedOrders').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.queryByTestId('tab-pending-badge')).toBeNull();
+  });
+
+  it('lights the Pending badge while the pending list holds an order, whichever tab is chosen', async () => {
+    const { store } = renderBrowser(true);
+    await screen.findByText('Pending');
+    expect(screen.queryByTestId('tab-pending-badge')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-completedOrders'));
+    act(() => {
+      store.dispatch(setPendingOrders([{ _id: 'new' } as OrderRecord]));
+    });
+    expect(screen.queryAllByTestId('tab-pending-badge').length).toBeGreaterThan(0);
+    act(() => {
+      store.dispatch(setPendingOrders([]));
+    });
+    expect(screen.queryByTestId('tab-pending-badge')).toBeNull();
+  });
+
+  it.each([
+    ['en', 12, ['Pending', 'Processing', 'Delivering', 'Completed', 'Canceled']],
+    ['ar', 14, ['قيد الانتظار', 'تحضير', 'جاري التوصيل', 'مكتملة', 'ألغيت']],
+  ] as const)('labels the tabs in %s at size %d, in the same order', async (lang, size, labels) => {
+    renderBrowser(true, [setLanguage(lang)]);
+    await screen.findByText(labels[0]);
+    expect(tabIds()).toEqual(TODAY_TABS);
+    for (const label of labels) expect(labelSize(label)).toBe(fontPixel(size));
+  });
+
+  it('draws a chosen and a plain icon for each tab', async () => {
+    renderBrowser(true);
+    await screen.findByText('Pending');
+    for (const icon of ['clock', 'pan', 'scooter', 'tick', 'cross']) {
+      expect(screen.queryAllByTestId(`icon-${icon}`).length + screen.queryAllByTestId(`icon-${icon}-chosen`).length).toBeGreaterThan(0);
+    }
+  });
+});
+
+describe('tabs of a chosen date', () => {
+  const midnightOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).toISOString();
+
+  it('fetch again, with the shared date, each time they are chosen', async () => {
+    renderBrowser(false);
+    await waitFor(() => expect(dateRequests()).toHaveLength(1));
+
+    const earlier = new Date();
+    earlier.setDate(earlier.getDate() - 2);
+    fireEvent.press(await screen.findByTestId('calendar-button'));
+    fireEvent(screen.getByTestId('date-picker'), 'change', { nativeEvent: { timestamp: earlier.getTime() } });
+    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    await waitFor(() => expect(dateRequests()).toHaveLength(2));
+
+    fireEvent.press(screen.getByTestId('tab-canceledOrders'));
+    await waitFor(() => expect(dateRequests()).toHaveLength(3));
+    fireEvent.press(screen.getByTestId('tab-completedOrders'));
+    await waitFor(() => expect(dateRequests()).toHaveLength(4));
+    expect(dateRequests().slice(1)).toEqual([midnightOf(earlier), midnightOf(earlier), midnightOf(earlier)]);
+  });
+
+  it('keep their state and fetch nothing when coming back from the details', async () => {
+    server.answer('/vendor/fetch-date-orders', { json: { completedOrders: [{ _id: 'done', status: 'Delivered' }] } });
+    renderBrowser(false);
+    fireEvent.press(await screen.findByTestId('order-card-0'));
+    fireEvent.press(await screen.findByTestId('details-probe'));
+    await screen.findByTestId('order-card-0');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(dateRequests()).toHaveLength(1);
+  });
+});

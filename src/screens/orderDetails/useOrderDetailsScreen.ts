@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Linking } from 'react-native';
+import { useStore } from 'react-redux';
+import { useStackNavigation, useStackRoute } from '../../app/navigation';
+import { useTranslation } from '../../i18n/useTranslation';
+import { customerPhone } from '../../orders/display';
+import type { OrderRecord } from '../../orders/types';
+import { listHolding, movesFor, type StatusMove } from '../../orders/workflow';
+import { confirm } from '../../platform/confirm';
+import { showNetworkError, showServerError, showToast } from '../../platform/toast';
+import { changeOrderStatus } from '../../services';
+import { setOutForDeliveryOrders, setPendingOrders, setPreparingOrders } from '../../store/actions';
+import { useAppDispatch } from '../../store/hooks';
+import type { OrderListKey, RootState } from '../../store/reducers';
+import { removeChangedOrder } from './removeChangedOrder';
+
+const SETTERS: Partial<Record<OrderListKey, (list: OrderRecord[]) => ReturnType<typeof setPendingOrders>>> = {
+  pendingOrders: setPendingOrders,
+  preparingOrders: setPreparingOrders,
+  outForDeliveryOrders: setOutForDeliveryOrders,
+};
+
+export function useOrderDetailsScreen() {
+  const { params } = useStackRoute<'OrderDetails'>();
+  // Fixed for the life of the screen: later live updates do not reach it.
+  const [order] = useState<OrderRecord>(() => params?.order ?? { _id: '' });
+  const [index] = useState(() => (typeof params?.index === 'number' ? params.index : -1));
+  // The status as passed decides which list the order leaves.
+  const [fromStatus] = useState(() => order.status);
+  const navigation = useStackNavigation();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { t } = useTranslation();
+  const [changingStatus, setChangingStatus] = useState(false);
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handleChangeOrderStatus = useCallback(
+    async (orderId: string, status: string) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      setChangingStatus(true);
+      const res = await changeOrderStatus({ orderId, status });
+      inFlight.current = false;
+      if (mounted.current) setChangingStatus(false);
+
+      if (!res) return showNetworkError();
+      if (res.status !== 200) return showServerError(res.data?.message);
+
+      // Read the list as it is now: a live update may have moved it meanwhile.
+      const key = listHolding(fromStatus);
+      const set = key ? SETTERS[key] : undefined;
+      if (key && set) {
+        const slice = store.getState()[key] as Record<string, OrderRecord[] | undefined> | null;
+        const next = removeChangedOrder(slice?.[key], index, orderId);
+        if (next) dispatch(set(next));
+      }
+      showToast({ type: 'success', title: t('Success'), text: t('Status changed successfuly') });
+      // Only if the staff have not already left the screen.
+      if (mounted.current && navigation.isFocused()) navigation.goBack();
+    },
+    [fromStatus, index, store, dispatch, t, navigation],
+  );
+
+  const askMove = useCallback(
+    (move: StatusMove) =>
+      confirm({
+        title: t(move.title),
+        message: t(move.message),
+        noText: t('No'),
+        yesText: t('Yes'),
+        onYes: () => void handleChangeOrderStatus(order._id, move.sends),
+      }),
+    [t, handleChangeOrderStatus, order._id],
+  );
+
+  const callCustomer = useCallback(() => {
+    const phone = customerPhone(order);
+    if (!phone) return;
+    Linking.openURL('tel:' + phone).catch((e: unknown) => console.log('could not open the dialler', e));
+  }, [order]);
+
+  return { order, index, status: fromStatus, moves: movesFor(fromStatus), changingStatus, askMove, callCustomer, handleChangeOrderStatus };
+}

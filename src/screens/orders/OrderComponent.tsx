@@ -1,0 +1,83 @@
+import React from 'react';
+import { Image, View } from 'react-native';
+import Skeleton from '../../components/Skeleton';
+import Text from '../../components/Text';
+import { useTranslation } from '../../i18n/useTranslation';
+import { locationLine, orderTime, statusColor, statusLabel, textOf } from '../../orders/display';
+import type { OrderRecord } from '../../orders/types';
+import { BORDER_RADIUS, COLORS, FONT, FONT_SIZE, createStyle, fontPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme';
+
+const orderPicture = require('../../assets/images/order.png');
+
+export const ORDER_PICTURE_SIZE = widthPixel(60);
+
+export interface OrderComponentProps {
+  order?: OrderRecord;
+  /** Draw the placeholder instead of the record. */
+  loading: boolean;
+}
+
+/** The body of an order card: picture, location, identifier with status, time. */
+export default function OrderComponent({ order, loading }: OrderComponentProps) {
+  const { t, tData, rtl } = useTranslation();
+  const row = rtl ? styles.rowReverse : styles.row;
+  const align = rtl ? styles.alignEnd : styles.alignStart;
+  const text = rtl ? styles.textRight : styles.textLeft;
+
+  if (loading || !order) {
+    return (
+      <View style={row} testID="order-placeholder">
+        <Skeleton style={styles.pictureSkeleton} />
+        <View style={[styles.column, align]}>
+          <Skeleton style={styles.longBar} />
+          <Skeleton style={styles.midBar} />
+          <Skeleton style={styles.shortBar} />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={row} testID="order-component">
+      <Image source={orderPicture} style={styles.picture} resizeMode="cover" />
+      <View style={[styles.column, align]}>
+        <Text style={[styles.location, text]} numberOfLines={2}>
+          {locationLine(order, tData)}
+        </Text>
+        <View style={[rtl ? styles.rowReverse : styles.row, styles.idRow]}>
+          <Text style={[styles.id, text]} numberOfLines={1} ellipsizeMode="tail">
+            {`${t('Order ID')}: ${textOf(order._id)}`}
+          </Text>
+          <Text style={[styles.status, { color: statusColor(order.status) }]} numberOfLines={1}>{statusLabel(order.status, tData)}</Text>
+        </View>
+        <Text style={[styles.time, text]}>{orderTime(order)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = createStyle({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowReverse: { flexDirection: 'row-reverse', alignItems: 'center' },
+  alignStart: { alignItems: 'flex-start' },
+  alignEnd: { alignItems: 'flex-end' },
+  textLeft: { textAlign: 'left' },
+  textRight: { textAlign: 'right' },
+  picture: { width: ORDER_PICTURE_SIZE, height: ORDER_PICTURE_SIZE, borderRadius: BORDER_RADIUS.small },
+  pictureSkeleton: { width: ORDER_PICTURE_SIZE, height: ORDER_PICTURE_SIZE, borderRadius: BORDER_RADIUS.small },
+  column: { flex: 1, marginHorizontal: pixelSizeHorizontal(12) },
+  idRow: { width: '100%', justifyContent: 'space-between', marginVertical: pixelSizeVertical(2) },
+  location: { fontFamily: FONT.bold, fontSize: fontPixel(FONT_SIZE.medium), color: COLORS.textColor },
+  id: {
+    flexShrink: 1,
+    fontFamily: FONT.medium,
+    fontSize: fontPixel(FONT_SIZE.small),
+    color: COLORS.textColor,
+    marginHorizontal: pixelSizeHorizontal(2),
+  },
+  status: { flexShrink: 0, fontFamily: FONT.bold, fontSize: fontPixel(FONT_SIZE.medium) },
+  time: { fontFamily: FONT.medium, fontSize: fontPixel(FONT_SIZE.small), color: COLORS.greyColor2 },
+  longBar: { width: widthPixel(190), height: pixelSizeVertical(16), borderRadius: 8, marginVertical: 3 },
+  midBar: { width: widthPixel(130), height: pixelSizeVertical(12), borderRadius: 6, marginVertical: 3 },
+  shortBar: { width: widthPixel(90), height: pixelSizeVertical(12), borderRadius: 6, marginVertical: 3 },
+} as const);

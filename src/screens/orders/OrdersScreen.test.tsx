@@ -1,0 +1,286 @@
+import React from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import { useStackRoute } from '../../app/navigation';
+import Text from '../../components/Text';
+import type { OrderRecord } from '../../orders/types';
+import { toastChannel } from '../../platform/alertBus';
+import { NETWORK_ERROR_TEXT } from '../../platform/toast';
+import type { ToastOptions } from '../../platform/types';
+import { client } from '../../services';
+import { nodeHttpAdapter, startRecordingServer, unusedPort, type RecordingServer } from '../../services/testing/recordingServer';
+import {
+  setCanceledOrders,
+  setCompletedOrders,
+  setLanguage,
+  setOutForDeliveryOrders,
+  setPendingOrders,
+  setPreparingOrders,
+  setStatus,
+} from '../../store/actions';
+import type { Action } from '../../store/actionTypes';
+import { makeTestStore, renderInStack } from '../../test/render';
+import MainScreen from '../main/MainScreen';
+import { ForwardArrowIcon } from './icons';
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
+
+const order = (id: string, over: Partial<OrderRecord> = {}): OrderRecord => ({
+  _id: id,
+  status: 'Received',
+  date: '2024-05-01T10:00:00.000Z',
+  tableNumber: 4,
+  ...over,
+});
+
+function DetailsProbe() {
+  const { params } = useStackRoute<'OrderDetails'>();
+  return <Text testID="details-probe">{`${params.order._id}@${params.index}`}</Text>;
+}
+
+function renderBrowser(isToday: boolean, actions: Action[] = [], connected = true) {
+  const { store } = makeTestStore([setLanguage('en'), ...actions]);
+  return renderInStack(
+    [
+      { name: 'Main', component: MainScreen, initialParams: { isToday, connected } },
+      { name: 'OrderDetails', component: DetailsProbe },
+    ],
+    store,
+  );
+}
+
+const listIds = (store: ReturnType<typeof renderBrowser>['store'], key: 'pendingOrders' | 'preparingOrders' | 'outForDeliveryOrders' | 'completedOrders' | 'canceledOrders') =>
+  ((store.getState()[key] as Record<string, OrderRecord[]> | null)?.[key] ?? []).map((o) => o._id);
+
+const pull = async () => {
+  const list = screen.getByTestId('orders-list');
+  await act(async () => {
+    await list.props.refreshControl.props.onRefresh();
+  });
+};
+
+let toasts: ToastOptions[] = [];
+let unsubscribe: () => void = () => undefined;
+beforeEach(() => {
+  toasts = [];
+  unsubscribe = toastChannel.subscribe((t) => toasts.push(t));
+  client.clientInstance.defaults.adapter = nodeHttpAdapter;
+  client.clientInstance.defaults.timeout = 3000;
+});
+afterEach(() => unsubscribe());
+
+describe("today's orders", () => {
+  it('opens the third card with position 2, only from its "View Order" bar', async () => {
+    renderBrowser(true, [setPendingOrders([order('a'), order('b'), order('c')])]);
+    await screen.findByTestId('order-card-2');
+    fireEvent.press(screen.getByTestId('order-card-2'));
+    expect(screen.queryByTestId('details-probe')).toBeNull();
+    fireEvent.press(screen.getByTestId('view-order-2'));
+    expect((await screen.findByTestId('details-probe')).props.children).toBe('c@2');
+  });
+
+  it.each([
+    ['before any list is loaded', []],
+    ['with an empty list', [setPendingOrders([])]],
+  ])('shows only the no-orders picture %s', async (_, actions) => {
+    renderBrowser(true, actions);
+    await screen.findByTestId('no-orders');
+    expect(screen.queryByTestId(/^(order|placeholder)-card-/)).toBeNull();
+  });
+
+  it('follows the store: a live update shows at once and hides the picture', async () => {
+    const { store } = renderBrowser(true, [setPendingOrders([])]);
+    await screen.findByTestId('no-orders');
+    act(() => {
+      store.dispatch(setPendingOrders([order('new')]));
+    });
+    expect(screen.getByText('Order ID: new')).toBeTruthy();
+    expect(screen.queryByTestId('no-orders')).toBeNull();
+  });
+
+  it('draws only a window of a very long list', async () => {
+    const many = Array.from({ length: 2000 }, (_, i) => order(`o${i}`));
+    renderBrowser(true, [setPendingOrders(many)]);
+    await screen.findByTestId('order-card-0');
+    const drawn = screen.queryAllByTestId(/^order-card-\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(60);
+  });
+
+  it('shows a record that lacks most fields without crashing', async () => {
+    renderBrowser(true, [setPendingOrders([{ _id: 'bare' }, { _id: 'odd', address: { type: 'Igloo', building: 3 }, status: 'Lost', date: 'soon' }])]);
+    expect(await screen.findByText('Order ID: bare')).toBeTruthy();
+    expect(screen.getByText('Igloo: 3')).toBeTruthy();
+    expect(screen.getByText('Lost')).toBeTruthy();
+  });
+
+  it('shows the branch status and the network state of the opening', async () => {
+    renderBrowser(true, [setStatus('busy')], false);
+    expect(await screen.findByText('status: busy ')).toBeTruthy();
+    expect(screen.getByText('Network: Disconnected')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('branch-status-dot').props.style).backgroundColor).toBe('#FFD700');
+    expect(screen.queryByTestId('calendar-button')).toBeNull();
+  });
+
+  describe('pull to refresh', () => {
+    let dev: DevServer;
+    beforeAll(async () => {
+      dev = await startDevServer({ port: 0, seed: true });
+    });
+    afterAll(() => dev.close());
+    beforeEach(() => {
+      client.setBaseURL(dev.url);
+      client.setToken(dev.demo.token);
+    });
+
+    it('replaces the lists of all five tabs, and the badge follows', async () => {
+      const { store } = renderBrowser(true, [setPendingOrders([order('stale')]), setCanceledOrders([order('gone')])]);
+      await screen.findByTestId('order-card-0');
+      await pull();
+      const lists = dev.state.lists;
+      for (const key of ['pendingOrders', 'preparingOrders', 'outForDeliveryOrders', 'completedOrders', 'canceledOrders'] as const) {
+        expect(listIds(store, key)).toEqual(lists[key].map((o) => o._id));
+      }
+      expect(screen.getAllByTestId('tab-pending-badge').length).toBeGreaterThan(0);
+      expect(screen.getByTestId('orders-list').props.refreshControl.props.refreshing).toBe(false);
+    });
+  });
+
+  describe('a refresh that does not bring every list', () => {
+    let server: RecordingServer;
+    beforeAll(async () => {
+      server = await startRecordingServer();
+    });
+    afterAll(() => server.close());
+    beforeEach(() => client.setBaseURL(server.url));
+
+    it('dispatches only the lists in the body', async () => {
+      server.answer('/vendor/fetch-todays-orders', { json: { pendingOrders: [order('p1')], preparingOrders: 'nope' } });
+      const { store } = renderBrowser(true, [setPendingOrders([order('old')]), setPreparingOrders([order('keep')]), setCompletedOrders([order('done')])]);
+      await screen.findByTestId('order-card-0');
+      await pull();
+      expect(listIds(store, 'pendingOrders')).toEqual(['p1']);
+      expect(listIds(store, 'preparingOrders')).toEqual(['keep']);
+      expect(listIds(store, 'completedOrders')).toEqual(['done']);
+    });
+
+    it('keeps the lists and shows the message of a refusal', async () => {
+      server.answer('/vendor/fetch-todays-orders', { status: 500, json: { message: 'Board is down' } });
+      const { store } = renderBrowser(true, [setPendingOrders([order('old')]), setOutForDeliveryOrders([order('road')])]);
+      await screen.findByTestId('order-card-0');
+      await pull();
+      expect(toasts).toEqual([{ type: 'danger', title: 'Error', text: 'Board is down' }]);
+      expect(listIds(store, 'pendingOrders')).toEqual(['old']);
+      expect(listIds(store, 'outForDeliveryOrders')).toEqual(['road']);
+    });
+
+    it('keeps the lists when no answer comes', async () => {
+      client.setBaseURL(`http://127.0.0.1:${await unusedPort()}`);
+      const { store } = renderBrowser(true, [setPendingOrders([order('old')])]);
+      await screen.findByTestId('order-card-0');
+      await pull();
+      expect(toasts).toEqual([{ type: 'danger', title: 'Error', text: NETWORK_ERROR_TEXT }]);
+      expect(listIds(store, 'pendingOrders')).toEqual(['old']);
+    });
+  });
+});
+
+describe('orders of a chosen date', () => {
+  let server: RecordingServer;
+  beforeAll(async () => {
+    server = await startRecordingServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    client.setBaseURL(server.url);
+    server.requests.length = 0;
+  });
+
+  const dateRequests = () => server.requests.filter((r) => r.path === '/vendor/fetch-date-orders').map((r) => r.query.get('date'));
+  const midnightOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).toISOString();
+
+  it("opens on today's finished orders fetched at local midnight, with placeholders meanwhile", async () => {
+    server.answer('/vendor/fetch-date-orders', {
+      delayMs: 300,
+      json: { completedOrders: [order('d1', { status: 'Delivered' }), order('d2', { status: 'Delivered' })], canceledOrders: [] },
+    });
+    renderBrowser(false);
+    await waitFor(() => expect(screen.getAllByTestId(/^placeholder-card-/)).toHaveLength(6));
+    expect(screen.queryByTestId(/^view-order-/)).toBeNull();
+    expect(screen.queryByTestId('no-orders')).toBeNull();
+    await screen.findByTestId('order-card-1');
+    expect(dateRequests()).toEqual([midnightOf(new Date())]);
+    expect(screen.queryByTestId(/^placeholder-card-/)).toBeNull();
+    expect(screen.queryByTestId('no-orders')).toBeNull();
+    fireEvent.press(screen.getByTestId('order-card-1'));
+    expect((await screen.findByTestId('details-probe')).props.children).toBe('d2@1');
+  });
+
+  it('keeps the placeholders with their bars and the picture when the fetch fails', async () => {
+    server.answer('/vendor/fetch-date-orders', { status: 400, json: { message: 'A valid date is required' } });
+    renderBrowser(false);
+    await waitFor(() => expect(toasts).toEqual([{ type: 'danger', title: 'Error', text: 'A valid date is required' }]));
+    expect(screen.getAllByTestId(/^placeholder-card-/)).toHaveLength(6);
+    expect(screen.getAllByTestId(/^view-order-/)).toHaveLength(6);
+    expect(screen.getByTestId('no-orders')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('placeholder-card-0'));
+    expect(screen.queryByTestId('details-probe')).toBeNull();
+  });
+
+  it('fetches again on every confirmed pick, the same day included, and not on cancel', async () => {
+    server.answer('/vendor/fetch-date-orders', { json: { completedOrders: [], canceledOrders: [] } });
+    renderBrowser(false);
+    await screen.findByTestId('no-orders');
+    await waitFor(() => expect(dateRequests()).toHaveLength(1));
+
+    const earlier = new Date();
+    earlier.setDate(earlier.getDate() - 3);
+    fireEvent.press(screen.getByTestId('calendar-button'));
+    fireEvent(screen.getByTestId('date-picker'), 'change', { nativeEvent: { timestamp: earlier.getTime() } });
+    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    await waitFor(() => expect(dateRequests()).toHaveLength(2));
+    expect(dateRequests()[1]).toBe(midnightOf(earlier));
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('calendar-button'));
+    expect(screen.getByTestId('date-picker').props.date).toBe(new Date(midnightOf(earlier)).getTime());
+    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    await waitFor(() => expect(dateRequests()).toHaveLength(3));
+    expect(dateRequests()[2]).toBe(midnightOf(earlier));
+
+    fireEvent.press(screen.getByTestId('calendar-button'));
+    fireEvent.press(screen.getByTestId('date-picker-cancel'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(dateRequests()).toHaveLength(3);
+  });
+
+  it('keeps the earlier result when a later fetch fails', async () => {
+    server.answer('/vendor/fetch-date-orders', { json: { completedOrders: [order('kept', { status: 'Delivered' })] } });
+    renderBrowser(false);
+    await screen.findByTestId('order-card-0');
+    server.answer('/vendor/fetch-date-orders', { status: 500, json: { message: 'Try later' } });
+    await pull();
+    expect(toasts.map((t) => t.text)).toEqual(['Try later']);
+    expect(screen.getByText('Order ID: kept')).toBeTruthy();
+  });
+});
+
+describe('in Arabic', () => {
+  it('mirrors the card and the top bar, but not the "View Order" bar', async () => {
+    renderBrowser(true, [setPendingOrders([order('a')]), setLanguage('ar')]);
+    const card = await screen.findByTestId('order-card-0');
+    const flat = (id: string) => StyleSheet.flatten(within(card).getByTestId(id).props.style);
+    expect(flat('order-component').flexDirection).toBe('row-reverse');
+    expect(flat('view-order-0').flexDirection).toBe('row');
+    // Text first (left), arrow second (right), in a plain row.
+    const bar = within(card).getByTestId('view-order-0');
+    expect(bar.props.accessibilityLabel).toBe('عرض الطلب');
+    const [text, arrow] = bar.children as ReactTestInstance[];
+    expect(text.type).toBe(Text);
+    expect(text.props.children).toBe('عرض الطلب');
+    expect(arrow.type).toBe(ForwardArrowIcon);
+    expect(StyleSheet.flatten(screen.getByTestId('orders-header-row').props.style).flexDirection).toBe('row-reverse');
+    expect(within(card).getByText('طاولة: 4')).toBeTruthy();
+  });
+});

@@ -1,0 +1,193 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useStackNavigation } from '../../app/navigation';
+import { useTranslation } from '../../i18n/useTranslation';
+import type { OrderRecord } from '../../orders/types';
+import { showNetworkError, showServerError } from '../../platform/toast';
+import { fetchDateOrders, fetchTodaysOrders } from '../../services';
+import {
+  setCanceledOrders,
+  setCompletedOrders,
+  setOutForDeliveryOrders,
+  setPendingOrders,
+  setPreparingOrders,
+} from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { OrderListKey } from '../../store/reducers';
+import { COLORS } from '../../theme/colors';
+
+export interface OrdersScreenProps {
+  orderType: OrderListKey;
+  isToday: boolean;
+  connected: boolean;
+  date: Date;
+  setDate: (date: Date) => void;
+}
+
+/** What the list draws per row: a record, or one of the six placeholders. */
+export type OrderRow = { kind: 'order'; order: OrderRecord; index: number } | { kind: 'placeholder'; index: number };
+
+type DateLists = Partial<Record<OrderListKey, OrderRecord[] | undefined>>;
+
+export const PLACEHOLDER_COUNT = 6;
+const PLACEHOLDER_ROWS: OrderRow[] = Array.from({ length: PLACEHOLDER_COUNT }, (_, index) => ({
+  kind: 'placeholder',
+  index,
+}));
+
+// In the order the lists are always dispatched.
+const LIST_SETTERS = [
+  ['pendingOrders', setPendingOrders],
+  ['preparingOrders', setPreparingOrders],
+  ['outForDeliveryOrders', setOutForDeliveryOrders],
+  ['completedOrders', setCompletedOrders],
+  ['canceledOrders', setCanceledOrders],
+] as const;
+
+const BRANCH_STATUS_COLORS: Readonly<Record<string, string>> = {
+  available: COLORS.success,
+  busy: COLORS.warning,
+  closed: COLORS.notificationRed,
+};
+
+export const branchStatusColor = (status: unknown): string =>
+  typeof status === 'string' && Object.prototype.hasOwnProperty.call(BRANCH_STATUS_COLORS, status)
+    ? BRANCH_STATUS_COLORS[status]
+    : COLORS.primaryColor;
+
+const asList = (value: unknown): OrderRecord[] | undefined => (Array.isArray(value) ? value : undefined);
+
+export const localMidnight = (d: Date): Date => {
+  const m = new Date(d.getTime());
+  m.setHours(0, 0, 0, 0);
+  return m;
+};
+
+export function useOrdersScreen({ orderType, isToday, date, setDate }: OrdersScreenProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useStackNavigation();
+  const { tData } = useTranslation();
+  const storeList = useAppSelector((s) => asList((s[orderType] as Record<string, unknown> | null)?.[orderType]));
+  const branchStatus = useAppSelector((s) => s.status?.status);
+
+  const [refreshing, setRefreshing] = useState(false);
+  const [cardWidth, setCardWidth] = useState<number | undefined>(undefined);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  // Today as the latest day, fixed when the picker opens.
+  const [latestDay, setLatestDay] = useState(() => new Date());
+  const [dateOrders, setDateOrders] = useState<DateLists | undefined>(undefined);
+  const [dateLoading, setDateLoading] = useState(false);
+
+  const mounted = useRef(true);
+  // Only the latest date fetch may store its answer: picks can overlap.
+  const latestDateRequest = useRef(0);
+
+  // The browser may hand a new `setDate` on each render; fetches use the latest.
+  const setDateRef = useRef(setDate);
+  useEffect(() => {
+    setDateRef.current = setDate;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handleFetchTodaysOrders = useCallback(async () => {
+    const res = await fetchTodaysOrders();
+    if (!res) return showNetworkError();
+    if (res.status !== 200) return showServerError(res.data?.message);
+    const body = (res.data ?? {}) as Record<string, unknown>;
+    for (const [key, set] of LIST_SETTERS) {
+      const list = asList(body[key]);
+      if (list) dispatch(set(list));
+    }
+  }, [dispatch]);
+
+  const handleFetchDateOrders = useCallback(
+    async (day: Date) => {
+      const midnight = localMidnight(day);
+      setDateRef.current(midnight);
+      const request = ++latestDateRequest.current;
+      setDateLoading(true);
+      const res = await fetchDateOrders(midnight);
+      if (!mounted.current || request !== latestDateRequest.current) return;
+      setDateLoading(false);
+      if (!res) return showNetworkError();
+      if (res.status !== 200) return showServerError(res.data?.message);
+      setDateOrders((res.data ?? {}) as DateLists);
+    },
+    [],
+  );
+
+  // A chosen-date tab fetches its date each time it is built.
+  const firstDate = useRef(date);
+  useEffect(() => {
+    if (!isToday) void handleFetchDateOrders(firstDate.current);
+  }, [isToday, handleFetchDateOrders]);
+
+  const fetchData = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      if (isToday) await handleFetchTodaysOrders();
+      else await handleFetchDateOrders(date);
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [isToday, handleFetchTodaysOrders, handleFetchDateOrders, date]);
+
+  const openPicker = useCallback(() => {
+    setLatestDay(new Date());
+    setPickerOpen(true);
+  }, []);
+  const cancelPick = useCallback(() => setPickerOpen(false), []);
+  const confirmPick = useCallback(
+    (day: Date) => {
+      setPickerOpen(false);
+      setDateRef.current(day);
+      void handleFetchDateOrders(day);
+    },
+    [handleFetchDateOrders],
+  );
+
+  const openOrder = useCallback(
+    (order: OrderRecord, index: number) => navigation.navigate('OrderDetails', { order, index }),
+    [navigation],
+  );
+
+  const onCardWidth = useCallback((width: number) => {
+    setCardWidth((w) => (w === width ? w : width));
+  }, []);
+
+  const dateList = asList(dateOrders?.[orderType]);
+  const rows: OrderRow[] = useMemo(() => {
+    if (isToday) return (storeList ?? []).map((order, index) => ({ kind: 'order', order, index }));
+    if (dateLoading || !dateList) return PLACEHOLDER_ROWS;
+    return dateList.map((order, index) => ({ kind: 'order', order, index }));
+  }, [isToday, storeList, dateLoading, dateList]);
+
+  const hasOrders = isToday ? (storeList?.length ?? 0) > 0 : (dateList?.length ?? 0) > 0;
+  const showNoOrders = !hasOrders && !dateLoading;
+
+  return {
+    rows,
+    refreshing,
+    fetchData,
+    pickerOpen,
+    latestDay,
+    openPicker,
+    cancelPick,
+    confirmPick,
+    openOrder,
+    cardWidth,
+    onCardWidth,
+    /** The placeholders' "View Order" bar is itself a placeholder while a date loads. */
+    barLoading: dateLoading,
+    showNoOrders,
+    branchStatusText: typeof branchStatus === 'string' && branchStatus ? tData(branchStatus) || branchStatus : '---',
+    branchStatusColor: branchStatusColor(branchStatus),
+    handleFetchTodaysOrders,
+    handleFetchDateOrders,
+  };
+}
