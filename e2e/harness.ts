@@ -11,8 +11,10 @@ import { buildWeb, exportTargets, ROOT } from './buildWeb';
 
 export { ROOT };
 export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
-export const WEB_DIR = join(ROOT, 'dist', 'e2e-web');
 const DEFAULT_BACKEND_PORT = 4311;
+// One export per backend port, so runs on different ports never rebuild each other's bundle.
+export const webDirFor = (port: number) =>
+  join(ROOT, 'dist', port === DEFAULT_BACKEND_PORT ? 'e2e-web' : `e2e-web-${port}`);
 const DEFAULT_TIMEOUT_MS = 60_000;
 
 // The design window of the app (393 by 852 units).
@@ -212,6 +214,7 @@ export class Harness {
     if (!executablePath) throw new Error(CHROMIUM_MISSING);
 
     await assertPortFree(this.backendPort);
+    const WEB_DIR = webDirFor(this.backendPort);
     const builtFor = existsSync(WEB_DIR) && exportTargets(WEB_DIR, this.backendUrl);
     if (this.skipBuild && builtFor) {
       this.log(`E2E_SKIP_BUILD=1: using the export in ${WEB_DIR}`);

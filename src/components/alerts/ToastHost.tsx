@@ -48,6 +48,8 @@ export default function ToastHost() {
         <View
           key={toast.id}
           testID="toast"
+          // A toast must not swallow taps meant for the top bar beneath it.
+          pointerEvents="none"
           accessible
           accessibilityRole="alert"
           accessibilityLiveRegion="polite"
