@@ -51,6 +51,7 @@ function LanguageRow({ label, checked, onPress, testID }: { label: string; check
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked, selected: checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={styles.row}
     >

@@ -42,6 +42,13 @@ async function pushTokenOrNothing(): Promise<string | undefined> {
 const nameOf = (first: unknown, last: unknown) =>
   `${typeof first === 'string' ? first : ''} ${typeof last === 'string' ? last : ''}`;
 
+
+// The dashboard becomes the only screen: after a password recovery the stack
+// still holds the first login and step 1 beneath this login screen.
+function enterDashboard(navigation: ReturnType<typeof useStackNavigation>) {
+  navigation.reset({ index: 0, routes: [{ name: 'Landing' }] });
+}
+
 export function useLoginScreen() {
   const navigation = useStackNavigation();
   const route = useStackRoute<'Login'>();
@@ -65,7 +72,7 @@ export function useLoginScreen() {
       const response = await verifyToken(token);
       if (response?.status === 200) {
         client.setToken(token);
-        navigation.replace('Landing');
+        enterDashboard(navigation);
       } else if (response) {
         setCheckingSession(false);
       } else {
@@ -127,7 +134,7 @@ export function useLoginScreen() {
     dispatch(setBranchId(user?.branchId));
     dispatch(setRestaurantId(user?.restaurantId));
     dispatch(setRestaurantName(user?.vendorName));
-    navigation.replace('Landing');
+    enterDashboard(navigation);
   };
 
   const phoneChanged = (text: string) => {

@@ -40,6 +40,7 @@ export default function StatusModalComponent({ modalVisible, handleStatusChange,
                 accessibilityRole="radio"
                 accessibilityLabel={label}
                 accessibilityState={{ checked, selected: checked }}
+                aria-checked={checked}
                 onPress={() => setSelection(value)}
                 style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
               >
