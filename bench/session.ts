@@ -1,0 +1,69 @@
+// Browser sessions for the benchmarks: a logged-in page with the floor client
+// joined first, and the moves between the dashboard and today's orders.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { makeOrder, type DevOrder } from '../devserver/data';
+import type { DevServer } from '../devserver/server';
+import { VIEWPORT } from '../e2e/harness';
+import type { OrderLists } from '../src/orders/types';
+import { addFloorClient, prepareContext } from './page';
+
+export const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+export interface Session {
+  context: BrowserContext;
+  page: Page;
+}
+
+export function listsWith(pending: DevOrder[], branchId: string, others = 0): OrderLists {
+  const at = new Date();
+  const make = (status: string) => Array.from({ length: others }, (_, i) => makeOrder(5000 + i, branchId, status, at));
+  return {
+    pendingOrders: pending,
+    preparingOrders: make('Preparing'),
+    outForDeliveryOrders: make('Delivering'),
+    completedOrders: make('Delivered'),
+    canceledOrders: make('Cancelled'),
+  };
+}
+
+export const pendingOrders = (count: number, branchId: string, from = 1) => {
+  const now = Date.now();
+  return Array.from({ length: count }, (_, i) => makeOrder(from + i, branchId, 'Received', new Date(now - i * 60_000)));
+};
+
+/** Logs in through the form (with the floor client joined first) and waits for the loaded dashboard. */
+export async function openSession(browser: Browser, appUrl: string, server: DevServer): Promise<Session> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US', serviceWorkers: 'block' });
+  await prepareContext(context);
+  const page = await context.newPage();
+  await page.goto(appUrl, { waitUntil: 'load' });
+  await addFloorClient(page, server.url, server.demo.token, server.demo.branchId);
+  await page.getByTestId('login-phone').fill(server.demo.phoneNumber);
+  await page.getByTestId('login-password').fill(server.demo.password);
+  await page.getByTestId('login-submit').click();
+  await page.waitForFunction(
+    () => {
+      const card = document.querySelector('[data-testid="card-today"]');
+      return !!card && card.getAttribute('aria-disabled') !== 'true';
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+  // Let the transports upgrade and the first reload settle.
+  await sleep(800);
+  return { context, page };
+}
+
+export async function openTodaysOrders(page: Page): Promise<void> {
+  await page.getByTestId('card-today').click();
+  await page.getByTestId('order-card-0').waitFor({ timeout: 15_000 });
+}
+
+export async function backToDashboard(page: Page): Promise<void> {
+  await page.getByTestId('app-bar-back').click();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="order-card-0"]'), undefined, { timeout: 10_000 });
+  await page.getByTestId('card-today').waitFor({ state: 'visible' });
+}
+
+export const badgeFor = (count: number) => (count > 99 ? '99+' : String(count));
+
