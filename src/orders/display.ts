@@ -46,14 +46,18 @@ export function locationLine(order: OrderRecord, t: Lookup): string {
 }
 
 /** The local date and time in the device's regional form; '' for a date it cannot read. */
+let dayFormat: Intl.DateTimeFormat | undefined;
+let timeFormat: Intl.DateTimeFormat | undefined;
+
 export function orderTime(order: Pick<OrderRecord, 'date'>): string {
   const raw: unknown = order.date;
   if (typeof raw !== 'string' && typeof raw !== 'number') return '';
   const date = new Date(raw);
   if (Number.isNaN(date.getTime())) return '';
-  const day = date.toLocaleDateString(undefined, { day: 'numeric', month: 'numeric', year: 'numeric' });
-  const time = date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
-  return `${day} ${time}`;
+  // Building a formatter is costly; a list of hundreds of cards shares two.
+  dayFormat ??= new Intl.DateTimeFormat(undefined, { day: 'numeric', month: 'numeric', year: 'numeric' });
+  timeFormat ??= new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' });
+  return `${dayFormat.format(date)} ${timeFormat.format(date)}`;
 }
 
 export const statusLabel = (status: unknown, t: Lookup): string => dataLabel(status, t);

@@ -69,6 +69,9 @@ async function answer<T>(
       return undefined;
     }
   }
+  if (response.status === 200 && (typeof response.data !== 'object' || response.data === null || Array.isArray(response.data))) {
+    console.log(`${name}: unusable body, not a record`);
+  }
   try {
     return { status: response.status, data: check(response.data) };
   } catch (error) {

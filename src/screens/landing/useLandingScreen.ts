@@ -53,6 +53,7 @@ export function useLandingScreen() {
     } else if (response.status === 200) {
       const next = response.data?.status;
       if (typeof next === 'string') dispatch(setStatus(next));
+      else console.log('ignored branch status: not text');
     } else {
       showServerError(response.data?.message);
     }
@@ -80,10 +81,15 @@ export function useLandingScreen() {
       .then(() => console.log('Badge count set to 0'))
       .catch((error: unknown) => console.error('badge count: ', error));
     const lists = response.data as Partial<Record<(typeof LIST_SETTERS)[number][0], OrderRecord[]>> | undefined;
+    let applied = 0;
     for (const [key, setter] of LIST_SETTERS) {
       const list = lists?.[key];
-      if (list !== undefined) dispatch(setter(list));
+      if (list !== undefined) {
+        dispatch(setter(list));
+        applied += 1;
+      }
     }
+    if (applied === 0) console.log('ignored orders answer: no lists');
     if (reloadBringsNewOrders(heldAtStart, lists?.pendingOrders)) playSound();
   }, [dispatch, handleFetchBranchStatus, playSound, store]);
 

@@ -121,7 +121,7 @@ export default function OrdersScreen(props: OrdersScreenProps) {
   );
 }
 
-const keyOf = (row: OrderRow) => (row.kind === 'order' ? `${row.order._id}-${row.index}` : `placeholder-${row.index}`);
+const keyOf = (row: OrderRow) => (row.kind === 'order' ? row.key : `placeholder-${row.index}`);
 
 const styles = createStyle({
   header: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: pixelSizeHorizontal(56) },

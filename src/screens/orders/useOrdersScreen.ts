@@ -24,7 +24,20 @@ export interface OrdersScreenProps {
 }
 
 /** What the list draws per row: a record, or one of the six placeholders. */
-export type OrderRow = { kind: 'order'; order: OrderRecord; index: number } | { kind: 'placeholder'; index: number };
+export type OrderRow =
+  | { kind: 'order'; order: OrderRecord; index: number; key: string }
+  | { kind: 'placeholder'; index: number };
+
+// Keys follow the order, not its position, so a new order at the front keeps
+// every other card mounted. The same order listed twice gets a counter.
+export function orderRows(list: readonly OrderRecord[]): OrderRow[] {
+  const seen = new Map<string, number>();
+  return list.map((order, index) => {
+    const n = seen.get(order._id) ?? 0;
+    seen.set(order._id, n + 1);
+    return { kind: 'order', order, index, key: n === 0 ? order._id : `${order._id}#${n}` };
+  });
+}
 
 type DateLists = Partial<Record<OrderListKey, OrderRecord[] | undefined>>;
 
@@ -162,9 +175,9 @@ export function useOrdersScreen({ orderType, isToday, date, setDate }: OrdersScr
 
   const dateList = asList(dateOrders?.[orderType]);
   const rows: OrderRow[] = useMemo(() => {
-    if (isToday) return (storeList ?? []).map((order, index) => ({ kind: 'order', order, index }));
+    if (isToday) return orderRows(storeList ?? []);
     if (dateLoading || !dateList) return PLACEHOLDER_ROWS;
-    return dateList.map((order, index) => ({ kind: 'order', order, index }));
+    return orderRows(dateList);
   }, [isToday, storeList, dateLoading, dateList]);
 
   const hasOrders = isToday ? (storeList?.length ?? 0) > 0 : (dateList?.length ?? 0) > 0;
