@@ -55,6 +55,15 @@ export const journeys: Journey[] = [
       assert.equal(await ctx.byTestId('flag-eg').count(), 1);
       await ctx.screenshot('login-ar');
 
+      // The language dialog over the Arabic form; confirming the same language changes nothing.
+      await ctx.byTestId('login-language').click();
+      await ctx.byTestId('language-modal').waitFor();
+      await page.waitForTimeout(500); // let the fade-in finish before the picture
+      await ctx.screenshot('language-dialog-ar');
+      await ctx.byTestId('language-confirm').click();
+      await ctx.byTestId('language-modal').waitFor({ state: 'hidden' });
+      assert.equal(await ctx.byTestId('login-submit').textContent(), text('ar', 'Login'));
+
       await chooseLanguage(ctx, 'en');
       await page.getByText('Login', { exact: true }).first().waitFor();
       assert.equal(await styleOf(page, 'login-phone', 'text-align'), 'left');
