@@ -7,7 +7,7 @@ import { useTranslation } from '../../i18n/useTranslation';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, FONT, FONT_SIZE, createStyle, fontPixel, heightPixel, pixelSizeVertical, widthPixel } from '../../theme';
 import { CardArrow, type IconProps } from './icons';
-import { badgeText, isBadgeShown } from './landingRules';
+import { badgeText, isCountBadgeShown, pendingCountOf } from './landingRules';
 
 export interface CardProps {
   title: TranslationKey;
@@ -23,8 +23,6 @@ const BADGE_SIZE = 30;
 
 export default function CardComponent({ title, description, onPress, showNotification, Icon, loading, testID }: CardProps) {
   const { t, rtl } = useTranslation();
-  const pending = useAppSelector((s) => s.pendingOrders?.pendingOrders);
-  const list = Array.isArray(pending) ? pending : undefined;
   const textAlign = rtl ? 'right' : 'left';
 
   return (
@@ -67,12 +65,19 @@ export default function CardComponent({ title, description, onPress, showNotific
       <View style={[styles.arrowBox, rtl ? styles.flipped : null]} testID="card-arrow">
         {loading ? null : <CardArrow height={heightPixel(20)} width={(heightPixel(20) * 20) / 28} />}
       </View>
-      {isBadgeShown(showNotification, loading, list) ? (
-        <View style={styles.badge} testID="pending-badge">
-          <Text style={styles.badgeText}>{badgeText(list?.length)}</Text>
-        </View>
-      ) : null}
+      {showNotification ? <PendingBadge loading={loading} /> : null}
     </Pressable>
+  );
+}
+
+// Only the badge follows the pending count: an order draws neither the cards nor their pictures again.
+function PendingBadge({ loading }: { loading: boolean }) {
+  const count = useAppSelector((s) => pendingCountOf(s.pendingOrders?.pendingOrders));
+  if (!isCountBadgeShown(true, loading, count)) return null;
+  return (
+    <View style={styles.badge} testID="pending-badge">
+      <Text style={styles.badgeText}>{badgeText(count)}</Text>
+    </View>
   );
 }
 

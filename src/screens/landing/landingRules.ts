@@ -25,8 +25,14 @@ export const badgeText = (count: number | undefined): string => {
   return count > 99 ? '99+' : String(count);
 };
 
+/** The length of a held pending list; undefined when no list is held. */
+export const pendingCountOf = (pending: unknown): number | undefined => (Array.isArray(pending) ? pending.length : undefined);
+
+export const isCountBadgeShown = (showNotification: boolean, loading: boolean, count: number | undefined) =>
+  showNotification && !loading && (count === undefined || count > 0);
+
 export const isBadgeShown = (showNotification: boolean, loading: boolean, pending: readonly unknown[] | undefined) =>
-  showNotification && !loading && (pending === undefined || pending.length > 0);
+  isCountBadgeShown(showNotification, loading, pending?.length);
 
 /**
  * The alert after a reload sounds only when a pending list was already held

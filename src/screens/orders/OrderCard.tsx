@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 import Skeleton from '../../components/Skeleton';
 import Text from '../../components/Text';
@@ -24,17 +24,22 @@ export interface OrderCardProps {
   barLoading?: boolean;
   cardWidth?: number;
   onOpen: (order: OrderRecord, index: number) => void;
+  /** Reported by the first card only: every card has the same width. */
   onWidth: (width: number) => void;
 }
 
 function ViewOrderBar({ index, pressable, onPress }: { index: number; pressable: boolean; onPress?: () => void }) {
   const { t } = useTranslation();
-  // Same in both languages: text at the left, arrow at the right.
-  const content = (
-    <>
-      <Text style={styles.barText}>{t('View Order')}</Text>
-      <ForwardArrowIcon width={ARROW_WIDTH} height={ARROW_HEIGHT} />
-    </>
+  // Same in both languages: text at the left, arrow at the right. The same
+  // elements each time, so a card that only moved does not draw them again.
+  const content = useMemo(
+    () => (
+      <>
+        <Text style={styles.barText}>{t('View Order')}</Text>
+        <ForwardArrowIcon width={ARROW_WIDTH} height={ARROW_HEIGHT} />
+      </>
+    ),
+    [t],
   );
   if (!pressable) {
     return (
@@ -56,12 +61,24 @@ function ViewOrderBar({ index, pressable, onPress }: { index: number; pressable:
   );
 }
 
+// A card whose position changes draws again for its test id and press
+// handler; its record's part only when the record itself changes.
+const CardBody = memo(function CardBody({ order }: { order?: OrderRecord }) {
+  return (
+    <View style={styles.body}>
+      <OrderComponent order={order} loading={!order} />
+    </View>
+  );
+});
+
 function OrderCard({ order, index, isToday, barLoading, cardWidth, onOpen, onWidth }: OrderCardProps) {
   const { t } = useTranslation();
   const placeholder = !order;
-  const onLayout = (e: LayoutChangeEvent) => onWidth(e.nativeEvent.layout.width);
+  const reportWidth = useCallback((e: LayoutChangeEvent) => onWidth(e.nativeEvent.layout.width), [onWidth]);
+  // Each card measured would cost a layout read per card after every redraw.
+  const onLayout = index === 0 ? reportWidth : undefined;
   const open = order ? () => onOpen(order, index) : undefined;
-  const frameStyle = [styles.card, index === 0 && styles.first];
+  const frameStyle = index === 0 ? FIRST_FRAME : styles.card;
 
   const bar =
     placeholder && barLoading ? (
@@ -80,9 +97,7 @@ function OrderCard({ order, index, isToday, barLoading, cardWidth, onOpen, onWid
 
   const body = (
     <>
-      <View style={styles.body}>
-        <OrderComponent order={order} loading={placeholder} />
-      </View>
+      <CardBody order={order} />
       {bar}
     </>
   );
@@ -146,3 +161,5 @@ const styles = createStyle({
   },
   barText: { fontFamily: FONT.bold, fontSize: fontPixel(FONT_SIZE.medium), color: COLORS.white },
 } as const);
+
+const FIRST_FRAME = [styles.card, styles.first];

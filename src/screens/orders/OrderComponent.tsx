@@ -1,5 +1,5 @@
-import React from 'react';
-import { Image, View } from 'react-native';
+import React, { memo } from 'react';
+import { Image, StyleSheet, View, type TextStyle } from 'react-native';
 import Skeleton from '../../components/Skeleton';
 import Text from '../../components/Text';
 import { useTranslation } from '../../i18n/useTranslation';
@@ -20,40 +20,74 @@ export interface OrderComponentProps {
 /** The body of an order card: picture, location, identifier with status, time. */
 export default function OrderComponent({ order, loading }: OrderComponentProps) {
   const { t, tData, rtl } = useTranslation();
-  const row = rtl ? styles.rowReverse : styles.row;
-  const align = rtl ? styles.alignEnd : styles.alignStart;
-  const text = rtl ? styles.textRight : styles.textLeft;
-
-  if (loading || !order) {
-    return (
-      <View style={row} testID="order-placeholder">
-        <Skeleton style={styles.pictureSkeleton} />
-        <View style={[styles.column, align]}>
-          <Skeleton style={styles.longBar} />
-          <Skeleton style={styles.midBar} />
-          <Skeleton style={styles.shortBar} />
-        </View>
-      </View>
-    );
-  }
-
+  if (loading || !order) return <OrderPlaceholder rtl={rtl} />;
+  // The texts are worked out here and drawn by a memoised part: a record sent
+  // again as a new object with the same content does not draw its card again.
   return (
-    <View style={row} testID="order-component">
-      <Image source={orderPicture} style={styles.picture} resizeMode="cover" />
-      <View style={[styles.column, align]}>
-        <Text style={[styles.location, text]} numberOfLines={2}>
-          {locationLine(order, tData)}
-        </Text>
-        <View style={[rtl ? styles.rowReverse : styles.row, styles.idRow]}>
-          <Text style={[styles.id, text]} numberOfLines={1} ellipsizeMode="tail">
-            {`${t('Order ID')}: ${textOf(order._id)}`}
-          </Text>
-          <Text style={[styles.status, { color: statusColor(order.status) }]} numberOfLines={1}>{statusLabel(order.status, tData)}</Text>
-        </View>
-        <Text style={[styles.time, text]}>{orderTime(order)}</Text>
+    <OrderLines
+      rtl={rtl}
+      location={locationLine(order, tData)}
+      idLine={`${t('Order ID')}: ${textOf(order._id)}`}
+      status={statusLabel(order.status, tData)}
+      color={statusColor(order.status)}
+      time={orderTime(order)}
+    />
+  );
+}
+
+const OrderPlaceholder = memo(function OrderPlaceholder({ rtl }: { rtl: boolean }) {
+  return (
+    <View style={rtl ? styles.rowReverse : styles.row} testID="order-placeholder">
+      <Skeleton style={styles.pictureSkeleton} />
+      <View style={[styles.column, rtl ? styles.alignEnd : styles.alignStart]}>
+        <Skeleton style={styles.longBar} />
+        <Skeleton style={styles.midBar} />
+        <Skeleton style={styles.shortBar} />
       </View>
     </View>
   );
+});
+
+interface OrderLinesProps {
+  rtl: boolean;
+  location: string;
+  idLine: string;
+  status: string;
+  color: string;
+  time: string;
+}
+
+const OrderLines = memo(function OrderLines({ rtl, location, idLine, status, color, time }: OrderLinesProps) {
+  const row = rtl ? styles.rowReverse : styles.row;
+  const text = rtl ? styles.textRight : styles.textLeft;
+  return (
+    <View style={row} testID="order-component">
+      <Image source={orderPicture} style={styles.picture} resizeMode="cover" />
+      <View style={[styles.column, rtl ? styles.alignEnd : styles.alignStart]}>
+        <Text style={[styles.location, text]} numberOfLines={2}>
+          {location}
+        </Text>
+        <View style={[row, styles.idRow]}>
+          <Text style={[styles.id, text]} numberOfLines={1} ellipsizeMode="tail">
+            {idLine}
+          </Text>
+          <Text style={[styles.status, colorStyle(color)]} numberOfLines={1}>{status}</Text>
+        </View>
+        <Text style={[styles.time, text]}>{time}</Text>
+      </View>
+    </View>
+  );
+});
+
+// Status colours are few: one compiled style each, instead of an inline style per card.
+const colorStyles = new Map<string, TextStyle>();
+function colorStyle(color: string): TextStyle {
+  let style = colorStyles.get(color);
+  if (!style) {
+    style = StyleSheet.create({ v: { color } }).v;
+    colorStyles.set(color, style);
+  }
+  return style;
 }
 
 const styles = createStyle({
