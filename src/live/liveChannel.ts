@@ -1,14 +1,7 @@
-import {
-  setCanceledOrders,
-  setCompletedOrders,
-  setOutForDeliveryOrders,
-  setPendingOrders,
-  setPreparingOrders,
-  setSocket,
-} from '../store/actions';
+import { setPendingOrders, setSocket } from '../store/actions';
+import { ORDER_LIST_SETTERS } from '../store/orderLists';
 import type { Action } from '../store/actionTypes';
-import type { OrderListKey, RootState } from '../store/reducers';
-import type { OrderRecord } from '../orders/types';
+import type { RootState } from '../store/reducers';
 import { toBody, toOrderList, toOrderRecord } from '../orders/guards';
 import type { OrderAlert } from './orderAlert';
 import type { LiveConnection } from './types';
@@ -57,14 +50,6 @@ export interface LiveChannel {
 
 const LINE_40 = '-'.repeat(40);
 const LINE_45 = '-'.repeat(45);
-
-const LIST_SETTERS: readonly [OrderListKey, (list: OrderRecord[]) => Action][] = [
-  ['pendingOrders', setPendingOrders],
-  ['preparingOrders', setPreparingOrders],
-  ['outForDeliveryOrders', setOutForDeliveryOrders],
-  ['completedOrders', setCompletedOrders],
-  ['canceledOrders', setCanceledOrders],
-];
 
 const isAway = (state: string) => state.includes('inactive') || state.includes('background');
 
@@ -125,7 +110,7 @@ export function createLiveChannel({ store, io, baseUrl, appState, alert }: LiveC
 
   function onOrdersUpdate(payload: unknown) {
     const body = toBody(payload);
-    const lists = LIST_SETTERS.map(([key, setter]) => [key, setter, toOrderList(body[key], key)] as const);
+    const lists = ORDER_LIST_SETTERS.map(([key, setter]) => [key, setter, toOrderList(body[key], key)] as const);
     console.log('updating orders');
     console.log(LINE_45);
     for (const [key, , list] of lists) {

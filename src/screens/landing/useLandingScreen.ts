@@ -5,27 +5,12 @@ import { useLiveChannel } from '../../live/useLiveChannel';
 import { setBadgeCount } from '../../notifications';
 import { showNetworkError, showServerError } from '../../platform/toast';
 import { fetchBranchStatus, fetchTodaysOrders } from '../../services';
-import {
-  setCanceledOrders,
-  setCompletedOrders,
-  setOutForDeliveryOrders,
-  setPendingOrders,
-  setPreparingOrders,
-  setStatus,
-} from '../../store/actions';
+import { setStatus } from '../../store/actions';
+import { dispatchOrderLists } from '../../store/orderLists';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/reducers';
+import type { OrderListKey, RootState } from '../../store/reducers';
 import type { OrderRecord } from '../../orders/types';
 import { reloadBringsNewOrders } from './landingRules';
-
-// In the order they are dispatched after a reload.
-const LIST_SETTERS = [
-  ['pendingOrders', setPendingOrders],
-  ['preparingOrders', setPreparingOrders],
-  ['outForDeliveryOrders', setOutForDeliveryOrders],
-  ['completedOrders', setCompletedOrders],
-  ['canceledOrders', setCanceledOrders],
-] as const;
 
 export function useLandingScreen() {
   const navigation = useStackNavigation();
@@ -80,16 +65,8 @@ export function useLandingScreen() {
       .then(() => setBadgeCount(0))
       .then(() => console.log('Badge count set to 0'))
       .catch((error: unknown) => console.error('badge count: ', error));
-    const lists = response.data as Partial<Record<(typeof LIST_SETTERS)[number][0], OrderRecord[]>> | undefined;
-    let applied = 0;
-    for (const [key, setter] of LIST_SETTERS) {
-      const list = lists?.[key];
-      if (list !== undefined) {
-        dispatch(setter(list));
-        applied += 1;
-      }
-    }
-    if (applied === 0) console.log('ignored orders answer: no lists');
+    const lists = response.data as Partial<Record<OrderListKey, OrderRecord[]>> | undefined;
+    if (dispatchOrderLists(dispatch, lists) === 0) console.log('ignored orders answer: no lists');
     if (reloadBringsNewOrders(heldAtStart, lists?.pendingOrders)) playSound();
   }, [dispatch, handleFetchBranchStatus, playSound, store]);
 

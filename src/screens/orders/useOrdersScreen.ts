@@ -4,13 +4,7 @@ import { useTranslation } from '../../i18n/useTranslation';
 import type { OrderRecord } from '../../orders/types';
 import { showNetworkError, showServerError } from '../../platform/toast';
 import { fetchDateOrders, fetchTodaysOrders } from '../../services';
-import {
-  setCanceledOrders,
-  setCompletedOrders,
-  setOutForDeliveryOrders,
-  setPendingOrders,
-  setPreparingOrders,
-} from '../../store/actions';
+import { dispatchOrderLists } from '../../store/orderLists';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { OrderListKey } from '../../store/reducers';
 import { COLORS } from '../../theme/colors';
@@ -46,15 +40,6 @@ const PLACEHOLDER_ROWS: OrderRow[] = Array.from({ length: PLACEHOLDER_COUNT }, (
   kind: 'placeholder',
   index,
 }));
-
-// In the order the lists are always dispatched.
-const LIST_SETTERS = [
-  ['pendingOrders', setPendingOrders],
-  ['preparingOrders', setPreparingOrders],
-  ['outForDeliveryOrders', setOutForDeliveryOrders],
-  ['completedOrders', setCompletedOrders],
-  ['canceledOrders', setCanceledOrders],
-] as const;
 
 const BRANCH_STATUS_COLORS: Readonly<Record<string, string>> = {
   available: COLORS.success,
@@ -111,11 +96,7 @@ export function useOrdersScreen({ orderType, isToday, date, setDate }: OrdersScr
     const res = await fetchTodaysOrders();
     if (!res) return showNetworkError();
     if (res.status !== 200) return showServerError(res.data?.message);
-    const body = (res.data ?? {}) as Record<string, unknown>;
-    for (const [key, set] of LIST_SETTERS) {
-      const list = asList(body[key]);
-      if (list) dispatch(set(list));
-    }
+    dispatchOrderLists(dispatch, res.data);
   }, [dispatch]);
 
   const handleFetchDateOrders = useCallback(
