@@ -21,17 +21,18 @@ function SecondScreen() {
 }
 
 describe('AppBarComponent', () => {
-  it('its back button goes back one screen', async () => {
+  it('its back button goes back one screen, labelled in the store language', async () => {
+    // A fresh store is in Arabic.
     renderInStack([
       { name: 'First', component: FirstScreen },
       { name: 'Second', component: SecondScreen },
     ]);
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'رجوع' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Open' }));
     expect(await screen.findByText('Settings')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
     expect(await screen.findByText('First')).toBeTruthy();
     expect(screen.queryByText('Settings')).toBeNull();
   });

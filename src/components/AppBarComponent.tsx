@@ -4,6 +4,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { COLORS, FONT, FONT_SIZE, createStyle, fontPixel, pixelSizeHorizontal, pixelSizeVertical } from '../theme';
 import BackArrow from './BackArrow';
 import Text from './Text';
+import { controlLabel } from '../i18n/controlLabels';
+import { useLanguageIfAny } from '../store/hooks';
 import { useIosStatusBarInset } from './statusBarInset';
 
 export interface AppBarProps {
@@ -22,6 +24,7 @@ const TRAILING_SIZE = pixelSizeHorizontal(36);
 
 // The bar looks the same in both languages: back at the left, arrow pointing left.
 export default function AppBarComponent({ child, hasBack = false, style, Trailing, trailingAction, trailingLabel }: AppBarProps) {
+  const lang = useLanguageIfAny();
   const navigation = useContext(NavigationContext);
   const top = useIosStatusBarInset();
   const navigateBack = () => navigation?.goBack();
@@ -39,7 +42,7 @@ export default function AppBarComponent({ child, hasBack = false, style, Trailin
         <Pressable
           testID="app-bar-back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={controlLabel('Back', lang)}
           onPress={navigateBack}
           style={styles.back}
         >
@@ -50,7 +53,7 @@ export default function AppBarComponent({ child, hasBack = false, style, Trailin
         <Pressable
           testID="app-bar-trailing"
           accessibilityRole="button"
-          accessibilityLabel={trailingLabel ?? 'More'}
+          accessibilityLabel={trailingLabel ?? controlLabel('More', lang)}
           onPress={trailingAction}
           style={styles.trailing}
         >

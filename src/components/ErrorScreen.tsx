@@ -6,6 +6,7 @@ import { COLORS, FONT, FONT_SIZE, createStyle, fontPixel, heightPixel, widthPixe
 import ErrorBackTriangle from './ErrorBackTriangle';
 import PrimaryButtonComponent from './PrimaryButtonComponent';
 import Text from './Text';
+import { controlLabel } from '../i18n/controlLabels';
 import { useIosStatusBarInset } from './statusBarInset';
 
 export interface ErrorScreenProps {
@@ -31,7 +32,7 @@ function useStackIndex(): number {
 }
 
 export default function ErrorScreen({ onPress, isLoading = false, hasBack = false }: ErrorScreenProps) {
-  const { t } = useTranslation();
+  const { t, lang } = useTranslation();
   const { height } = useWindowDimensions();
   const navigation = useContext(NavigationContext);
   const index = useStackIndex();
@@ -54,7 +55,7 @@ export default function ErrorScreen({ onPress, isLoading = false, hasBack = fals
         <Pressable
           testID="error-back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={controlLabel('Back', lang)}
           onPress={() => navigation?.goBack()}
           style={[styles.back, { top }]}
         >

@@ -13,6 +13,7 @@ import {
   widthPixel,
 } from '../theme';
 import Text from './Text';
+import { controlLabel } from '../i18n/controlLabels';
 
 export interface FormFieldProps {
   value: string;
@@ -63,7 +64,7 @@ export default function FormFieldComponent({
           <Pressable
             testID={testID ? `${testID}-eye` : undefined}
             accessibilityRole="button"
-            accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
+            accessibilityLabel={controlLabel(obscured ? 'Show password' : 'Hide password', lang)}
             onPress={toggleObscure}
             style={styles.eye}
           >

@@ -1,4 +1,5 @@
-import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+import { useContext, useSyncExternalStore } from 'react';
+import { ReactReduxContext, useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 import type { Language } from '../i18n/translation';
 import type { AppDispatch } from './createAppStore';
 import type { RootState } from './reducers';
@@ -7,3 +8,13 @@ export const useAppDispatch: () => AppDispatch = useDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 
 export const useLanguage = (): Language => useAppSelector((s) => (s.language?.language === 'en' ? 'en' : 'ar'));
+
+const noSubscription = () => () => undefined;
+
+/** The language where a store is mounted; English for a component drawn without one. */
+export function useLanguageIfAny(): Language {
+  const store = useContext(ReactReduxContext)?.store as { getState(): RootState; subscribe(l: () => void): () => void } | undefined;
+  return useSyncExternalStore(store ? store.subscribe : noSubscription, () =>
+    store ? (store.getState().language?.language === 'en' ? 'en' : 'ar') : 'en',
+  );
+}

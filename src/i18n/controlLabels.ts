@@ -1,0 +1,15 @@
+import type { Language } from './translation';
+
+// Spoken labels of a few controls that show no text of their own. They are not
+// display texts, so they live beside the translation table rather than in it.
+const LABELS = {
+  Back: { en: 'Back', ar: 'رجوع' },
+  More: { en: 'More', ar: 'المزيد' },
+  'Show password': { en: 'Show password', ar: 'إظهار كلمة المرور' },
+  'Hide password': { en: 'Hide password', ar: 'إخفاء كلمة المرور' },
+} as const;
+
+export type ControlLabel = keyof typeof LABELS;
+
+export const controlLabel = (label: ControlLabel, lang: Language | string | undefined): string =>
+  LABELS[label][lang === 'ar' ? 'ar' : 'en'];
