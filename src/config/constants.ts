@@ -10,6 +10,7 @@ export const API_TIMEOUT = 15000;
 
 export const PHONE_NUMBER_REGEX = /^01[0125][0-9]{8}$/;
 export const PHONE_LENGTH = 11;
+export const MIN_PASSWORD_LENGTH = 6;
 export const KEYBOARD_TYPE = { NUMERIC: 'numeric' } as const;
 
 export const OrderStatus: Readonly<Record<string, ColorName>> = {

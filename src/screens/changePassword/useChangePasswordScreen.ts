@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { ACCOUNT_TYPE } from '../../config';
+import { ACCOUNT_TYPE, MIN_PASSWORD_LENGTH } from '../../config';
 import { useStackNavigation } from '../../app/navigation';
 import { changePassword } from '../../services';
 import { showNetworkError, showServerError, showToast } from '../../platform/toast';
-
-export const MIN_PASSWORD_LENGTH = 6;
 
 // Blanks count like any other character: the length is the only rule.
 export const canChangePassword = (oldPassword: string, newPassword: string) =>

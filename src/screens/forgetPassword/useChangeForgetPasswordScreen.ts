@@ -5,8 +5,7 @@ import { translate } from '../../i18n/translation';
 import { useLanguage } from '../../store/hooks';
 import { forgetPassword } from '../../services';
 import { showNetworkError, showServerError } from '../../platform/toast';
-
-const MIN_PASSWORD_LENGTH = 6;
+import { passwordMessageOnBlur, passwordMessageOnChange } from '../fieldRules';
 
 export function useChangeForgetPasswordScreen() {
   const navigation = useStackNavigation();
@@ -20,11 +19,11 @@ export function useChangeForgetPasswordScreen() {
 
   const handlePasswordInput = (text: string) => {
     setPassword(text);
-    if (text.length >= MIN_PASSWORD_LENGTH) setValidationMessage('');
+    setValidationMessage((current) => passwordMessageOnChange(text, current));
   };
 
   const passwordOnBlur = () => {
-    setValidationMessage(password.length < MIN_PASSWORD_LENGTH ? translate(lang, 'Password Validation') : '');
+    setValidationMessage(passwordMessageOnBlur(password, translate(lang, 'Password Validation')));
   };
 
   const changePassword = async () => {

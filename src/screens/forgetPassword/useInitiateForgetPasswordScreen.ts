@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ACCOUNT_TYPE, PHONE_LENGTH, PHONE_NUMBER_REGEX } from '../../config';
+import { ACCOUNT_TYPE, PHONE_LENGTH } from '../../config';
+import { phoneMessageOnBlur, phoneMessageOnChange } from '../fieldRules';
 import { useStackNavigation } from '../../app/navigation';
 import { translate } from '../../i18n/translation';
 import { useLanguage } from '../../store/hooks';
@@ -17,12 +18,12 @@ export function useInitiateForgetPasswordScreen() {
   // Typing only ever clears the message; losing focus is what sets it.
   const handlePhoneNumberInput = (text: string) => {
     setPhoneNumber(text);
-    if (PHONE_NUMBER_REGEX.test(text)) setValidationMessage('');
+    setValidationMessage((current) => phoneMessageOnChange(text, current));
   };
 
   const phoneNumberOnBlur = () => {
     // Stored as text: a message already showing keeps the language of this moment.
-    setValidationMessage(PHONE_NUMBER_REGEX.test(phoneNumber) ? '' : translate(lang, 'Phone number needs to be valid'));
+    setValidationMessage(phoneMessageOnBlur(phoneNumber, translate(lang, 'Phone number needs to be valid')));
   };
 
   const sendOtp = async () => {

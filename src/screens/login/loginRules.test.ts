@@ -1,10 +1,5 @@
-import {
-  isLoginDisabled,
-  passwordMessageOnBlur,
-  passwordMessageOnChange,
-  phoneMessageOnBlur,
-  phoneMessageOnChange,
-} from './loginRules';
+import { isLoginDisabled } from './loginRules';
+import { passwordMessageOnBlur, passwordMessageOnChange, phoneMessageOnBlur, phoneMessageOnChange } from '../fieldRules';
 
 const BAD_PHONE = 'phone bad';
 const SHORT = 'password short';

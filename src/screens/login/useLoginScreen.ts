@@ -20,13 +20,8 @@ import {
   setToken,
 } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import {
-  isLoginDisabled,
-  passwordMessageOnBlur,
-  passwordMessageOnChange,
-  phoneMessageOnBlur,
-  phoneMessageOnChange,
-} from './loginRules';
+import { passwordMessageOnBlur, passwordMessageOnChange, phoneMessageOnBlur, phoneMessageOnChange } from '../fieldRules';
+import { isLoginDisabled } from './loginRules';
 
 // The push token is a nicety: a failing token request must not block the login.
 async function pushTokenOrNothing(): Promise<string | undefined> {
