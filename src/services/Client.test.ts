@@ -2,7 +2,7 @@ import { I18nManager } from 'react-native';
 
 import { pageDirection } from '../platform/layoutDirection.web';
 import { Client, parseBody } from './Client';
-import { nodeHttpAdapter, startRecordingServer, type RecordingServer } from './testing/recordingServer';
+import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
 
 let server: RecordingServer;
 beforeAll(async () => {
@@ -11,7 +11,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const makeClient = (options: { acceptLanguage?: string } = {}) =>
-  new Client({ baseURL: server.url, timeout: 2000, adapter: nodeHttpAdapter, ...options });
+  new Client({ baseURL: server.url, timeout: 2000, ...options });
 
 describe('Client headers', () => {
   it('sends device and language headers, and no Authorization before setToken', async () => {

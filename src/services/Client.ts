@@ -15,8 +15,6 @@ export interface ClientOptions {
   timeout?: number;
   /** Fixed for the client's life; by default from the device's layout direction now. */
   acceptLanguage?: string;
-  /** Tests under Node pass axios's http adapter; the app keeps the platform's own. */
-  adapter?: AxiosRequestConfig['adapter'];
 }
 
 // Bodies that are not JSON (an HTML error page, nothing at all) must not throw:
@@ -34,7 +32,7 @@ export function parseBody(data: unknown): unknown {
 export class Client {
   readonly clientInstance: AxiosInstance;
 
-  constructor({ baseURL = BASE_URL, timeout = API_TIMEOUT, acceptLanguage, adapter }: ClientOptions = {}) {
+  constructor({ baseURL = BASE_URL, timeout = API_TIMEOUT, acceptLanguage }: ClientOptions = {}) {
     this.clientInstance = create({
       baseURL,
       timeout,
@@ -46,7 +44,6 @@ export class Client {
       transformResponse: [parseBody],
       // Any status is an answer; only a missing answer is an error.
       validateStatus: () => true,
-      ...(adapter ? { adapter } : {}),
     });
   }
 

@@ -8,7 +8,6 @@ import { startDevServer, type DevServer } from '../../devserver/server';
 import { Client } from './Client';
 import { createServices, type Services } from './services';
 import {
-  nodeHttpAdapter,
   startRecordingServer,
   unusedPort,
   type RecordingServer,
@@ -27,7 +26,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
-  client = new Client({ baseURL: server.url, timeout: SHORT_TIMEOUT, adapter: nodeHttpAdapter });
+  client = new Client({ baseURL: server.url, timeout: SHORT_TIMEOUT });
   services = createServices(client);
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -108,7 +107,7 @@ describe('outcomes', () => {
 
   it('an unreachable server yields nothing', async () => {
     const port = await unusedPort();
-    const offline = createServices(new Client({ baseURL: `http://127.0.0.1:${port}`, timeout: 2000, adapter: nodeHttpAdapter }));
+    const offline = createServices(new Client({ baseURL: `http://127.0.0.1:${port}`, timeout: 2000 }));
     await expect(offline.fetchTodaysOrders()).resolves.toBeUndefined();
     await expect(offline.verifyToken('t')).resolves.toBeUndefined();
   });
@@ -167,7 +166,7 @@ describe('against the devserver', () => {
   afterAll(() => dev.close());
 
   it('logs in, then reads the branch data with the returned token', async () => {
-    const api = createServices(new Client({ baseURL: dev.url, timeout: 2000, adapter: nodeHttpAdapter }));
+    const api = createServices(new Client({ baseURL: dev.url, timeout: 2000 }));
     const wrong = await api.login({ phoneNumber: dev.demo.phoneNumber, password: 'not-it' });
     expect(wrong).toEqual({ status: 401, data: expect.objectContaining({ message: 'Invalid phone number or password' }) });
 

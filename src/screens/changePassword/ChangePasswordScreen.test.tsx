@@ -8,7 +8,7 @@ import type { ToastOptions } from '../../platform/types';
 import { client } from '../../services';
 import { setLanguage, setToken } from '../../store/actions';
 import { makeTestStore, renderInStack } from '../../test/render';
-import { pointClientAt, refusedUrl, startRecordingServer } from '../forgetPassword/testServers';
+import { refusedUrl, startRecordingServer } from '../../services/testing/recordingServer';
 import ChangePasswordScreen from './ChangePasswordScreen';
 
 // Stands for the settings screen: opens the change-password screen on top of itself.
@@ -75,7 +75,7 @@ describe('ChangePasswordScreen', () => {
     afterAll(() => server.close());
     beforeEach(() => {
       server.reset();
-      pointClientAt(server.url);
+      client.setBaseURL(server.url);
     });
 
     it('changes the password, shows the server message and goes back', async () => {
@@ -103,7 +103,7 @@ describe('ChangePasswordScreen', () => {
   });
 
   it('shows the network error and stays when no answer comes', async () => {
-    pointClientAt(await refusedUrl());
+    client.setBaseURL(await refusedUrl());
     await openScreen();
     type('old-pass', 'new-pass');
     fireEvent.press(confirmButton());
@@ -113,16 +113,16 @@ describe('ChangePasswordScreen', () => {
   });
 
   it('sends the passwords as typed with the branch account type', async () => {
-    const recorder = await startRecordingServer(() => ({ status: 200, body: { message: 'Done' } }));
+    const recorder = await startRecordingServer(() => ({ status: 200, json: { message: 'Done' } }));
     try {
-      pointClientAt(recorder.url);
+      client.setBaseURL(recorder.url);
       await openScreen();
       type('  old 12  ', ' new 34 ');
       fireEvent.press(confirmButton());
       await screen.findByText('settings below');
       expect(recorder.requests).toHaveLength(1);
       expect(recorder.requests[0].path).toBe('/common/change-password');
-      expect(recorder.requests[0].body).toEqual({
+      expect(recorder.requests[0].json).toEqual({
         oldPassword: '  old 12  ',
         newPassword: ' new 34 ',
         accountType: 'Vendor Sales',

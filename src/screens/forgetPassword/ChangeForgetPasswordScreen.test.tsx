@@ -1,4 +1,5 @@
 import React, { useEffect } from 'react';
+import { client } from '../../services';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import Text from '../../components/Text';
@@ -7,7 +8,7 @@ import type { ToastOptions } from '../../platform/types';
 import { setLanguage } from '../../store/actions';
 import { makeTestStore, renderInStack } from '../../test/render';
 import ChangeForgetPasswordScreen from './ChangeForgetPasswordScreen';
-import { pointClientAt, refusedUrl, startRecordingServer } from './testServers';
+import { refusedUrl, startRecordingServer } from '../../services/testing/recordingServer';
 
 const PARAMS = { phoneNumber: '01012345678', otp: '4821' };
 
@@ -84,9 +85,9 @@ describe('ChangeForgetPasswordScreen validation', () => {
 
 describe('ChangeForgetPasswordScreen request', () => {
   it('sends phone, code, account type and password in that order and lands on a fresh login', async () => {
-    const recorder = await startRecordingServer(() => ({ status: 200, body: { message: 'Password reset' } }));
+    const recorder = await startRecordingServer(() => ({ status: 200, json: { message: 'Password reset' } }));
     try {
-      pointClientAt(recorder.url);
+      client.setBaseURL(recorder.url);
       await openScreen();
       fireEvent.changeText(field(), 'new-secret');
       fireEvent.press(confirmButton());
@@ -94,7 +95,7 @@ describe('ChangeForgetPasswordScreen request', () => {
       await screen.findByText('login null back:true');
       expect(recorder.requests).toHaveLength(1);
       expect(recorder.requests[0].path).toBe('/common/forget-password');
-      expect(recorder.requests[0].raw).toBe(
+      expect(recorder.requests[0].body).toBe(
         JSON.stringify({ phoneNumber: '01012345678', code: '4821', accountType: 'Vendor Sales', password: 'new-secret' }),
       );
       expect(toasts).toEqual([]);
@@ -104,12 +105,12 @@ describe('ChangeForgetPasswordScreen request', () => {
   });
 
   it.each([
-    { label: 'a refusal', reply: { status: 400, body: { message: 'Invalid verification code' } }, text: 'Invalid verification code' },
+    { label: 'a refusal', reply: { status: 400, json: { message: 'Invalid verification code' } }, text: 'Invalid verification code' },
     { label: 'no answer', reply: undefined, text: 'Network Error please try again later' },
   ])('shows $label and keeps the password', async ({ reply, text }) => {
     const recorder = reply ? await startRecordingServer(() => reply) : undefined;
     try {
-      pointClientAt(recorder ? recorder.url : await refusedUrl());
+      client.setBaseURL(recorder ? recorder.url : await refusedUrl());
       await openScreen();
       fireEvent.changeText(field(), 'new-secret');
       fireEvent.press(confirmButton());

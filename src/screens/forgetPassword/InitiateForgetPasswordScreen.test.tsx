@@ -1,4 +1,5 @@
 import React from 'react';
+import { client } from '../../services';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { startDevServer, type DevServer } from '../../../devserver/server';
@@ -8,7 +9,7 @@ import type { ToastOptions } from '../../platform/types';
 import { setLanguage } from '../../store/actions';
 import { makeTestStore, renderInStack } from '../../test/render';
 import InitiateForgetPasswordScreen from './InitiateForgetPasswordScreen';
-import { pointClientAt, refusedUrl, startRecordingServer } from './testServers';
+import { refusedUrl, startRecordingServer } from '../../services/testing/recordingServer';
 
 // Stands for step 2: shows what it was opened with and can go back.
 function VerifyStandIn() {
@@ -93,7 +94,7 @@ describe('InitiateForgetPasswordScreen requests', () => {
   afterAll(() => server.close());
   beforeEach(() => {
     server.reset();
-    pointClientAt(server.url);
+    client.setBaseURL(server.url);
   });
 
   it('asks for a code, opens step 2 with the number and leaves an empty field behind', async () => {
@@ -118,7 +119,7 @@ describe('InitiateForgetPasswordScreen requests', () => {
   });
 
   it('shows the network error when no answer comes', async () => {
-    pointClientAt(await refusedUrl());
+    client.setBaseURL(await refusedUrl());
     openScreen();
     fireEvent.changeText(phoneField(), '01012345678');
     fireEvent.press(confirmButton());
@@ -135,15 +136,15 @@ describe('InitiateForgetPasswordScreen wire', () => {
     { body: { message: 'Unknown number', err: 'ignored' }, shown: 'Unknown number' },
     { body: { err: { code: 7 } }, shown: '' },
   ])('a refusal with $body shows "$shown"', async ({ body, shown }) => {
-    const recorder = await startRecordingServer(() => ({ status: 429, body }));
+    const recorder = await startRecordingServer(() => ({ status: 429, json: body }));
     try {
-      pointClientAt(recorder.url);
+      client.setBaseURL(recorder.url);
       openScreen();
       fireEvent.changeText(phoneField(), '01012345678');
       fireEvent.press(confirmButton());
       await waitFor(() => expect(toasts).toHaveLength(1));
       expect(toasts[0]).toEqual({ type: 'danger', title: 'Error', text: shown });
-      expect(recorder.requests.map((r) => [r.method, r.path, r.body])).toEqual([
+      expect(recorder.requests.map((r) => [r.method, r.path, r.json])).toEqual([
         ['POST', '/common/initialize-otp', { phoneNumber: '01012345678', accountType: 'Vendor Sales' }],
       ]);
     } finally {

@@ -1,4 +1,5 @@
 import React, { useEffect } from 'react';
+import { client } from '../../services';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import Text from '../../components/Text';
@@ -6,7 +7,7 @@ import { toastChannel } from '../../platform/alertBus';
 import type { ToastOptions } from '../../platform/types';
 import { setLanguage } from '../../store/actions';
 import { makeTestStore, renderInStack } from '../../test/render';
-import { pointClientAt, startRecordingServer, type CannedReply, type RecordedRequest } from './testServers';
+import { startRecordingServer, type Answer, type Recorded } from '../../services/testing/recordingServer';
 import VerifyForgetPasswordScreen from './VerifyForgetPasswordScreen';
 
 const PHONE = '01012345678';
@@ -32,7 +33,7 @@ function StepThreeStandIn() {
 let toasts: ToastOptions[] = [];
 let unsubscribe: () => void;
 let recorder: Awaited<ReturnType<typeof startRecordingServer>>;
-let reply: (req: RecordedRequest) => CannedReply;
+let reply: (req: Recorded) => Answer;
 
 beforeAll(async () => {
   recorder = await startRecordingServer((req) => reply(req));
@@ -42,8 +43,8 @@ beforeEach(() => {
   toasts = [];
   unsubscribe = toastChannel.subscribe((t) => toasts.push(t));
   recorder.requests.length = 0;
-  reply = () => ({ status: 200, body: { message: 'ok' } });
-  pointClientAt(recorder.url);
+  reply = () => ({ status: 200, json: { message: 'ok' } });
+  client.setBaseURL(recorder.url);
 });
 afterEach(() => {
   unsubscribe();
@@ -99,11 +100,11 @@ describe('VerifyForgetPasswordScreen countdown', () => {
     await openScreen();
     seconds(180);
     jest.useRealTimers();
-    reply = () => ({ status: 200, body: { message: 'Verification code sent' } });
+    reply = () => ({ status: 200, json: { message: 'Verification code sent' } });
     fireEvent.press(resend());
     await waitFor(() => expect(toasts).toHaveLength(1));
     expect(toasts[0]).toEqual({ type: 'success', title: 'Success', text: 'Verification code sent' });
-    expect(recorder.requests.map((r) => [r.path, r.body])).toEqual([
+    expect(recorder.requests.map((r) => [r.path, r.json])).toEqual([
       ['/common/initialize-otp', { phoneNumber: PHONE, accountType: 'Vendor Sales' }],
     ]);
     // Not restarted: the link can be pressed again at once.
@@ -116,7 +117,7 @@ describe('VerifyForgetPasswordScreen countdown', () => {
     await openScreen();
     seconds(180);
     jest.useRealTimers();
-    reply = () => ({ status: 429, body: { message: 'Slow down' } });
+    reply = () => ({ status: 429, json: { message: 'Slow down' } });
     fireEvent.press(resend());
     await waitFor(() => expect(toasts).toHaveLength(1));
     expect(toasts[0]).toEqual({ type: 'danger', title: 'Error', text: 'Slow down' });
@@ -143,7 +144,7 @@ describe('VerifyForgetPasswordScreen code', () => {
     fireEvent.changeText(screen.getByTestId('otp-input'), '4821');
     fireEvent.press(verify());
     await screen.findByText(`step three {"phoneNumber":"${PHONE}","otp":"4821"}`);
-    expect(recorder.requests.map((r) => [r.path, r.body])).toEqual([
+    expect(recorder.requests.map((r) => [r.path, r.json])).toEqual([
       ['/common/validate-otp', { phoneNumber: PHONE, code: '4821' }],
     ]);
     // Step 2 is gone: back leads to step 1.
@@ -153,7 +154,7 @@ describe('VerifyForgetPasswordScreen code', () => {
   });
 
   it('keeps the code entered when the server refuses it', async () => {
-    reply = () => ({ status: 400, body: { message: 'Invalid verification code' } });
+    reply = () => ({ status: 400, json: { message: 'Invalid verification code' } });
     await openScreen();
     fireEvent.changeText(screen.getByTestId('otp-input'), '0000');
     fireEvent.press(verify());

@@ -3,12 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import Text from '../../components/Text';
-import { login } from '../../services';
+import { client, login } from '../../services';
 import { setLanguage } from '../../store/actions';
 import { makeTestStore, renderInStack } from '../../test/render';
 import ChangeForgetPasswordScreen from './ChangeForgetPasswordScreen';
 import InitiateForgetPasswordScreen from './InitiateForgetPasswordScreen';
-import { pointClientAt } from './testServers';
 import VerifyForgetPasswordScreen from './VerifyForgetPasswordScreen';
 
 function LoginStandIn() {
@@ -20,7 +19,7 @@ function LoginStandIn() {
 let server: DevServer;
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
-  pointClientAt(server.url);
+  client.setBaseURL(server.url);
 });
 afterAll(() => server.close());
 

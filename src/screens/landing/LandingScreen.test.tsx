@@ -10,7 +10,6 @@ import { toastChannel } from '../../platform/alertBus';
 import { NETWORK_ERROR_TEXT } from '../../platform/toast';
 import type { ToastOptions } from '../../platform/types';
 import { client } from '../../services';
-import { nodeHttpAdapter } from '../../services/testing/recordingServer';
 import { setLanguage, setPendingOrders, setPreparingOrders, setRestaurantName, setStatus } from '../../store/actions';
 import type { Action } from '../../store/actionTypes';
 import { COLORS } from '../../theme';
@@ -86,7 +85,6 @@ beforeEach(() => {
   server.reset();
   unsubscribe = toastChannel.subscribe((t) => toasts.push(t));
   // Under Jest the client needs Node's http adapter to reach a real socket.
-  client.clientInstance.defaults.adapter = nodeHttpAdapter;
   client.setBaseURL(server.url);
   client.setToken(server.demo.token);
 });

@@ -8,7 +8,7 @@ import { toastChannel } from '../../platform/alertBus';
 import { NETWORK_ERROR_TEXT } from '../../platform/toast';
 import type { ToastOptions } from '../../platform/types';
 import { client } from '../../services';
-import { nodeHttpAdapter, startRecordingServer } from '../../services/testing/recordingServer';
+import { startRecordingServer } from '../../services/testing/recordingServer';
 import { setLanguage, setToken } from '../../store/actions';
 import type { Action } from '../../store/actionTypes';
 import { makeTestStore, renderInStack } from '../../test/render';
@@ -47,7 +47,6 @@ beforeEach(async () => {
   toasts = [];
   unsubscribe = toastChannel.subscribe((t) => toasts.push(t));
   // Under Jest the client needs Node's http adapter to reach a real socket.
-  client.clientInstance.defaults.adapter = nodeHttpAdapter;
   client.setBaseURL(server.url);
   client.setToken('left over from before');
   await AsyncStorage.clear();

@@ -6,7 +6,7 @@ import Text from '../../components/Text';
 import { fontPixel } from '../../theme';
 import type { OrderRecord } from '../../orders/types';
 import { client } from '../../services';
-import { nodeHttpAdapter, startRecordingServer, type RecordingServer } from '../../services/testing/recordingServer';
+import { startRecordingServer, type RecordingServer } from '../../services/testing/recordingServer';
 import { setLanguage, setPendingOrders } from '../../store/actions';
 import type { Action } from '../../store/actionTypes';
 import { makeTestStore, renderInStack } from '../../test/render';
@@ -41,7 +41,6 @@ const labelSize = (label: string) => StyleSheet.flatten(screen.getByText(label).
 let server: RecordingServer;
 beforeAll(async () => {
   server = await startRecordingServer();
-  client.clientInstance.defaults.adapter = nodeHttpAdapter;
 });
 afterAll(() => server.close());
 beforeEach(() => {

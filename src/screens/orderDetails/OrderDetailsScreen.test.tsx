@@ -9,7 +9,7 @@ import { toastChannel } from '../../platform/alertBus';
 import { NETWORK_ERROR_TEXT } from '../../platform/toast';
 import type { ToastOptions } from '../../platform/types';
 import { client } from '../../services';
-import { nodeHttpAdapter, startRecordingServer, unusedPort, type RecordingServer } from '../../services/testing/recordingServer';
+import { startRecordingServer, unusedPort, type RecordingServer } from '../../services/testing/recordingServer';
 import { setLanguage, setOutForDeliveryOrders, setPendingOrders, setPreparingOrders } from '../../store/actions';
 import type { Action } from '../../store/actionTypes';
 import type { OrderListKey } from '../../store/reducers';
@@ -72,7 +72,6 @@ beforeEach(() => {
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   toasts = [];
   unsubscribe = toastChannel.subscribe((t) => toasts.push(t));
-  client.clientInstance.defaults.adapter = nodeHttpAdapter;
   client.clientInstance.defaults.timeout = 3000;
 });
 afterEach(() => {

@@ -9,7 +9,7 @@ import { toastChannel } from '../../platform/alertBus';
 import { NETWORK_ERROR_TEXT } from '../../platform/toast';
 import type { ToastOptions } from '../../platform/types';
 import { client } from '../../services';
-import { nodeHttpAdapter, startRecordingServer, unusedPort, type RecordingServer } from '../../services/testing/recordingServer';
+import { startRecordingServer, unusedPort, type RecordingServer } from '../../services/testing/recordingServer';
 import {
   setCanceledOrders,
   setCompletedOrders,
@@ -65,7 +65,6 @@ let unsubscribe: () => void = () => undefined;
 beforeEach(() => {
   toasts = [];
   unsubscribe = toastChannel.subscribe((t) => toasts.push(t));
-  client.clientInstance.defaults.adapter = nodeHttpAdapter;
   client.clientInstance.defaults.timeout = 3000;
 });
 afterEach(() => unsubscribe());

@@ -11,7 +11,7 @@ import { client } from '../../services';
 import { setLanguage, setName, setSocket, setStatus, setToken } from '../../store/actions';
 import type { Action } from '../../store/actionTypes';
 import { makeTestStore, renderInStack } from '../../test/render';
-import { pointClientAt, refusedUrl } from '../forgetPassword/testServers';
+import { refusedUrl } from '../../services/testing/recordingServer';
 import SettingsScreen from './SettingsScreen';
 
 // The push module is another part's seam; here it only has to yield a token or fail.
@@ -52,7 +52,7 @@ beforeEach(() => {
   requests = [];
   toasts = [];
   unsubscribe = toastChannel.subscribe((t) => toasts.push(t));
-  pointClientAt(server.url);
+  client.setBaseURL(server.url);
   client.setToken(server.demo.token);
   push.GetFCMToken.mockResolvedValue('push-token-1');
   push.unregisterDevice.mockResolvedValue(undefined);
@@ -166,7 +166,7 @@ describe('SettingsScreen branch status', () => {
     { label: 'unanswered', fault: false, text: 'Network Error please try again later' },
   ])('a $label change keeps the store and closes the dialog', async ({ fault, text }) => {
     if (fault) server.setFault('/vendor/branch-status', { method: 'PUT', status: 403, body: { message: 'Not now' } });
-    else pointClientAt(await refusedUrl());
+    else client.setBaseURL(await refusedUrl());
     const store = await openSettings();
     fireEvent.press(screen.getByTestId('settings-status'));
     fireEvent.press(radio('closed'));
@@ -245,7 +245,7 @@ describe('SettingsScreen log-out', () => {
   });
 
   it('ends the session when the log-out request gets no answer', async () => {
-    pointClientAt(await refusedUrl());
+    client.setBaseURL(await refusedUrl());
     const store = await openSettings();
     fireEvent.press(screen.getByTestId('settings-logout'));
     await screen.findByText('login {"logout":true} back:false');

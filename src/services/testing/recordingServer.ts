@@ -3,14 +3,16 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { AxiosAdapter, AxiosStatic } from 'axios';
 
 export interface Recorded {
   method: string;
   path: string;
   query: URLSearchParams;
   headers: http.IncomingHttpHeaders;
+  /** The body as sent, so field order can be checked. */
   body: string;
+  /** The body parsed as JSON, or undefined. */
+  json: unknown;
 }
 
 export interface Answer {
@@ -30,7 +32,8 @@ export interface RecordingServer {
   close(): Promise<void>;
 }
 
-export async function startRecordingServer(): Promise<RecordingServer> {
+/** `reply`, when given, answers every request; otherwise answers come from `answer(path, …)`. */
+export async function startRecordingServer(replier?: (req: Recorded) => Answer): Promise<RecordingServer> {
   const answers = new Map<string, Answer>();
   const requests: Recorded[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -39,14 +42,16 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
       const url = new URL(req.url ?? '/', 'http://test');
-      requests.push({
-        method: req.method ?? '',
-        path: url.pathname,
-        query: url.searchParams,
-        headers: req.headers,
-        body: Buffer.concat(chunks).toString('utf8'),
-      });
-      const a = answers.get(url.pathname) ?? { status: 200, json: {} };
+      const body = Buffer.concat(chunks).toString('utf8');
+      let json: unknown;
+      try {
+        json = body ? JSON.parse(body) : undefined;
+      } catch {
+        json = undefined;
+      }
+      const recorded = { method: req.method ?? '', path: url.pathname, query: url.searchParams, headers: req.headers, body, json };
+      requests.push(recorded);
+      const a = replier?.(recorded) ?? answers.get(url.pathname) ?? { status: 200, json: {} };
       const reply = () => {
         if (res.destroyed) return;
         const text = a.raw ?? (a.json === undefined ? '' : JSON.stringify(a.json));
@@ -87,9 +92,5 @@ export async function unusedPort(): Promise<number> {
   return port;
 }
 
-// Jest runs the react-native build of axios, which has only the XHR and fetch
-// adapters, and neither exists here. axios's own Node build supplies its http
-// adapter, so the requests still go over real sockets.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const nodeAxios = require('axios/dist/node/axios.cjs') as AxiosStatic;
-export const nodeHttpAdapter: AxiosAdapter = nodeAxios.getAdapter('http');
+/** An address where nothing listens: a request there gets no answer at all. */
+export const refusedUrl = async () => `http://127.0.0.1:${await unusedPort()}`;
