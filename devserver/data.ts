@@ -2,16 +2,10 @@
 // look like a real day at a compound restaurant (tables, chalets, villas).
 import { randomBytes } from 'node:crypto';
 
-import type { OrderLists, OrderRecord } from '../src/orders/types';
+import { ORDER_LIST_NAMES, type OrderListName, type OrderRecord } from '../src/orders/types';
 
-export const LIST_KEYS = [
-  'pendingOrders',
-  'preparingOrders',
-  'outForDeliveryOrders',
-  'completedOrders',
-  'canceledOrders',
-] as const satisfies readonly (keyof OrderLists)[];
-export type ListKey = (typeof LIST_KEYS)[number];
+export const LIST_KEYS = ORDER_LIST_NAMES;
+export type ListKey = OrderListName;
 
 export const STATUS_LIST: Readonly<Record<string, ListKey>> = {
   Received: 'pendingOrders',

@@ -1,14 +1,7 @@
 // Edge checks for what the server sends: bodies and events are outside input,
 // so nothing past this point has to defend against odd shapes.
-import type { OrderLists, OrderRecord } from './types';
+import { ORDER_LIST_NAMES, type OrderLists, type OrderRecord } from './types';
 
-export const ORDER_LIST_NAMES = [
-  'pendingOrders',
-  'preparingOrders',
-  'outForDeliveryOrders',
-  'completedOrders',
-  'canceledOrders',
-] as const satisfies readonly (keyof OrderLists)[];
 
 export type UnknownRecord = Record<string, unknown>;
 

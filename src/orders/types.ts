@@ -54,6 +54,16 @@ export interface OrderRecord {
   [key: string]: unknown;
 }
 
+// The five lists of today's orders, in the order they are always dispatched.
+export const ORDER_LIST_NAMES = [
+  'pendingOrders',
+  'preparingOrders',
+  'outForDeliveryOrders',
+  'completedOrders',
+  'canceledOrders',
+] as const;
+export type OrderListName = (typeof ORDER_LIST_NAMES)[number];
+
 export interface OrderLists {
   pendingOrders: OrderRecord[];
   preparingOrders: OrderRecord[];

@@ -10,5 +10,4 @@ export const { store, persistor } = createAppStore({
 export * from './actions';
 export { ActionTypes } from './actionTypes';
 export type { RootState, OrderListKey } from './reducers';
-export { ORDER_LIST_KEYS } from './reducers';
 export type { AppDispatch } from './createAppStore';

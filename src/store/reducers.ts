@@ -1,5 +1,5 @@
 import type { Language } from '../i18n/translation';
-import type { OrderRecord } from '../orders/types';
+import type { OrderListName, OrderRecord } from '../orders/types';
 import type { LiveConnection } from '../live/types';
 import { ActionTypes, type Action } from './actionTypes';
 
@@ -99,14 +99,7 @@ export const NOT_PERSISTED = [
   'canceledOrders',
 ] as const satisfies readonly SliceKey[];
 
-export const ORDER_LIST_KEYS = [
-  'pendingOrders',
-  'preparingOrders',
-  'outForDeliveryOrders',
-  'completedOrders',
-  'canceledOrders',
-] as const satisfies readonly SliceKey[];
-export type OrderListKey = (typeof ORDER_LIST_KEYS)[number];
+export type OrderListKey = OrderListName;
 
 const combined = (state: Partial<RootState> | undefined, action: Action): RootState => {
   const next = {} as Record<SliceKey, unknown>;
