@@ -2,7 +2,6 @@
 // so nothing past this point has to defend against odd shapes.
 import { ORDER_LIST_NAMES, type OrderLists, type OrderRecord } from './types';
 
-
 export type UnknownRecord = Record<string, unknown>;
 
 export function isRecord(value: unknown): value is UnknownRecord {

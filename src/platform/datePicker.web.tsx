@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, View } from 'react-native';
-import Text from '../components/Text';
-import { BORDER_RADIUS, COLORS, FONT, FONT_SIZE, createStyle, fontPixel, pixelSizeVertical } from '../theme';
+import { COLORS, FONT, FONT_SIZE, fontPixel } from '../theme';
+import PickerDialog from './PickerDialog';
 import { clampDay, isChoosableDay, parseDayInputValue, toDayInputValue, type DatePickerProps } from './datePickerTypes';
 
 // The community picker draws nothing on the web: the browser's own day input,
@@ -29,47 +28,30 @@ function OpenPicker({ value, maximumDate, onConfirm, onCancel, confirmText, canc
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          {React.createElement('input', {
-            type: 'date',
-            value: text,
-            max,
-            onChange,
-            'data-testid': 'date-picker-input',
-            'aria-label': 'date',
-            style: inputStyle,
-          })}
-          <View style={styles.buttons}>
-            <Pressable
-              testID="date-picker-cancel"
-              accessibilityRole="button"
-              accessibilityLabel={cancelText}
-              onPress={onCancel}
-              style={styles.button}
-            >
-              <Text style={styles.cancelText}>{cancelText}</Text>
-            </Pressable>
-            <Pressable
-              testID="date-picker-confirm"
-              accessibilityRole="button"
-              accessibilityLabel={confirmText}
-              accessibilityState={{ disabled: !choosable }}
-              disabled={!choosable}
-              onPress={confirm}
-              style={[styles.button, styles.confirm, !choosable && styles.disabled]}
-            >
-              <Text style={styles.confirmText}>{confirmText}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <PickerDialog
+      confirmText={confirmText}
+      cancelText={cancelText}
+      onConfirm={confirm}
+      onCancel={onCancel}
+      confirmDisabled={!choosable}
+      cardStyle={cardStyle}
+    >
+      {React.createElement('input', {
+        type: 'date',
+        value: text,
+        max,
+        onChange,
+        'data-testid': 'date-picker-input',
+        'aria-label': 'date',
+        style: inputStyle,
+      })}
+    </PickerDialog>
   );
 }
 
 export default DatePicker satisfies React.ComponentType<DatePickerProps>;
+
+const cardStyle = { width: '85%', maxWidth: 380, padding: 20 } as const;
 
 const inputStyle = {
   fontFamily: FONT.medium,
@@ -80,27 +62,3 @@ const inputStyle = {
   backgroundColor: COLORS.formFieldBackgroundColor,
   color: COLORS.textColor,
 };
-
-const styles = createStyle({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center' },
-  card: {
-    width: '85%',
-    maxWidth: 380,
-    backgroundColor: COLORS.white,
-    borderRadius: BORDER_RADIUS.large,
-    padding: 20,
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: pixelSizeVertical(16) },
-  button: {
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    borderRadius: BORDER_RADIUS.medium,
-    borderWidth: 2,
-    borderColor: COLORS.primaryColor,
-    marginLeft: 12,
-  },
-  confirm: { backgroundColor: COLORS.primaryColor },
-  disabled: { opacity: 0.5 },
-  cancelText: { fontFamily: FONT.bold, fontSize: fontPixel(FONT_SIZE.small), color: COLORS.primaryColor },
-  confirmText: { fontFamily: FONT.bold, fontSize: fontPixel(FONT_SIZE.small), color: COLORS.white },
-} as const);
