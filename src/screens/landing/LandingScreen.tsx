@@ -9,7 +9,8 @@ import { useTranslation } from '../../i18n/useTranslation';
 import { COLORS, FONT, FONT_SIZE, createStyle, fontPixel, heightPixel, pixelSizeVertical } from '../../theme';
 import CardComponent from './CardComponent';
 import { OrdersIcon, SettingsIcon } from './icons';
-import { NO_STATUS_LABEL, restaurantLine, statusDot, statusLabelKey } from './landingRules';
+import { NO_STATUS_LABEL, branchStatusDot, branchStatusLabelKey } from '../../config/branchStatus';
+import { restaurantLine } from './landingRules';
 import { useLandingScreen } from './useLandingScreen';
 
 const LOGO_HEIGHT = heightPixel(105);
@@ -18,7 +19,7 @@ export default function LandingScreen() {
   const { t, tData, rtl } = useTranslation();
   const screen = useLandingScreen();
   const top = useIosStatusBarInset();
-  const labelKey = statusLabelKey(screen.status);
+  const labelKey = branchStatusLabelKey(screen.status);
   const statusText = `${t('status')}: ${labelKey === null ? NO_STATUS_LABEL : tData(labelKey)} `;
   const networkText = `${t('Network')}: ${screen.connected ? t('Connected') : t('Disconnected')}`;
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
@@ -37,7 +38,7 @@ export default function LandingScreen() {
             </Text>
             <View
               testID="landing-status-dot"
-              style={[styles.dot, { backgroundColor: COLORS[statusDot(screen.status)] }]}
+              style={[styles.dot, { backgroundColor: COLORS[branchStatusDot(screen.status)] }]}
             />
           </View>
           <View style={[styles.line, row]} testID="landing-network-row">

@@ -1,4 +1,5 @@
-import { badgeText, isBadgeShown, reloadBringsNewOrders, restaurantLine, statusDot, statusLabelKey } from './landingRules';
+import { badgeText, isBadgeShown, reloadBringsNewOrders, restaurantLine } from './landingRules';
+import { branchStatusDot as statusDot, branchStatusLabelKey as statusLabelKey } from '../../config/branchStatus';
 
 describe('status line', () => {
   it.each([

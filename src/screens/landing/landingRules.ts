@@ -1,23 +1,4 @@
-import type { ColorName } from '../../theme/colors';
-
 // Display rules of the dashboard, kept apart from the drawing.
-
-export const NO_STATUS_LABEL = '---';
-
-const STATUS_DOT: Readonly<Record<string, ColorName>> = {
-  available: 'success',
-  busy: 'warning',
-  closed: 'notificationRed',
-};
-
-const isKnownStatus = (status: unknown): status is string =>
-  typeof status === 'string' && Object.prototype.hasOwnProperty.call(STATUS_DOT, status);
-
-/** Colour of the status dot; a status the app does not know is drawn like no status at all. */
-export const statusDot = (status: unknown): ColorName => (isKnownStatus(status) ? STATUS_DOT[status] : 'primaryColor');
-
-/** The translation key of the status label, or null when "---" is shown. */
-export const statusLabelKey = (status: unknown): string | null => (isKnownStatus(status) ? status : null);
 
 /** Badge text for a pending count; no list held yet gives a badge without text. */
 export const badgeText = (count: number | undefined): string => {

@@ -8,6 +8,7 @@ import { dispatchOrderLists } from '../../store/orderLists';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { OrderListKey } from '../../store/reducers';
 import { COLORS } from '../../theme/colors';
+import { NO_STATUS_LABEL, branchStatusDot, branchStatusLabelKey } from '../../config/branchStatus';
 
 export interface OrdersScreenProps {
   orderType: OrderListKey;
@@ -40,17 +41,6 @@ const PLACEHOLDER_ROWS: OrderRow[] = Array.from({ length: PLACEHOLDER_COUNT }, (
   kind: 'placeholder',
   index,
 }));
-
-const BRANCH_STATUS_COLORS: Readonly<Record<string, string>> = {
-  available: COLORS.success,
-  busy: COLORS.warning,
-  closed: COLORS.notificationRed,
-};
-
-export const branchStatusColor = (status: unknown): string =>
-  typeof status === 'string' && Object.prototype.hasOwnProperty.call(BRANCH_STATUS_COLORS, status)
-    ? BRANCH_STATUS_COLORS[status]
-    : COLORS.primaryColor;
 
 const asList = (value: unknown): OrderRecord[] | undefined => (Array.isArray(value) ? value : undefined);
 
@@ -179,8 +169,8 @@ export function useOrdersScreen({ orderType, isToday, date, setDate }: OrdersScr
     /** The placeholders' "View Order" bar is itself a placeholder while a date loads. */
     barLoading: dateLoading,
     showNoOrders,
-    branchStatusText: typeof branchStatus === 'string' && branchStatus ? tData(branchStatus) || branchStatus : '---',
-    branchStatusColor: branchStatusColor(branchStatus),
+    branchStatusText: tData(branchStatusLabelKey(branchStatus)) || NO_STATUS_LABEL,
+    branchStatusColor: COLORS[branchStatusDot(branchStatus)],
     handleFetchTodaysOrders,
     handleFetchDateOrders,
   };

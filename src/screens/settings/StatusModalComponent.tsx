@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import ChoiceDialog, { ChoiceRow } from '../../components/ChoiceDialog';
 import { useTranslation } from '../../i18n/useTranslation';
 import { useAppSelector } from '../../store/hooks';
-import { BRANCH_STATUSES, isBranchStatus, type BranchStatus } from './branchStatus';
+import { BRANCH_STATUSES, isBranchStatus, type BranchStatus } from '../../config/branchStatus';
 
 export interface StatusModalProps {
   modalVisible: boolean;

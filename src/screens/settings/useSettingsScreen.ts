@@ -6,7 +6,7 @@ import { showNetworkError, showServerError, showToast } from '../../platform/toa
 import { editBranchStatus, logout } from '../../services';
 import { reset, setStatus } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { isBranchStatus, type BranchStatus } from './branchStatus';
+import { isBranchStatus, type BranchStatus } from '../../config/branchStatus';
 import { initials } from './initials';
 
 export function useSettingsScreen() {
