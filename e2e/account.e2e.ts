@@ -4,7 +4,6 @@ import type { Request } from 'playwright-core';
 import { COLORS } from '../src/theme/colors';
 import { waitFor, type Journey, type JourneyContext } from './harness';
 import {
-  PUSH_OFF_ON_WEB,
   RESOURCE_ERRORS,
   chooseLanguage,
   loginAsDemo,
@@ -41,7 +40,7 @@ import {
   waitForToast,
 } from './accountFlows';
 
-const EXPECTED_ERRORS = [...RESOURCE_ERRORS, ...PUSH_OFF_ON_WEB];
+const EXPECTED_ERRORS = [...RESOURCE_ERRORS];
 
 function assertNoAppErrors(ctx: JourneyContext): void {
   assert.deepEqual(

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Journey, JourneyContext } from './harness';
 import { sleep, waitFor } from './harness';
-import { PUSH_OFF_ON_WEB, RESOURCE_ERRORS, badgeText, loginAsDemo, networkLine, submitLogin, waitForDashboard } from './flows';
+import { RESOURCE_ERRORS, badgeText, loginAsDemo, networkLine, submitLogin, waitForDashboard } from './flows';
 import { openOrdersBrowser } from './ordersFlows';
 import { assertAlive, readWholeList, recordToasts, toastsSoFar } from './proofFlows';
 
@@ -97,7 +97,7 @@ export const journeys: Journey[] = [
       await assertAlive(ctx, 'after the faults', 'orders-list');
       assert.deepEqual(
         ctx
-          .consoleErrors([...RESOURCE_ERRORS, ...PUSH_OFF_ON_WEB, /WebSocket connection to .* failed/])
+          .consoleErrors([...RESOURCE_ERRORS, /WebSocket connection to .* failed/])
           .map((l) => l.text),
         [],
       );

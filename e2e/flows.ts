@@ -130,5 +130,3 @@ export async function wasSeen(page: Page, testId: string): Promise<boolean> {
 /** The browser's own "Failed to load resource" lines, which refused requests produce by design. */
 export const RESOURCE_ERRORS = [/^Failed to load resource/, /net::ERR_/];
 
-/** Push has no browser side: its start-up failure is logged on every web launch. */
-export const PUSH_OFF_ON_WEB = [/push is off in the browser/, /^error in fcmtoken$/];

@@ -7,7 +7,6 @@ import type { OrderRecord } from '../src/orders/types';
 import type { DevOrder } from '../devserver/data';
 import { sleep, waitFor, type Journey, type JourneyContext } from './harness';
 import {
-  PUSH_OFF_ON_WEB,
   RESOURCE_ERRORS,
   badgeText,
   chooseLanguage,
@@ -52,7 +51,7 @@ const DAY = 24 * 3_600_000;
 
 function assertNoAppErrors(ctx: JourneyContext): void {
   assert.deepEqual(
-    ctx.consoleErrors([...RESOURCE_ERRORS, ...PUSH_OFF_ON_WEB]).map((l) => l.text),
+    ctx.consoleErrors([...RESOURCE_ERRORS]).map((l) => l.text),
     [],
     'the app logged no errors',
   );

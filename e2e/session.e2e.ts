@@ -3,7 +3,6 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { Journey } from './harness';
 import {
-  PUSH_OFF_ON_WEB,
   RESOURCE_ERRORS,
   badgeText,
   chooseLanguage,
@@ -73,7 +72,7 @@ export const journeys: Journey[] = [
 
       // The refused session check shows as the browser's own resource line; the app logs no error.
       assert.deepEqual(
-        ctx.consoleErrors([...RESOURCE_ERRORS, ...PUSH_OFF_ON_WEB]).map((l) => l.text),
+        ctx.consoleErrors([...RESOURCE_ERRORS]).map((l) => l.text),
         [],
       );
     },
