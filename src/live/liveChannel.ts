@@ -102,7 +102,7 @@ export function createLiveChannel({ store, io, baseUrl, appState, alert }: LiveC
       console.log('order event skipped: not an order record');
       return;
     }
-    alert.playSound();
+    alert.announce(order);
     // Read the list now: an earlier event may have changed it.
     const pending = store.getState().pendingOrders?.pendingOrders;
     if (Array.isArray(pending)) store.dispatch(setPendingOrders([order, ...pending]));

@@ -1,3 +1,4 @@
+import type { OrderRecord } from '../orders/types';
 import type { AlertSound, SoundService, VibrationService } from '../platform/soundTypes';
 
 export const ALERT_PLAYS = 3;
@@ -6,6 +7,8 @@ export const ALERT_VIBRATION_MS = 3000;
 export interface OrderAlert {
   loadSound(): void;
   playSound(): void;
+  /** A new order reached the app (live event, REST fallback, foreground push): once per `_id`. */
+  announce(order: OrderRecord): void;
   release(): void;
 }
 
@@ -18,7 +21,7 @@ export interface OrderAlertDeps {
 export function createOrderAlert({ sound, vibration }: OrderAlertDeps): OrderAlert {
   let alertSound: AlertSound | null = null;
 
-  return {
+  const api: OrderAlert = {
     loadSound() {
       alertSound?.release();
       alertSound = null;
@@ -50,9 +53,14 @@ export function createOrderAlert({ sound, vibration }: OrderAlertDeps): OrderAle
       playOnce();
     },
 
+    announce() {
+      api.playSound();
+    },
+
     release() {
       alertSound?.release();
       alertSound = null;
     },
   };
+  return api;
 }
