@@ -32,4 +32,10 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Diagnostics go through src/logger.ts, which is silent in production builds.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test/**', 'src/logger.ts'],
+    rules: { 'no-console': 'error' },
+  },
 ]);

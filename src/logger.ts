@@ -7,7 +7,6 @@ const enabled = process.env.NODE_ENV !== 'production';
 
 function write(level: Level, args: unknown[]): void {
   if (!enabled) return;
-  // eslint-disable-next-line no-console
   (level === 'debug' ? console.log : level === 'warn' ? console.warn : console.error)(...args);
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import ErrorScreen from './ErrorScreen';
+import { log } from '../logger';
 
 interface State {
   error: Error | null;
@@ -15,7 +16,7 @@ export default class AppErrorBoundary extends React.Component<{ children?: React
   }
 
   componentDidCatch(error: Error, info: React.ErrorInfo) {
-    console.error('Unhandled error in the app:', error, info.componentStack);
+    log.error('Unhandled error in the app:', error, info.componentStack);
   }
 
   retry = () => this.setState({ error: null });

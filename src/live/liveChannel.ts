@@ -5,6 +5,7 @@ import type { RootState } from '../store/reducers';
 import { toBody, toOrderList, toOrderRecord } from '../orders/guards';
 import type { OrderAlert } from './orderAlert';
 import type { LiveConnection } from './types';
+import { log } from '../logger';
 
 export interface ChannelStore {
   dispatch(action: Action): unknown;
@@ -99,7 +100,7 @@ export function createLiveChannel({ store, io, baseUrl, appState, alert }: LiveC
   function onOrder(payload: unknown) {
     const order = toOrderRecord(payload);
     if (!order) {
-      console.log('order event skipped: not an order record');
+      log.debug('order event skipped: not an order record');
       return;
     }
     alert.announce(order);
@@ -111,15 +112,15 @@ export function createLiveChannel({ store, io, baseUrl, appState, alert }: LiveC
   function onOrdersUpdate(payload: unknown) {
     const body = toBody(payload);
     const lists = ORDER_LIST_SETTERS.map(([key, setter]) => [key, setter, toOrderList(body[key], key)] as const);
-    console.log('updating orders');
-    console.log(LINE_45);
+    log.debug('updating orders');
+    log.debug(LINE_45);
     for (const [key, , list] of lists) {
-      console.log(`${key}: `, list ? list.length : 'missing or not a list, kept as it was');
+      log.debug(`${key}: `, list ? list.length : 'missing or not a list, kept as it was');
     }
     for (const [, setter, list] of lists) {
       if (list) store.dispatch(setter(list));
     }
-    console.log(LINE_45);
+    log.debug(LINE_45);
   }
 
   // Exactly one handler of each order event, on the stored connection only.
@@ -140,26 +141,26 @@ export function createLiveChannel({ store, io, baseUrl, appState, alert }: LiveC
       connection.emit('joinRoom', room);
       setView({ refreshRequested: true });
       store.dispatch(setSocket(connection));
-      console.log('Socket connected: ', connection.connected);
-      console.log('connected');
+      log.debug('Socket connected: ', connection.connected);
+      log.debug('connected');
     };
     const onConnectError = (error: unknown) => {
       setView({ connected: false });
-      console.log('connection error: ', describe(error));
+      log.debug('connection error: ', describe(error));
     };
     const onRoomJoined = (joined: unknown) => {
       setView({ connected: true });
-      console.log(`Joined room: ${describe(joined)}`);
+      log.debug(`Joined room: ${describe(joined)}`);
     };
     const onRoomJoinError = (error: unknown) => {
       setView({ connected: false });
-      console.error(`Error joining room: ${describe(error)}`);
+      log.error(`Error joining room: ${describe(error)}`);
     };
     const onDisconnect = () => {
       // After log-out the slice is already empty and stays so.
       if (storedConnection() !== null) store.dispatch(setSocket(null));
       setView({ connected: false });
-      console.log('disconnected successfully');
+      log.debug('disconnected successfully');
     };
     connection.on('connect', onConnect);
     connection.on('connect_error', onConnectError);
@@ -196,11 +197,11 @@ export function createLiveChannel({ store, io, baseUrl, appState, alert }: LiveC
   }
 
   function handleSocketConnection() {
-    console.log(LINE_40);
+    log.debug(LINE_40);
     const stored = storedConnection();
     if (stored) {
       setView({ connected: true, refreshRequested: true });
-      console.log('Socket already connected:', stored.connected);
+      log.debug('Socket already connected:', stored.connected);
     }
     const token = sessionToken();
     const room = branchId();
@@ -216,19 +217,19 @@ export function createLiveChannel({ store, io, baseUrl, appState, alert }: LiveC
     if (isAway(previous) && next === 'active') {
       if (sessionToken() !== null) {
         handleSocketConnection();
-        console.log('entered active mode');
-        console.log(LINE_40);
+        log.debug('entered active mode');
+        log.debug(LINE_40);
       }
     } else if (previous === 'active' && isAway(next)) {
-      console.log(LINE_40);
-      console.log('entered background mode');
+      log.debug(LINE_40);
+      log.debug('entered background mode');
       closeUnstored();
       const stored = storedConnection();
       if (stored) {
-        console.log('Socket connected:', stored.connected);
-        console.log('disconnecting');
+        log.debug('Socket connected:', stored.connected);
+        log.debug('disconnecting');
         close(stored);
-        console.log(LINE_40);
+        log.debug(LINE_40);
       }
     }
     rememberedState = next;

@@ -1,5 +1,6 @@
 import type { OrderRecord } from '../orders/types';
 import type { AlertSound, SoundService, VibrationService } from '../platform/soundTypes';
+import { log } from '../logger';
 
 export const ALERT_PLAYS = 3;
 export const ALERT_VIBRATION_MS = 3000;
@@ -26,9 +27,9 @@ export function createOrderAlert({ sound, vibration }: OrderAlertDeps): OrderAle
       alertSound?.release();
       alertSound = null;
       try {
-        alertSound = sound.createAlertSound((error) => console.log('failed to load the sound', error));
+        alertSound = sound.createAlertSound((error) => log.debug('failed to load the sound', error));
       } catch (error) {
-        console.log('error in sound: ', error);
+        log.debug('error in sound: ', error);
       }
     },
 
@@ -40,7 +41,7 @@ export function createOrderAlert({ sound, vibration }: OrderAlertDeps): OrderAle
       const playOnce = () => {
         void current.playOnce().then((outcome) => {
           if (outcome === 'failed') {
-            console.log('playback failed due to audio decoding errors');
+            log.debug('playback failed due to audio decoding errors');
             return;
           }
           plays += 1;

@@ -1,5 +1,6 @@
 import localNotifications from '../platform/localNotifications';
 import { CHANNEL_ID, CHANNEL_SOUND } from './constants';
+import { log } from '../logger';
 
 /** Creates the Android channel; creating it again changes nothing. Never rejects. */
 export async function setChannel(): Promise<void> {
@@ -13,7 +14,7 @@ export async function setChannel(): Promise<void> {
       sound: CHANNEL_SOUND,
     });
   } catch (error) {
-    console.error('notification channel set-up failed', error);
+    log.error('notification channel set-up failed', error);
   }
 }
 
@@ -22,6 +23,6 @@ export async function setBadgeCount(count: number): Promise<void> {
   try {
     await localNotifications.setBadgeCount(count);
   } catch (error) {
-    console.error('badge count failed', error);
+    log.error('badge count failed', error);
   }
 }

@@ -2,23 +2,24 @@ import localNotifications from '../platform/localNotifications';
 import push from '../platform/push';
 import type { NotificationEvent, PushMessage, Unsubscribe } from '../platform/pushTypes';
 import { localNotificationFor } from './localNotification';
+import { log } from '../logger';
 
 /** Shows the local notification for one message; a failure is logged, never thrown. */
 export async function showMessage(message: PushMessage | null | undefined): Promise<void> {
   try {
     await localNotifications.display(localNotificationFor(message));
   } catch (error) {
-    console.error('showing the notification failed', error);
+    log.error('showing the notification failed', error);
   }
 }
 
 export async function handleBackgroundEvent({ type, detail }: NotificationEvent): Promise<void> {
-  console.log('notification event in the background:', type, detail);
+  log.debug('notification event in the background:', type, detail);
 }
 
 export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
   await showMessage(message);
-  console.log('Message handled in the background!', message);
+  log.debug('Message handled in the background!', message);
 }
 
 /**
@@ -29,12 +30,12 @@ export function registerBackgroundHandlers(): void {
   try {
     localNotifications.onBackgroundEvent(handleBackgroundEvent);
   } catch (error) {
-    console.error('background notification events unavailable', error);
+    log.error('background notification events unavailable', error);
   }
   try {
     push.setBackgroundMessageHandler(handleBackgroundMessage);
   } catch (error) {
-    console.error('background push messages unavailable', error);
+    log.error('background push messages unavailable', error);
   }
 }
 
@@ -43,7 +44,7 @@ let unsubscribers: Unsubscribe[] = [];
 
 /** There is no route per message type: the app always starts at "Login". */
 function chooseFirstScreen(type: unknown): void {
-  console.log('app started from a notification of type', type);
+  log.debug('app started from a notification of type', type);
 }
 
 async function checkInitialMessage(): Promise<void> {
@@ -51,10 +52,10 @@ async function checkInitialMessage(): Promise<void> {
     const message = await push.getInitialNotification();
     if (!message) return;
     await showMessage(message);
-    console.log('Notification caused app to open from quit state:', message.notification);
+    log.debug('Notification caused app to open from quit state:', message.notification);
     chooseFirstScreen(message.data?.type);
   } catch (error) {
-    console.error('initial notification check failed', error);
+    log.error('initial notification check failed', error);
   }
 }
 
@@ -66,21 +67,21 @@ export function NotificationListener(): void {
   try {
     unsubscribers.push(
       push.onNotificationOpenedApp((message) => {
-        console.log('Notification caused app to open from background state:', message?.notification);
+        log.debug('Notification caused app to open from background state:', message?.notification);
       }),
     );
   } catch (error) {
-    console.error('opened-notification handler unavailable', error);
+    log.error('opened-notification handler unavailable', error);
   }
   void checkInitialMessage();
   try {
     unsubscribers.push(
       push.onMessage((message) => {
         void showMessage(message);
-        console.log('notification on frog round state......', message);
+        log.debug('notification on frog round state......', message);
       }),
     );
   } catch (error) {
-    console.error('foreground message handler unavailable', error);
+    log.error('foreground message handler unavailable', error);
   }
 }

@@ -1,6 +1,7 @@
 import permissions from '../platform/permissions';
 import push from '../platform/push';
 import { PERMISSIONS_TYPE, type PermissionKind, type PermissionStatus } from '../platform/pushTypes';
+import { log } from '../logger';
 
 export { PERMISSIONS_TYPE };
 export type { PermissionKind, PermissionStatus };
@@ -35,11 +36,11 @@ export async function requestUserPermission(platform: string): Promise<void> {
   try {
     if (platform === 'ios') {
       const res = await push.requestPermission();
-      console.log('res: ', res);
+      log.debug('res: ', res);
       return;
     }
     await RequestPermission(PERMISSIONS_TYPE.NOTIFICATION);
   } catch (error) {
-    console.error('notification permission request failed', error);
+    log.error('notification permission request failed', error);
   }
 }

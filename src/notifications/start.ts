@@ -2,6 +2,7 @@ import { setChannel } from './channel';
 import { NotificationListener } from './listeners';
 import { requestUserPermission } from './permissions';
 import { GetFCMToken } from './token';
+import { log } from '../logger';
 
 /**
  * The root's one-time start: the four steps run interleaved, none awaited.
@@ -12,7 +13,7 @@ export function startNotifications(platform: string): void {
   try {
     NotificationListener();
   } catch (error) {
-    console.error('notification listeners failed', error);
+    log.error('notification listeners failed', error);
   }
   void GetFCMToken();
   void setChannel();

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import push from '../platform/push';
 import { TOKEN_CACHE_KEY } from './constants';
+import { log } from '../logger';
 
 /**
  * The device's push token: the cached one if there is one, else a fresh one from
@@ -9,27 +10,27 @@ import { TOKEN_CACHE_KEY } from './constants';
  */
 export async function GetFCMToken(): Promise<string | undefined> {
   if (!push.isAvailable()) {
-    console.log('push is off in this build: no push token');
+    log.debug('push is off in this build: no push token');
     return undefined;
   }
   try {
     await push.registerDevice();
     const cached = await AsyncStorage.getItem(TOKEN_CACHE_KEY);
     if (cached) {
-      console.log('push token read from cache');
+      log.debug('push token read from cache');
       return cached;
     }
     const token = await push.getToken();
     if (!token) {
-      console.log('push service gave no token');
+      log.debug('push service gave no token');
       return undefined;
     }
     await AsyncStorage.setItem(TOKEN_CACHE_KEY, token);
-    console.log('push token obtained');
+    log.debug('push token obtained');
     return token;
   } catch (error) {
-    console.error(error);
-    console.error('error in fcmtoken');
+    log.error(error);
+    log.error('error in fcmtoken');
     return undefined;
   }
 }

@@ -1,6 +1,7 @@
 // Edge checks for what the server sends: bodies and events are outside input,
 // so nothing past this point has to defend against odd shapes.
 import { ORDER_LIST_NAMES, type OrderLists, type OrderRecord } from './types';
+import { log } from '../logger';
 
 export type UnknownRecord = Record<string, unknown>;
 
@@ -42,14 +43,14 @@ export function toOrderRecord(value: unknown): OrderRecord | undefined {
  */
 export function toOrderList(value: unknown, name = 'orders'): OrderRecord[] | undefined {
   if (!Array.isArray(value)) {
-    if (value !== undefined) console.log(`ignored ${name}: not a list (${whyNotRecord(value) ?? 'a record'})`);
+    if (value !== undefined) log.debug(`ignored ${name}: not a list (${whyNotRecord(value) ?? 'a record'})`);
     return undefined;
   }
   const records: OrderRecord[] = [];
   value.forEach((item, index) => {
     const reason = whyNotRecord(item);
     if (reason === undefined) records.push(item as OrderRecord);
-    else console.log('skipped malformed order', `${name}[${index}]: ${reason}`);
+    else log.debug('skipped malformed order', `${name}[${index}]: ${reason}`);
   });
   return records;
 }

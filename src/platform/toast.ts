@@ -1,8 +1,9 @@
 import { toastChannel } from './alertBus';
 import type { ToastOptions } from './types';
+import { log } from '../logger';
 
 export function showToast(options: ToastOptions): void {
-  if (!toastChannel.emit(options)) console.log(`toast (${options.type}): ${options.title}: ${options.text ?? ''}`);
+  if (!toastChannel.emit(options)) log.debug(`toast (${options.type}): ${options.title}: ${options.text ?? ''}`);
 }
 
 export const NETWORK_ERROR_TEXT = 'Network Error please try again later';

@@ -12,6 +12,7 @@ import {
 } from '../orders/guards';
 import type { Client } from './Client';
 import { URLS } from './urls';
+import { log } from '../logger';
 
 /** `undefined` means no answer came (no network, refused, timed out). */
 export type ServiceResponse<T> = { status: number; data: T } | undefined;
@@ -65,18 +66,18 @@ async function answer<T>(
   } catch (error) {
     response = (error as { response?: AxiosResponse<unknown> } | null)?.response;
     if (!response) {
-      console.log(`${name}: no response`, error instanceof Error ? error.message : String(error));
+      log.debug(`${name}: no response`, error instanceof Error ? error.message : String(error));
       return undefined;
     }
   }
   if (response.status === 200 && (typeof response.data !== 'object' || response.data === null || Array.isArray(response.data))) {
-    console.log(`${name}: unusable body, not a record`);
+    log.debug(`${name}: unusable body, not a record`);
   }
   try {
     return { status: response.status, data: check(response.data) };
   } catch (error) {
     // The checks do not throw; this is the last line so a service never does.
-    console.log(`${name}: unreadable body`, String(error));
+    log.debug(`${name}: unreadable body`, String(error));
     return { status: response.status, data: check(undefined) };
   }
 }

@@ -1,5 +1,6 @@
 import type { SecureStorage } from '../platform/types';
 import { sliceReducers, NOT_PERSISTED, type SliceKey } from './reducers';
+import { log } from '../logger';
 
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
@@ -77,16 +78,16 @@ export function makePersistStorage(kv: KeyValueStorage, vault: SecureStorage): K
       try {
         raw = await kv.getItem(key);
       } catch (e) {
-        console.log('stored state could not be read', e instanceof Error ? e.message : e);
+        log.debug('stored state could not be read', e instanceof Error ? e.message : e);
       }
       const clean = sanitizeStoredRecord(raw);
-      if (raw != null && clean == null) console.log('stored state is unreadable; starting fresh');
+      if (raw != null && clean == null) log.debug('stored state is unreadable; starting fresh');
       if (key !== PERSIST_KEY) return clean ? JSON.stringify(clean) : null;
       let token: string | null = null;
       try {
         token = await vault.getItem(TOKEN_VAULT_KEY);
       } catch (e) {
-        console.log('secure store could not be read', e instanceof Error ? e.message : e);
+        log.debug('secure store could not be read', e instanceof Error ? e.message : e);
       }
       if (!clean) return null;
       delete clean.token;

@@ -2,6 +2,7 @@ import type { Language } from '../i18n/translation';
 import type { OrderListName, OrderRecord } from '../orders/types';
 import type { LiveConnection } from '../live/types';
 import { ActionTypes, type Action } from './actionTypes';
+import { log } from '../logger';
 
 // A slice is null or a record with one field named like the slice.
 export type Slice<K extends string, V> = { [P in K]: V } | null;
@@ -113,7 +114,7 @@ const combined = (state: Partial<RootState> | undefined, action: Action): RootSt
 export function rootReducer(state: Partial<RootState> | undefined, action: Action): RootState {
   if (action.type === ActionTypes.RESET) {
     const fresh: Partial<RootState> = { language: state?.language ?? undefined };
-    console.log('RESET state:', fresh);
+    log.debug('RESET state:', fresh);
     return combined(fresh, action);
   }
   return combined(state, action);

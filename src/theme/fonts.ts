@@ -15,3 +15,11 @@ export const FONT_SIZE = {
   title: 24,
   text: 16,
 } as const;
+
+// The Arabic typeface, in the same four weights, used whenever the language is Arabic.
+export const FONT_AR = {
+  regular: 'Cairo-Regular',
+  medium: 'Cairo-Medium',
+  semiBold: 'Cairo-SemiBold',
+  bold: 'Cairo-Bold',
+} as const;

@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { OrderListKey, RootState } from '../../store/reducers';
 import type { OrderRecord } from '../../orders/types';
 import { reloadBringsNewOrders } from './landingRules';
+import { log } from '../../logger';
 
 export function useLandingScreen() {
   const navigation = useStackNavigation();
@@ -38,14 +39,14 @@ export function useLandingScreen() {
     } else if (response.status === 200) {
       const next = response.data?.status;
       if (typeof next === 'string') dispatch(setStatus(next));
-      else console.log('ignored branch status: not text');
+      else log.debug('ignored branch status: not text');
     } else {
       showServerError(response.data?.message);
     }
   }, [dispatch]);
 
   const handleFetchTodaysOrders = useCallback(async () => {
-    console.log('fetching orders');
+    log.debug('fetching orders');
     // The alert compares with what was held when this reload began.
     const heldAtStart = store.getState().pendingOrders?.pendingOrders;
     setLoading(true);
@@ -63,10 +64,10 @@ export function useLandingScreen() {
     }
     Promise.resolve()
       .then(() => setBadgeCount(0))
-      .then(() => console.log('Badge count set to 0'))
-      .catch((error: unknown) => console.error('badge count: ', error));
+      .then(() => log.debug('Badge count set to 0'))
+      .catch((error: unknown) => log.error('badge count: ', error));
     const lists = response.data as Partial<Record<OrderListKey, OrderRecord[]>> | undefined;
-    if (dispatchOrderLists(dispatch, lists) === 0) console.log('ignored orders answer: no lists');
+    if (dispatchOrderLists(dispatch, lists) === 0) log.debug('ignored orders answer: no lists');
     if (reloadBringsNewOrders(heldAtStart, lists?.pendingOrders)) playSound();
   }, [dispatch, handleFetchBranchStatus, playSound, store]);
 

@@ -22,6 +22,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { passwordMessageOnBlur, passwordMessageOnChange, phoneMessageOnBlur, phoneMessageOnChange } from '../fieldRules';
 import { isLoginDisabled } from './loginRules';
+import { log } from '../../logger';
 
 // The push token is a nicety: a failing token request must not block the login.
 async function pushTokenOrNothing(): Promise<string | undefined> {
@@ -29,7 +30,7 @@ async function pushTokenOrNothing(): Promise<string | undefined> {
     const token = await GetFCMToken();
     return typeof token === 'string' && token !== '' ? token : undefined;
   } catch (error) {
-    console.log('push token unavailable: ', error);
+    log.debug('push token unavailable: ', error);
     return undefined;
   }
 }

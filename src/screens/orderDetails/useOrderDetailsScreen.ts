@@ -13,6 +13,7 @@ import { setOutForDeliveryOrders, setPendingOrders, setPreparingOrders } from '.
 import { useAppDispatch } from '../../store/hooks';
 import type { OrderListKey, RootState } from '../../store/reducers';
 import { removeChangedOrder } from './removeChangedOrder';
+import { log } from '../../logger';
 
 const SETTERS: Partial<Record<OrderListKey, (list: OrderRecord[]) => ReturnType<typeof setPendingOrders>>> = {
   pendingOrders: setPendingOrders,
@@ -84,7 +85,7 @@ export function useOrderDetailsScreen() {
   const callCustomer = useCallback(() => {
     const phone = customerPhone(order);
     if (!phone) return;
-    Linking.openURL('tel:' + phone).catch((e: unknown) => console.log('could not open the dialler', e));
+    Linking.openURL('tel:' + phone).catch((e: unknown) => log.debug('could not open the dialler', e));
   }, [order]);
 
   return { order, index, status: fromStatus, moves: movesFor(fromStatus), changingStatus, askMove, callCustomer, handleChangeOrderStatus };

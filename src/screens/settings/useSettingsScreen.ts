@@ -8,6 +8,7 @@ import { reset, setStatus } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isBranchStatus, type BranchStatus } from '../../config/branchStatus';
 import { initials } from './initials';
+import { log } from '../../logger';
 
 export function useSettingsScreen() {
   const navigation = useStackNavigation();
@@ -27,7 +28,7 @@ export function useSettingsScreen() {
       // The server's value is the one in force, whatever was asked for.
       const granted = response.data?.status;
       if (isBranchStatus(granted)) dispatch(setStatus(granted));
-      else console.log('branch status answer without a valid status: ', granted);
+      else log.debug('branch status answer without a valid status: ', granted);
       showToast({ type: 'success', title: 'Success', text: response.data?.message });
     } else {
       showServerError(response.data?.message);
@@ -48,7 +49,7 @@ export function useSettingsScreen() {
       dispatch(reset());
     } catch (error) {
       // The session is kept so the user can try again.
-      console.error('logout failed: ', error);
+      log.error('logout failed: ', error);
       setLoading(false);
     }
   };
