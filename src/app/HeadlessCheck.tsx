@@ -1,9 +1,8 @@
 import React from 'react';
-import { useFonts } from 'expo-font';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { store, persistor } from '../store';
-import { APP_FONTS } from './fonts';
+import useAppFonts from './fonts';
 import App from './App';
 
 export interface LaunchProps {
@@ -11,9 +10,7 @@ export interface LaunchProps {
 }
 
 function WithFonts() {
-  const [loaded, error] = useFonts(APP_FONTS);
-  // A font that fails to load falls back to the system font rather than a blank app.
-  if (!loaded && !error) return null;
+  if (!useAppFonts()) return null;
   return <App />;
 }
 

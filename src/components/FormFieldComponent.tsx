@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Pressable, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import {
   COLORS,
   FONT,
@@ -12,6 +11,7 @@ import {
   pixelSizeVertical,
   widthPixel,
 } from '../theme';
+import EyeIcon from './EyeIcon';
 import Text from './Text';
 import { controlLabel } from '../i18n/controlLabels';
 
@@ -68,11 +68,7 @@ export default function FormFieldComponent({
             onPress={toggleObscure}
             style={styles.eye}
           >
-            <FontAwesome
-              name={obscured ? 'eye-slash' : 'eye'}
-              size={pixelSizeHorizontal(24)}
-              color={COLORS.passwordEyeColor}
-            />
+            <EyeIcon struck={obscured} size={pixelSizeHorizontal(24)} color={COLORS.passwordEyeColor} />
           </Pressable>
         ) : null}
       </View>
