@@ -13,7 +13,7 @@ import { CHROMIUM_MISSING, findChromium } from '../scripts/find-chromium';
 import { serveStatic } from '../scripts/serve-static';
 import { BENCH_DIST, runExport } from './exports';
 import { armProbe, cardWants, probeResult } from './page';
-import { listsWith, openSession, openTodaysOrders, pendingOrders, sleep } from './session';
+import { freshPage, listsWith, LOGIN_FORM, openSession, openTodaysOrders, pendingOrders, sleep } from './session';
 
 const PORT = Number(process.env.BENCH_BACKEND_PORT) || 4312;
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT) || 4313;
@@ -107,6 +107,43 @@ async function main() {
     await order();
     await sleep(300);
     await profiled(cdp, 'new-order', order);
+    await page.context().close();
+
+    // Scrolling 2,000 cards at 200 px a frame under 4× CPU slowdown.
+    server.setFault('/vendor/fetch-todays-orders', { method: 'GET', status: 200, body: listsWith(pendingOrders(2000, branchId), branchId, 5) });
+    const big = await openSession(browser, web.url, server);
+    await openTodaysOrders(big.page);
+    const bigCdp = await big.page.context().newCDPSession(big.page);
+    await bigCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await profiled(bigCdp, 'scroll', async () => {
+      await big.page.evaluate(
+        () =>
+          new Promise<void>((done) => {
+            const list = document.querySelector('[data-testid="orders-list"]') as HTMLElement;
+            const scroller =
+              [list, ...Array.from(list.querySelectorAll<HTMLElement>('*'))].find((el) => el.scrollHeight > el.clientHeight + 10) ?? list;
+            let frames = 0;
+            const tick = () => {
+              if (++frames > 100) return done();
+              scroller.scrollTop += 200;
+              requestAnimationFrame(tick);
+            };
+            requestAnimationFrame(tick);
+          }),
+      );
+    });
+    await bigCdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await big.context.close();
+    server.clearFaults();
+
+    // Cold start: a fresh context opens the app, until the login form.
+    const { context, page: cold } = await freshPage(browser, { wants: LOGIN_FORM });
+    const coldCdp = await context.newCDPSession(cold);
+    await profiled(coldCdp, 'cold-start', async () => {
+      await cold.goto(web.url, { waitUntil: 'commit' });
+      await probeResult(cold);
+    });
+    await context.close();
   } finally {
     await browser.close().catch(() => undefined);
     await server.close().catch(() => undefined);

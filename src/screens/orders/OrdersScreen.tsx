@@ -8,6 +8,7 @@ import DatePicker from '../../platform/datePicker';
 import { COLORS, FONT, FONT_SIZE, SCREEN_HEIGHT, createStyle, fontPixel, heightPixel, pixelSizeHorizontal, widthPixel } from '../../theme';
 import OrderCard from './OrderCard';
 import { CalendarIcon } from './icons';
+import { LIST_CELL } from './ListCell';
 import { useOrdersScreen, type OrderRow, type OrdersScreenProps } from './useOrdersScreen';
 
 const noOrdersPicture = require('../../assets/images/no-orders.png');
@@ -89,6 +90,7 @@ export default function OrdersScreen(props: OrdersScreenProps) {
         data={screen.rows}
         renderItem={renderItem}
         keyExtractor={keyOf}
+        CellRendererComponent={LIST_CELL}
         ListFooterComponent={footer}
         // A branch can hold thousands of orders in a day: draw only what is near the screen.
         initialNumToRender={6}
