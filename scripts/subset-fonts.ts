@@ -27,14 +27,21 @@ const LATIN: Range[] = [
   [0x20ac, 0x20ac],
   [0x2212, 0x2212],
 ];
-// What an Arabic face draws itself: digits, punctuation and the Arabic block.
+// What an Arabic face draws itself: Latin digits and punctuation, and the Arabic
+// letters, marks, digits and punctuation of Arabic itself (not the letters added
+// for Persian, Urdu and other languages, nor Quranic marks).
 const ARABIC: Range[] = [
   [0x20, 0x40],
   [0x5b, 0x60],
   [0x7b, 0x7e],
   [0xa0, 0xa0],
   [0xd7, 0xd7],
-  [0x600, 0x6ff],
+  [0x60c, 0x60c],
+  [0x61b, 0x61b],
+  [0x61f, 0x61f],
+  [0x621, 0x655],
+  [0x660, 0x66d],
+  [0x670, 0x670],
   [0x200b, 0x200f],
   [0x2010, 0x2027],
 ];

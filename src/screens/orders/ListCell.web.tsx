@@ -2,18 +2,36 @@ import React, { useEffect, useRef } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import type { ListCellComponent, ListCellProps } from './listCellTypes';
 
-// The list measures every cell through onLayout. react-native-web reads the box
-// in a later task (setTimeout), when new cells have changed the page again, so
-// each reading forces a layout of the whole list: while scrolling that was most
-// of every long frame. Here the same box is read inside the ResizeObserver's
-// callback, where the layout has just been done.
-type Report = (node: HTMLElement) => void;
+// The list measures every cell through onLayout. react-native-web measures each
+// resized element in a task of its own (one setTimeout per element), and the
+// list's answer to one measurement changes the page before the next, so every
+// reading forced a layout of the whole list: while scrolling that was most of
+// every long frame. Here the boxes of all cells resized in a frame are read
+// together in one task, then reported, as react-native-web reports them
+// (relative to the parent).
+type Report = (layout: { x: number; y: number; width: number; height: number }) => void;
 const reports = new WeakMap<Element, Report>();
 let observer: ResizeObserver | null = null;
+let pending = new Set<HTMLElement>();
+let timer: ReturnType<typeof setTimeout> | null = null;
+
+function flush() {
+  timer = null;
+  const nodes = [...pending].filter((node) => node.isConnected && node.parentElement);
+  pending = new Set();
+  // All readings first, then all reports: the reports may change the page.
+  const layouts = nodes.map((node) => {
+    const box = node.getBoundingClientRect();
+    const parent = node.parentElement!.getBoundingClientRect();
+    return { x: box.left - parent.left, y: box.top - parent.top, width: node.offsetWidth, height: node.offsetHeight };
+  });
+  nodes.forEach((node, i) => reports.get(node)?.(layouts[i]));
+}
 
 function sharedObserver(): ResizeObserver {
   observer ??= new ResizeObserver((entries) => {
-    for (const entry of entries) reports.get(entry.target)?.(entry.target as HTMLElement);
+    for (const entry of entries) pending.add(entry.target as HTMLElement);
+    timer ??= setTimeout(flush, 0);
   });
   return observer;
 }
@@ -27,12 +45,8 @@ function ListCell({ onLayout, onFocusCapture, children, style }: ListCellProps) 
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node || typeof ResizeObserver === 'undefined') return;
-    // Cells are stacked in the list's content box, their offset parent.
-    reports.set(node, (el) =>
-      latest.current?.({
-        nativeEvent: { layout: { x: el.offsetLeft, y: el.offsetTop, width: el.offsetWidth, height: el.offsetHeight } },
-        timeStamp: Date.now(),
-      } as unknown as LayoutChangeEvent),
+    reports.set(node, (layout) =>
+      latest.current?.({ nativeEvent: { layout }, timeStamp: Date.now() } as unknown as LayoutChangeEvent),
     );
     const shared = sharedObserver();
     shared.observe(node);
