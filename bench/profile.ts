@@ -13,7 +13,17 @@ import { CHROMIUM_MISSING, findChromium } from '../scripts/find-chromium';
 import { serveStatic } from '../scripts/serve-static';
 import { BENCH_DIST, runExport } from './exports';
 import { armProbe, cardWants, probeResult } from './page';
-import { freshPage, listsWith, LOGIN_FORM, openSession, openTodaysOrders, pendingOrders, sleep } from './session';
+import {
+  dashboardWants,
+  fillLogin,
+  freshPage,
+  listsWith,
+  LOGIN_FORM,
+  openSession,
+  openTodaysOrders,
+  pendingOrders,
+  sleep,
+} from './session';
 
 const PORT = Number(process.env.BENCH_BACKEND_PORT) || 4312;
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT) || 4313;
@@ -134,6 +144,25 @@ async function main() {
     });
     await bigCdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await big.context.close();
+    server.clearFaults();
+
+    // Log-in with 2,000 orders today: the press on Log in → the dashboard drawn.
+    server.setFault('/vendor/fetch-todays-orders', {
+      method: 'GET',
+      status: 200,
+      raw: JSON.stringify(listsWith(pendingOrders(2000, branchId), branchId, 5)),
+      contentType: 'application/json; charset=utf-8',
+    });
+    const { context: loginContext, page: loginPage } = await freshPage(browser);
+    await loginPage.goto(web.url, { waitUntil: 'load' });
+    await fillLogin(loginPage, server);
+    const loginCdp = await loginContext.newCDPSession(loginPage);
+    await profiled(loginCdp, 'login-2000', async () => {
+      await armProbe(loginPage, { fromPress: true, wants: dashboardWants(2000) });
+      await loginPage.getByTestId('login-submit').click();
+      await probeResult(loginPage);
+    });
+    await loginContext.close();
     server.clearFaults();
 
     // Cold start: a fresh context opens the app, until the login form.

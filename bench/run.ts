@@ -42,6 +42,17 @@ const FRAME_MS = 1000 / 60;
 const RESULTS = join(ROOT, 'bench', 'results', 'latest.json');
 const TODAY_PATH = '/vendor/fetch-todays-orders';
 
+/**
+ * devserver answers today's orders with this fixed day (`pending` orders waiting,
+ * five in each other list). The body is serialised once here, so devserver's own
+ * JSON.stringify of 2,000 orders is not timed as the app's.
+ */
+function fixTodaysOrders(server: DevServer, pending: number): void {
+  const { branchId } = server.demo;
+  const body = JSON.stringify(listsWith(pendingOrders(pending, branchId), branchId, 5));
+  server.setFault(TODAY_PATH, { method: 'GET', status: 200, raw: body, contentType: 'application/json; charset=utf-8' });
+}
+
 const DIRS = {
   web: join(ROOT, 'dist', 'bench-web'),
   android: join(BENCH_DIST, 'servora-android'),
@@ -165,8 +176,7 @@ async function heapReader(page: Page): Promise<HeapReader> {
 
 /** From the press on Log in to the dashboard drawn with the day's pending count; then the heap. */
 async function loginSample(browser: Browser, web: StaticServer, server: DevServer, pending: number) {
-  const { branchId } = server.demo;
-  server.setFault(TODAY_PATH, { method: 'GET', status: 200, body: listsWith(pendingOrders(pending, branchId), branchId, 5) });
+  fixTodaysOrders(server, pending);
   const { context, page } = await freshPage(browser);
   try {
     await page.goto(web.url, { waitUntil: 'load' });
@@ -299,9 +309,12 @@ async function frameLoop(page: Page, frames: number, step: number): Promise<numb
 }
 
 async function benchScroll(page: Page) {
+  const long = (gaps: number[]) => gaps.filter((g) => g > 2 * FRAME_MS).length;
+  // At full speed first, for reference.
+  const normal = long(await frameLoop(page, 300, 200));
+  await sleep(500);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const long = (gaps: number[]) => gaps.filter((g) => g > 2 * FRAME_MS).length;
   const app: number[] = [];
   const floor: number[] = [];
   const worst: number[] = [];
@@ -316,7 +329,7 @@ async function benchScroll(page: Page) {
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
-  return { app, floor, worst };
+  return { app, floor, worst, normal };
 }
 
 async function browserBenchmarks(chromiumVersion: (v: string) => void) {
@@ -327,7 +340,6 @@ async function browserBenchmarks(chromiumVersion: (v: string) => void) {
   const server = await startDevServer({ port: PORT, seed: true });
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
   chromiumVersion(browser.version());
-  const { branchId } = server.demo;
   try {
     log(`cold start and bytes: ours against the empty app, ${RUNS} fresh contexts each`);
     const cold = await benchColdStart(browser, web, empty);
@@ -339,7 +351,7 @@ async function browserBenchmarks(chromiumVersion: (v: string) => void) {
     const cycles = await benchCycles(browser, web, server);
 
     log('new order with 500 listed, and the full update: against the floor client');
-    server.setFault(TODAY_PATH, { method: 'GET', status: 200, body: listsWith(pendingOrders(500, branchId), branchId, 5) });
+    fixTodaysOrders(server, 500);
     const live = await openSession(browser, web.url, server);
     await openTodaysOrders(live.page);
     const newOrder = await benchNewOrder(live.page, server);
@@ -347,7 +359,7 @@ async function browserBenchmarks(chromiumVersion: (v: string) => void) {
     await live.context.close();
 
     log('scroll: 2,000 cards at 4× CPU slowdown');
-    server.setFault(TODAY_PATH, { method: 'GET', status: 200, body: listsWith(pendingOrders(2000, branchId), branchId, 5) });
+    fixTodaysOrders(server, 2000);
     const big = await openSession(browser, web.url, server);
     await openTodaysOrders(big.page);
     const scroll = await benchScroll(big.page);
@@ -467,8 +479,22 @@ async function main() {
     rows.push(['heap growth per log-in/out cycle', `${round(over3 * 100, 1)} % over three (median ${round(perCycle * 100, 1)} %)`, `login form ${kb(base)}`, '-', `<5 %: ${mark(Math.max(perCycle, over3) < 0.05)}`]);
 
     const longFrames = median(b.scroll.app);
-    results.scroll = { longFrames: b.scroll.app, idleLongFrames: b.scroll.floor, worstFrameMs: b.scroll.worst.map((w) => round(w)), frames: 300, target: 'no frame longer than two frames', met: longFrames === 0 };
-    rows.push(['scroll 2,000 cards, 4× CPU (frames > 33 ms of 300)', String(longFrames), `idle page ${median(b.scroll.floor)} of 120`, '-', `none: ${mark(longFrames === 0)}`]);
+    results.scroll = {
+      longFrames: b.scroll.app,
+      idleLongFrames: b.scroll.floor,
+      worstFrameMs: b.scroll.worst.map((w) => round(w)),
+      longFramesAtFullSpeed: b.scroll.normal,
+      frames: 300,
+      target: 'no frame longer than two frames',
+      met: longFrames === 0,
+    };
+    rows.push([
+      'scroll 2,000 cards, 4× CPU (frames > 33 ms of 300)',
+      `${longFrames} (at full speed: ${b.scroll.normal})`,
+      `idle page ${median(b.scroll.floor)} of 120`,
+      '-',
+      `none: ${mark(longFrames === 0)}`,
+    ]);
   }
 
   if (ONLY !== 'browser') {

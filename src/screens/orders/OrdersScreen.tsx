@@ -96,7 +96,7 @@ export default function OrdersScreen(props: OrdersScreenProps) {
         initialNumToRender={6}
         maxToRenderPerBatch={6}
         updateCellsBatchingPeriod={40}
-        windowSize={7}
+        windowSize={3}
         removeClippedSubviews
         refreshControl={
           <RefreshControl
