@@ -60,3 +60,21 @@ jest.mock('@react-native-firebase/app', () => ({ __esModule: true, default: { ap
 // axios's react-native build has no adapter that works under Jest; use its
 // Node http adapter so requests still go over real sockets to local servers.
 require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
+
+// The native dialogs behind Android's day and time pickers (the library's own JS runs).
+// Each opening waits until a test answers it: `__opened[i].answer({ action, timestamp, utcOffset })`.
+const mockPickerDialogs = () => {
+  const opened: { params: Record<string, unknown>; answer: (result: unknown) => void }[] = [];
+  return {
+    __esModule: true,
+    __opened: opened,
+    default: {
+      open: jest.fn((params: Record<string, unknown>) => new Promise((answer) => opened.push({ params, answer }))),
+      dismiss: jest.fn(async () => true),
+    },
+  };
+};
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => mockPickerDialogs());
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => mockPickerDialogs());
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => mockPickerDialogs());
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => mockPickerDialogs());
