@@ -2,7 +2,7 @@ import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { client } from '../services';
-import { unusedPort } from '../services/testing/recordingServer';
+import { unusedPort } from '../test-utils/recordingServer';
 import HeadlessCheck from './HeadlessCheck';
 import { startNotifications } from '../notifications';
 
