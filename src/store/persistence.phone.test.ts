@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { setLanguage, setToken, reset } from './actions';
 import { createAppStore } from './createAppStore';
 import { makePersistStorage, PERSIST_KEY, TOKEN_VAULT_KEY, type KeyValueStorage } from './persistStorage';
-import { memoryKeyValue, memoryVault } from '../test/memoryStorage';
+import { memoryKeyValue, memoryVault } from '../test-utils/memoryStorage';
 
 // What a phone holds after a session: the record in the key-value store, the token in the vault.
 const STORED_RECORD = JSON.stringify({ language: JSON.stringify({ language: 'en' }), _persist: JSON.stringify({ version: -1, rehydrated: true }) });

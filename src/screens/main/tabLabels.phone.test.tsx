@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import { client } from '../../services';
-import { startRecordingServer, type RecordingServer } from '../../services/testing/recordingServer';
+import { startRecordingServer, type RecordingServer } from '../../test-utils/recordingServer';
 import { setLanguage } from '../../store/actions';
-import { makeTestStore, renderInStack } from '../../test/render';
+import { makeTestStore, renderInStack } from '../../test-utils/render';
 import MainScreen from './MainScreen';
 
 let server: RecordingServer;
