@@ -15,6 +15,14 @@ jest.mock('expo-secure-store', () => {
   const mem = new Map<string, string>();
   return {
     __store: mem,
+    // The native module's values (SecureStoreAccessible on iOS).
+    AFTER_FIRST_UNLOCK: 0,
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
+    ALWAYS: 2,
+    WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 3,
+    ALWAYS_THIS_DEVICE_ONLY: 4,
+    WHEN_UNLOCKED: 5,
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
     getItemAsync: jest.fn(async (k: string) => (mem.has(k) ? mem.get(k)! : null)),
     setItemAsync: jest.fn(async (k: string, v: string) => {
       mem.set(k, v);
