@@ -15,6 +15,7 @@ describe(`start-up on ${Platform.OS}`, () => {
       return name;
     });
     try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded here, after the spies
       require('./entry');
       expect(calls.filter((c) => c !== 'register(main)')).toEqual(['allowRTL(false)', 'forceRTL(false)', 'register(Servora)']);
     } finally {
