@@ -14,6 +14,7 @@ REPO="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
 PROJECT="$(cd "${1:-$REPO}" && pwd)"
 CACHE="$REPO/.cache/prebuild"
 TEMPLATE_SPEC="expo-template-bare-minimum@56"
+cd "$REPO" # node -e below resolves @expo/plist from here
 
 failures=0
 pass() { echo "  ok    $1"; }
