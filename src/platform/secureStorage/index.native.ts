@@ -1,3 +1,4 @@
+import { AppState } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { SecureStorage } from './types';
 
@@ -12,10 +13,27 @@ export const SECURE_STORE_OPTIONS: SecureStore.SecureStoreOptions = {
 // write of each key in a run adds it afresh: a token stored by an earlier release moves over.
 const rewritten = new Set<string>();
 
+const untilForeground = () =>
+  new Promise<void>((resolve) => {
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      sub.remove();
+      resolve();
+    });
+  });
+
 const secureStorage = {
   async getItem(key: string) {
-    // A failed read rejects: the caller treats it as unknown, never as "nothing stored".
-    return SecureStore.getItemAsync(key, SECURE_STORE_OPTIONS);
+    try {
+      return await SecureStore.getItemAsync(key, SECURE_STORE_OPTIONS);
+    } catch (error) {
+      // Refused in the background (a phone not unlocked since it started): the user opening
+      // the app unlocks it, so the read is tried once more then. A refusal in the foreground
+      // rejects; the caller treats it as unknown, never as "nothing stored".
+      if (AppState.currentState === 'active') throw error;
+      await untilForeground();
+      return SecureStore.getItemAsync(key, SECURE_STORE_OPTIONS);
+    }
   },
   async setItem(key: string, value: string) {
     if (!rewritten.has(key)) {
