@@ -114,6 +114,8 @@ check_ios() { # ios dir
     "p.ExpoLocalization_supportsRTL === false && !('ExpoLocalization_forcesRTL' in p)"
   plist_check "Info.plist: no microphone usage (expo-audio)" "$plist" "!('NSMicrophoneUsageDescription' in p)"
   plist_check "Info.plist: no Face ID usage (expo-secure-store)" "$plist" "!('NSFaceIDUsageDescription' in p)"
+  plist_check "Info.plist: no usage description at all (push permission needs none)" "$plist" \
+    "Object.keys(p).filter((k) => /UsageDescription\$/.test(k)).length === 0"
   plist_check "Info.plist: background modes are remote-notification only" "$plist" \
     "JSON.stringify(p.UIBackgroundModes) === JSON.stringify(['remote-notification'])"
   plist_check "Info.plist: iPhones stay portrait" "$plist" \
