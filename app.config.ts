@@ -16,7 +16,8 @@ const config: ExpoConfig = {
   name: 'Servora',
   slug: 'servora',
   version: '1.0.0',
-  // The phones' orientation; Android tablets are unlocked in MainActivity (plugins/withServoraNative).
+  // The iPhone's orientation. On Android the activity follows the device and locks itself to
+  // portrait on a phone (plugins/withServoraNative).
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './src/assets/images/icon.png',

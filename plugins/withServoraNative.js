@@ -113,24 +113,26 @@ function withHeadlessLaunchFlag(config) {
 }
 
 // --- tablets turn, phones stay upright --------------------------------------------------
+// As Android's guide for restricting orientation on phones only has it: the manifest lets
+// the activity follow the device, and the activity locks itself to portrait on a phone.
 
 const TABLET_MIN_WIDTH_DP = 600;
 const ACTIVITY_INFO_IMPORT = 'import android.content.pm.ActivityInfo';
 
 /**
- * MainActivity (Kotlin) that lifts the manifest's portrait lock on tablets (smallest width
- * of 600 dp and up) before the first frame, so they follow the device in both orientations.
+ * MainActivity (Kotlin) that locks phones (smallest width under 600 dp) to portrait before
+ * the first frame; tablets keep the manifest's "fullUser" and turn with the device.
  */
-function unlockTabletOrientation(src) {
+function lockPhoneOrientation(src) {
   if (src.includes('smallestScreenWidthDp')) return src;
   const onCreate = /(override fun onCreate\(savedInstanceState: Bundle\?\)\s*\{\n)/;
   if (!onCreate.test(src)) {
     throw new Error('withServoraNative: cannot find onCreate in MainActivity; the native template has changed');
   }
   const body =
-    `    // Phones stay upright (the manifest's lock); tablets turn with the device.\n` +
-    `    if (resources.configuration.smallestScreenWidthDp >= ${TABLET_MIN_WIDTH_DP}) {\n` +
-    `      requestedOrientation = ActivityInfo.SCREEN_ORIENTATION_FULL_USER\n` +
+    `    // Phones stay upright; tablets keep the manifest's orientation and turn with the device.\n` +
+    `    if (resources.configuration.smallestScreenWidthDp < ${TABLET_MIN_WIDTH_DP}) {\n` +
+    `      requestedOrientation = ActivityInfo.SCREEN_ORIENTATION_PORTRAIT\n` +
     `    }\n`;
   const withImport = src.includes(ACTIVITY_INFO_IMPORT)
     ? src
@@ -143,11 +145,13 @@ function withTabletOrientation(config) {
     if (c.modResults.language !== 'kt') {
       throw new Error('withServoraNative: MainActivity is not Kotlin; the native template has changed');
     }
-    c.modResults.contents = unlockTabletOrientation(c.modResults.contents);
+    c.modResults.contents = lockPhoneOrientation(c.modResults.contents);
     return c;
   });
   return withAndroidManifest(config, (c) => {
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(c.modResults);
+    // The app config's "portrait" is the iPhone's; on Android the activity decides at start.
+    activity.$['android:screenOrientation'] = 'fullUser';
     activity.$['android:resizeableActivity'] = 'true';
     return c;
   });
@@ -309,7 +313,7 @@ module.exports.setAppDelegateModuleName = setAppDelegateModuleName;
 module.exports.firebasePlatforms = firebasePlatforms;
 module.exports.addHeadlessLaunchProps = addHeadlessLaunchProps;
 module.exports.addHeadlessHeader = addHeadlessHeader;
-module.exports.unlockTabletOrientation = unlockTabletOrientation;
+module.exports.lockPhoneOrientation = lockPhoneOrientation;
 module.exports.apsEnvironmentSetting = apsEnvironmentSetting;
 module.exports.NATIVE_NAMES = {
   MAIN_COMPONENT_NAME,

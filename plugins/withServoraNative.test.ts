@@ -11,7 +11,7 @@ interface PluginModule {
   setAppDelegateModuleName(src: string): string;
   addHeadlessLaunchProps(src: string): string;
   addHeadlessHeader(src: string): string;
-  unlockTabletOrientation(src: string): string;
+  lockPhoneOrientation(src: string): string;
   apsEnvironmentSetting(env: Record<string, string | undefined>): string | undefined;
   NATIVE_NAMES: Record<'MAIN_COMPONENT_NAME' | 'CHANNEL_ID' | 'CHANNEL_SOUND' | 'NOTIFICATION_ICON' | 'NOTIFICATION_COLOR' | 'SOUND_SOURCE' | 'ICON_SOURCE', string>;
 }
@@ -155,18 +155,18 @@ describe('tablets turn, phones stay upright', () => {
     '}',
   ].join('\n');
 
-  it('lifts the portrait lock on a tablet before the activity is created, once', () => {
-    const out = plugin.unlockTabletOrientation(activity);
+  it('locks a phone to portrait before the activity is created, once', () => {
+    const out = plugin.lockPhoneOrientation(activity);
     expect(out).toContain('import android.content.pm.ActivityInfo\nimport android.os.Bundle');
-    const lift = out.indexOf('if (resources.configuration.smallestScreenWidthDp >= 600) {');
-    expect(lift).toBeGreaterThan(out.indexOf('override fun onCreate'));
-    expect(lift).toBeLessThan(out.indexOf('super.onCreate(null)'));
-    expect(out).toContain('requestedOrientation = ActivityInfo.SCREEN_ORIENTATION_FULL_USER');
-    expect(plugin.unlockTabletOrientation(out)).toBe(out);
+    const lock = out.indexOf('if (resources.configuration.smallestScreenWidthDp < 600) {');
+    expect(lock).toBeGreaterThan(out.indexOf('override fun onCreate'));
+    expect(lock).toBeLessThan(out.indexOf('super.onCreate(null)'));
+    expect(out).toContain('requestedOrientation = ActivityInfo.SCREEN_ORIENTATION_PORTRAIT');
+    expect(plugin.lockPhoneOrientation(out)).toBe(out);
   });
 
   it('refuses a MainActivity without onCreate', () => {
-    expect(() => plugin.unlockTabletOrientation('class MainActivity : ReactActivity() {}')).toThrow(/onCreate/);
+    expect(() => plugin.lockPhoneOrientation('class MainActivity : ReactActivity() {}')).toThrow(/onCreate/);
   });
 });
 

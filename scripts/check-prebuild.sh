@@ -98,12 +98,12 @@ check_android() { # android dir
   activity="$(find "$android/app/src/main/java" -name 'MainActivity.*' | head -n 1)"
   check "MainActivity returns \"Servora\" as the main component name" \
     grep -Eq 'getMainComponentName\(\)[^"]*"Servora"' "$activity"
-  check "phones stay portrait (the activity's screenOrientation)" \
-    grep -Eq '<activity android:name=".MainActivity"[^>]*android:screenOrientation="portrait"' "$manifest"
+  check "tablets rotate: the activity follows the device (screenOrientation fullUser)" \
+    grep -Eq '<activity android:name=".MainActivity"[^>]*android:screenOrientation="fullUser"' "$manifest"
   check "the activity is resizeable (split screen, free windows)" \
     grep -Eq '<activity android:name=".MainActivity"[^>]*android:resizeableActivity="true"' "$manifest"
-  check "tablets (smallest width 600 dp and up) rotate: MainActivity lifts the lock" \
-    sh -c "grep -q 'smallestScreenWidthDp >= 600' '$activity' && grep -q 'requestedOrientation = ActivityInfo.SCREEN_ORIENTATION_FULL_USER' '$activity' && grep -q '^import android.content.pm.ActivityInfo' '$activity'"
+  check "phones (smallest width under 600 dp) stay portrait: MainActivity locks them" \
+    sh -c "grep -q 'smallestScreenWidthDp < 600' '$activity' && grep -q 'requestedOrientation = ActivityInfo.SCREEN_ORIENTATION_PORTRAIT' '$activity' && grep -q '^import android.content.pm.ActivityInfo' '$activity'"
 }
 
 check_ios() { # ios dir
