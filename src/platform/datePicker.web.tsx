@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { COLORS, FONT, FONT_SIZE, fontPixel } from '../theme';
+import { COLORS, FONT, FONT_SIZE, useScale } from '../theme';
 import PickerDialog from './PickerDialog';
 import { clampDay, isChoosableDay, parseDayInputValue, toDayInputValue, type DatePickerProps } from './datePickerTypes';
 
@@ -12,6 +12,7 @@ function DatePicker(props: DatePickerProps) {
 
 function OpenPicker({ value, maximumDate, onConfirm, onCancel, confirmText, cancelText }: DatePickerProps) {
   const [text, setText] = useState(() => toDayInputValue(clampDay(value, maximumDate)));
+  const { scaler } = useScale();
 
   const max = toDayInputValue(maximumDate);
   const picked = parseDayInputValue(text);
@@ -43,7 +44,7 @@ function OpenPicker({ value, maximumDate, onConfirm, onCancel, confirmText, canc
         onChange,
         'data-testid': 'date-picker-input',
         'aria-label': 'date',
-        style: inputStyle,
+        style: { ...inputStyle, fontSize: scaler.fontPixel(FONT_SIZE.text) },
       })}
     </PickerDialog>
   );
@@ -55,7 +56,6 @@ const cardStyle = { width: '85%', maxWidth: 380, padding: 20 } as const;
 
 const inputStyle = {
   fontFamily: FONT.medium,
-  fontSize: fontPixel(FONT_SIZE.text),
   padding: 10,
   borderRadius: 8,
   border: `1px solid ${COLORS.borderColor}`,

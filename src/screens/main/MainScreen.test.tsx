@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useStackNavigation, useStackRoute } from '../../app/navigation';
 import Text from '../../components/Text';
-import { fontPixel } from '../../theme';
+import { testScaler } from '../../test/scale';
 import type { OrderRecord } from '../../orders/types';
 import { client } from '../../services';
 import { startRecordingServer, type RecordingServer } from '../../services/testing/recordingServer';
@@ -86,11 +86,13 @@ describe('the tab bar', () => {
   it.each([
     ['en', 12, ['Pending', 'Processing', 'Delivering', 'Completed', 'Canceled']],
     ['ar', 14, ['قيد الانتظار', 'تحضير', 'جاري التوصيل', 'مكتملة', 'ألغيت']],
-  ] as const)('labels the tabs in %s at size %d, in the same order', async (lang, size, labels) => {
+  ] as const)('labels the tabs in %s at size %d, in reading order', async (lang, size, labels) => {
     renderBrowser(true, [setLanguage(lang)]);
     await screen.findByText(labels[0]);
-    expect(tabIds()).toEqual(TODAY_TABS);
-    for (const label of labels) expect(labelSize(label)).toBe(fontPixel(size));
+    // Arabic lays the bar out from the right: the same tabs, the last one leftmost.
+    expect(tabIds()).toEqual(lang === 'ar' ? [...TODAY_TABS].reverse() : TODAY_TABS);
+    expect(screen.getByTestId('tab-pendingOrders').props.accessibilityState).toMatchObject({ selected: true });
+    for (const label of labels) expect(labelSize(label)).toBe(testScaler().fontPixel(size));
   });
 
   it('draws a chosen and a plain icon for each tab', async () => {

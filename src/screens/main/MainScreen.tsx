@@ -9,7 +9,7 @@ import type { TranslationKey } from '../../i18n/translation';
 import { useTranslation } from '../../i18n/useTranslation';
 import { useAppSelector } from '../../store/hooks';
 import type { OrderListKey } from '../../store/reducers';
-import { COLORS, FONT, FONT_SIZE, createStyle, fontPixel, heightPixel } from '../../theme';
+import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles, useScale } from '../../theme';
 import OrdersScreen from '../orders/OrdersScreen';
 import { ClockIcon, CrossIcon, PanIcon, ScooterIcon, TickIcon, type TabIconProps } from './icons';
 
@@ -31,7 +31,7 @@ interface TabSpec {
   todayOnly: boolean;
 }
 
-// In bar order; the bar keeps this order in both languages.
+// In bar order, from the reading start: Arabic lays the bar out from the right.
 export const ORDER_TABS: readonly TabSpec[] = [
   { name: 'PendingOrdersScreen', label: 'Pending', orderType: 'pendingOrders', Icon: ClockIcon, iconSize: 30, todayOnly: true },
   { name: 'PreparingOrdersScreen', label: 'Processing', orderType: 'preparingOrders', Icon: PanIcon, iconSize: 45, todayOnly: true },
@@ -41,16 +41,15 @@ export const ORDER_TABS: readonly TabSpec[] = [
 ];
 
 const Tab = createBottomTabNavigator<OrdersTabParamList>();
-const BADGE_SIZE = heightPixel(12);
-const BAR_HEIGHT = heightPixel(45) + fontPixel(FONT_SIZE.small) * 2 + 8;
 
 function PendingBadge() {
   const show = useAppSelector((s) => (s.pendingOrders?.pendingOrders?.length ?? 0) > 0);
+  const styles = useStyles();
   return show ? <View testID="tab-pending-badge" style={styles.badge} /> : null;
 }
 
 function TabIcon({ spec, focused }: { spec: TabSpec; focused: boolean }) {
-  const size = heightPixel(spec.iconSize);
+  const size = useScale().scaler.heightPixel(spec.iconSize);
   return (
     <View style={{ width: size, height: size }}>
       <spec.Icon focused={focused} size={size} />
@@ -83,26 +82,33 @@ export default function MainScreen() {
   const [chosenDate, setChosenDate] = useState(() => new Date());
   const { t, rtl } = useTranslation();
   const { bottom } = useSafeAreaInsets();
+  const styles = useStyles();
+  const { scaler } = useScale();
+  const barHeight = scaler.heightPixel(45) + scaler.fontPixel(FONT_SIZE.small) * 2 + 8;
 
   const tabs = ORDER_TABS.filter((tab) => isToday || !tab.todayOnly);
-  const labelStyle = [styles.label, { fontSize: fontPixel(rtl ? FONT_SIZE.small : FONT_SIZE.xSmall) }];
+  // The first tab stays the one shown first; only the bar's order mirrors.
+  const barOrder = rtl ? [...tabs].reverse() : tabs;
+  const labelStyle = [styles.label, { fontSize: scaler.fontPixel(rtl ? FONT_SIZE.small : FONT_SIZE.xSmall) }];
 
   return (
     <WhitePageComponent>
       <Tab.Navigator
         initialRouteName={tabs[0].name}
+        // The device's back key closes the browser from any tab, in one press.
+        backBehavior="none"
         screenOptions={{
           headerShown: false,
           lazy: true,
-          tabBarActiveTintColor: COLORS.primaryColor,
-          tabBarInactiveTintColor: COLORS.disabledColor,
+          tabBarActiveTintColor: TEXT_COLORS.primaryColor,
+          tabBarInactiveTintColor: TEXT_COLORS.disabledColor,
           tabBarLabelStyle: labelStyle,
           // The tall icons (45 units) need more room than the default bar gives.
-          tabBarStyle: [styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }],
+          tabBarStyle: [styles.bar, { height: barHeight + bottom, paddingBottom: bottom }],
           tabBarItemStyle: styles.item,
         }}
       >
-        {tabs.map((spec) => (
+        {barOrder.map((spec) => (
           <Tab.Screen
             key={spec.name}
             name={spec.name}
@@ -130,7 +136,9 @@ export default function MainScreen() {
   );
 }
 
-const styles = createStyle({
+const useStyles = makeStyles((s) => {
+  const badge = s.heightPixel(12);
+  return createStyle({
   bar: {
     borderTopWidth: 1,
     borderTopColor: COLORS.borderColor,
@@ -147,9 +155,10 @@ const styles = createStyle({
     position: 'absolute',
     top: 0,
     right: 0,
-    width: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: BADGE_SIZE / 2,
+    width: badge,
+    height: badge,
+    borderRadius: badge / 2,
     backgroundColor: COLORS.notificationRed,
   },
 } as const);
+});

@@ -1,0 +1,26 @@
+import type { PageService } from './types';
+
+const STYLE_ID = 'servora-page-style';
+
+// A ring for keyboard focus only (not after a click or tap), drawn outside the
+// control so it shows on every background. react-native-web draws none itself.
+const PAGE_CSS = `
+:focus-visible { outline: 3px solid #1C274C !important; outline-offset: 2px; border-radius: 4px; }
+`;
+
+const page: PageService = {
+  applyLanguage(lang) {
+    if (typeof document === 'undefined') return;
+    document.documentElement.lang = lang;
+    document.documentElement.dir = lang === 'ar' ? 'rtl' : 'ltr';
+  },
+  installStyles() {
+    if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+    const style = document.createElement('style');
+    style.id = STYLE_ID;
+    style.textContent = PAGE_CSS;
+    document.head.appendChild(style);
+  },
+};
+
+export default page;
