@@ -8,15 +8,15 @@ export interface TouchableProps extends Omit<PressableProps, 'style'> {
   pressedStyle?: StyleProp<ViewStyle>;
 }
 
-// Every pressable control of the app: a hit area of at least 44 by 44 units
-// (a smaller look goes inside it) and a pressed look. The keyboard focus ring
+// Every pressable control of the app: a hit area of at least 44 by 44 units,
+// whatever its style says (a smaller look goes inside it), and a pressed look. The keyboard focus ring
 // comes from the page's style on the web.
 export default function Touchable({ style, pressedStyle, disabled, ...rest }: TouchableProps) {
   return (
     <Pressable
       {...rest}
       disabled={disabled}
-      style={({ pressed }) => [reach, style, pressed && !disabled ? (pressedStyle ?? faded) : null]}
+      style={({ pressed }) => [style, reach, pressed && !disabled ? (pressedStyle ?? faded) : null]}
     />
   );
 }

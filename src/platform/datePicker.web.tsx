@@ -56,6 +56,8 @@ const cardStyle = { width: '85%', maxWidth: 380, padding: 20 } as const;
 
 const inputStyle = {
   fontFamily: FONT.medium,
+  minHeight: 44,
+  boxSizing: 'border-box',
   padding: 10,
   borderRadius: 8,
   border: `1px solid ${COLORS.borderColor}`,

@@ -4,6 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigationState, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStackRoute } from '../../app/navigation';
+import Text from '../../components/Text';
 import WhitePageComponent from '../../components/WhitePageComponent';
 import type { TranslationKey } from '../../i18n/translation';
 import { useTranslation } from '../../i18n/useTranslation';
@@ -102,7 +103,6 @@ export default function MainScreen() {
           lazy: true,
           tabBarActiveTintColor: TEXT_COLORS.primaryColor,
           tabBarInactiveTintColor: TEXT_COLORS.disabledColor,
-          tabBarLabelStyle: labelStyle,
           // The tall icons (45 units) need more room than the default bar gives.
           tabBarStyle: [styles.bar, { height: barHeight + bottom, paddingBottom: bottom }],
           tabBarItemStyle: styles.item,
@@ -113,7 +113,12 @@ export default function MainScreen() {
             key={spec.name}
             name={spec.name}
             options={{
-              tabBarLabel: t(spec.label),
+              // May take two lines, so that every tab keeps an equal share of the bar.
+              tabBarLabel: ({ color }) => (
+                <Text numberOfLines={2} style={[labelStyle, { color }]}>
+                  {t(spec.label)}
+                </Text>
+              ),
               tabBarAccessibilityLabel: t(spec.label),
               tabBarButtonTestID: `tab-${spec.orderType}`,
               tabBarIcon: ({ focused }) => <TabIcon spec={spec} focused={focused} />,
@@ -149,8 +154,9 @@ const useStyles = makeStyles((s) => {
     shadowRadius: 6,
     elevation: 12,
   },
-  item: { alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
-  label: { fontFamily: FONT.regular },
+  // Equal shares of the bar, whatever the length of each label.
+  item: { alignItems: 'stretch', justifyContent: 'center', paddingVertical: 4, flexBasis: 0, minWidth: 0 },
+  label: { fontFamily: FONT.regular, textAlign: 'center', maxWidth: '100%' },
   badge: {
     position: 'absolute',
     top: 0,
