@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
-import { confirmChannel } from '../../platform/alertBus';
-import type { ConfirmOptions } from '../../platform/types';
+import { confirmChannel } from '../../feedback/alertBus';
+import type { ConfirmOptions } from '../../platform/confirm/types';
 import { COLORS, TEXT_COLORS, FONT, FONT_SIZE, createStyle, makeStyles } from '../../theme';
 import Text from '../Text';
 import Touchable from '../Touchable';
