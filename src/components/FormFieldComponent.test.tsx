@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { testScaler } from '../test/scale';
+import { testScaler } from '../test-utils/scale';
 import FormFieldComponent, { type FormFieldProps } from './FormFieldComponent';
 
 const baseProps: FormFieldProps = {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useStackNavigation, useStackRoute } from '../../app/navigation';
 import Text from '../../components/Text';
-import { testScaler } from '../../test/scale';
+import { testScaler } from '../../test-utils/scale';
 import type { OrderRecord } from '../../orders/types';
 import { client } from '../../services';
 import { startRecordingServer, type RecordingServer } from '../../test-utils/recordingServer';

@@ -106,6 +106,8 @@ export default function MainScreen() {
           // The tall icons (45 units) need more room than the default bar gives.
           tabBarStyle: [styles.bar, { height: barHeight + bottom, paddingBottom: bottom }],
           tabBarItemStyle: styles.item,
+          // Wide windows would set labels beside the tall icons, over them.
+          tabBarLabelPosition: 'below-icon',
         }}
       >
         {barOrder.map((spec) => (

@@ -105,7 +105,7 @@ export default function OrderDetailsScreen(props: OrderDetailsProps) {
             </View>
           );
           const price = (
-            <View key="price" style={styles.priceBlock}>
+            <View key="price" style={[styles.priceBlock, { alignItems: rtl ? 'flex-start' : 'flex-end' }]}>
               <Text style={[styles.price, { textAlign: rtl ? 'left' : 'right' }]}>{money(t, line.price)}</Text>
             </View>
           );
@@ -150,6 +150,7 @@ export default function OrderDetailsScreen(props: OrderDetailsProps) {
               accessibilityRole="link"
               accessibilityLabel={`${t('Phone')} ${customerPhone(order)}`}
               onPress={callCustomer}
+              style={styles.phoneArea}
             >
               <Text style={[styles.value, styles.phone]}>{isolate(customerPhone(order))}</Text>
             </Touchable>
@@ -211,7 +212,7 @@ const useStyles = makeStyles((s) =>
   },
   itemRow: { width: '100%', alignItems: 'flex-start', paddingVertical: s.pixelSizeVertical(4) },
   nameBlock: { width: '80%' },
-  priceBlock: { width: '20%', alignItems: 'flex-end' },
+  priceBlock: { width: '20%' },
   itemTitle: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.text), color: COLORS.textColor },
   options: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.greyColor2 },
   price: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.textColor },
@@ -228,6 +229,7 @@ const useStyles = makeStyles((s) =>
   label: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.text), color: COLORS.textColor },
   value: { flexShrink: 1, fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.text), color: COLORS.textColor },
   phone: { textDecorationLine: 'underline' },
+  phoneArea: { justifyContent: 'center' },
   actions: { marginTop: s.pixelSizeVertical(24) },
   spinnerArea: { height: s.heightPixel(BUTTON_HEIGHT), alignItems: 'center', justifyContent: 'center' },
   buttonRow: { width: '100%', alignItems: 'center' },
