@@ -334,4 +334,30 @@ export const journeys: Journey[] = [
       }
     },
   },
+  {
+    name: 'the web app manifest gives the name, colour and icons for a home screen',
+    async run(ctx) {
+      await ctx.open();
+      await waitForLoginForm(ctx);
+      const href = await ctx.page.evaluate(() => document.querySelector('link[rel="manifest"]')?.getAttribute('href'));
+      assert.ok(href, 'the page links a manifest');
+      const manifest = (await ctx.page.evaluate(async (url) => (await fetch(url)).json(), href)) as {
+        name: string;
+        theme_color: string;
+        display: string;
+        icons: { src: string; sizes: string }[];
+      };
+      assert.equal(manifest.name, 'Servora');
+      assert.equal(manifest.theme_color.toUpperCase(), '#E53935');
+      assert.equal(manifest.display, 'standalone');
+      assert.deepEqual(manifest.icons.map((i) => i.sizes).sort(), ['192x192', '512x512']);
+      for (const icon of manifest.icons) {
+        const picture = await ctx.page.evaluate(async (src) => {
+          const res = await fetch(src);
+          return { status: res.status, type: res.headers.get('content-type') };
+        }, icon.src);
+        assert.deepEqual(picture, { status: 200, type: 'image/png' }, `${icon.src} is served`);
+      }
+    },
+  },
 ];
