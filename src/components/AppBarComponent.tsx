@@ -60,7 +60,7 @@ export default function AppBarComponent({ child, hasBack = false, style, Trailin
   const side = Math.max(startWidth, endWidth);
 
   return (
-    <View style={[styles.bar, { marginTop: top, flexDirection: rtl ? 'row-reverse' : 'row' }, style]}>
+    <View testID="app-bar" style={[styles.bar, { marginTop: top, flexDirection: rtl ? 'row-reverse' : 'row' }, style]}>
       <View style={[styles.side, { width: side, alignItems: rtl ? 'flex-end' : 'flex-start' }]}>
         {hasBack ? (
           <Touchable

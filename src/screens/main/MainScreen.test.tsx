@@ -35,6 +35,15 @@ function renderBrowser(isToday: boolean, actions: Action[] = [setLanguage('en')]
   );
 }
 
+function DashboardStub() {
+  const navigation = useStackNavigation();
+  return (
+    <Text testID="dashboard-stub" accessibilityRole="button" onPress={() => navigation.navigate('Main', { isToday: true, connected: true })}>
+      dashboard
+    </Text>
+  );
+}
+
 const tabIds = () => screen.queryAllByTestId(/^tab-/).map((el) => String(el.props.testID).replace('tab-', ''));
 const labelSize = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).fontSize;
 
@@ -101,6 +110,26 @@ describe('the tab bar', () => {
     for (const icon of ['clock', 'pan', 'scooter', 'tick', 'cross']) {
       expect(screen.queryAllByTestId(`icon-${icon}`).length + screen.queryAllByTestId(`icon-${icon}-chosen`).length).toBeGreaterThan(0);
     }
+  });
+});
+
+describe('going back', () => {
+  it.each(['preparingOrders', 'canceledOrders'])('from the %s tab returns to the dashboard in one press', async (orderType) => {
+    const { store } = makeTestStore([setLanguage('en')]);
+    renderInStack(
+      [
+        { name: 'Landing', component: DashboardStub },
+        { name: 'Main', component: MainScreen },
+      ],
+      store,
+    );
+    fireEvent.press(await screen.findByTestId('dashboard-stub'));
+    fireEvent.press(await screen.findByTestId(`tab-${orderType}`));
+    await waitFor(() => expect(screen.getByTestId(`tab-${orderType}`).props.accessibilityState).toMatchObject({ selected: true }));
+    // The device's back key and the top bar's arrow both go back from the tab's screen.
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    await waitFor(() => expect(screen.queryByTestId('tab-pendingOrders')).toBeNull());
+    expect(screen.getByTestId('dashboard-stub')).toBeTruthy();
   });
 });
 
