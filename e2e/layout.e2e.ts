@@ -249,7 +249,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'the refresh control of the orders browser reloads the lists',
+    name: 'the refresh control of the orders browser, and a pull on a touch screen, reload the lists',
     devserver: { log: (line) => served.push(line) },
     async run(ctx) {
       served.length = 0;
@@ -265,6 +265,18 @@ export const journeys: Journey[] = [
       await shown(ctx, 'orders-refresh').focus();
       await ctx.page.keyboard.press('Enter');
       await waitFor(() => reloads() === before + 2, { what: 'a second reload, from the keyboard' });
+
+      // A finger pulling the list down from its top, as on a counter tablet.
+      const list = await shown(ctx, 'orders-list').boundingBox();
+      assert.ok(list);
+      const cdp = await ctx.context.newCDPSession(ctx.page);
+      const x = list.x + list.width / 2;
+      const point = (y: number) => [{ x, y: list.y + y }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(20) });
+      for (const y of [50, 80, 110, 140]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await waitFor(() => reloads() === before + 3, { what: 'a third reload, from a pull' });
+      await cdp.detach();
     },
   },
   {

@@ -25,6 +25,8 @@ export interface OrderCardProps {
   onOpen: (order: OrderRecord, index: number) => void;
   /** Reported by the first card only: every card has the same width. */
   onWidth: (width: number) => void;
+  /** Shown beside the list on a wide window. */
+  chosen?: boolean;
 }
 
 function ViewOrderBar({ index, pressable, onPress }: { index: number; pressable: boolean; onPress?: () => void }) {
@@ -73,7 +75,7 @@ const CardBody = memo(function CardBody({ order }: { order?: OrderRecord }) {
   );
 });
 
-function OrderCard({ order, index, isToday, barLoading, cardWidth, onOpen, onWidth }: OrderCardProps) {
+function OrderCard({ order, index, isToday, barLoading, cardWidth, onOpen, onWidth, chosen = false }: OrderCardProps) {
   const { t } = useTranslation();
   const styles = useStyles();
   const { scaler, width } = useScale();
@@ -82,7 +84,7 @@ function OrderCard({ order, index, isToday, barLoading, cardWidth, onOpen, onWid
   // Each card measured would cost a layout read per card after every redraw.
   const onLayout = index === 0 ? reportWidth : undefined;
   const open = order ? () => onOpen(order, index) : undefined;
-  const frameStyle = index === 0 ? styles.firstCard : styles.card;
+  const frameStyle = [index === 0 ? styles.firstCard : styles.card, chosen ? styles.chosen : null];
 
   const bar =
     placeholder && barLoading ? (
@@ -115,7 +117,12 @@ function OrderCard({ order, index, isToday, barLoading, cardWidth, onOpen, onWid
   }
   if (isToday) {
     return (
-      <View testID={`order-card-${index}`} style={frameStyle} onLayout={onLayout}>
+      <View
+        testID={`order-card-${index}`}
+        style={frameStyle}
+        onLayout={onLayout}
+        accessibilityState={chosen ? { selected: true } : undefined}
+      >
         {body}
       </View>
     );
@@ -153,6 +160,8 @@ const useStyles = makeStyles((s) => {
     elevation: 4,
   },
   first: { marginTop: s.pixelSizeVertical(8) },
+  // The card whose details stand beside the list.
+  chosen: { borderWidth: 2, borderColor: COLORS.primaryColor },
   body: { paddingVertical: s.pixelSizeVertical(12), paddingHorizontal: s.pixelSizeHorizontal(8) },
   bar: {
     minHeight: s.heightPixel(BAR_HEIGHT),

@@ -11,6 +11,7 @@ import OrderDetailsScreen from '../orderDetails/OrderDetailsScreen';
 import OrderCard from './OrderCard';
 import { CalendarIcon, RefreshIcon } from './icons';
 import { useOrdersScreen, type OrderRow, type OrdersScreenProps } from './useOrdersScreen';
+import { usePullToRefresh } from './usePullToRefresh';
 
 const noOrdersPicture = require('../../assets/images/no-orders.png');
 
@@ -44,6 +45,8 @@ export default function OrdersScreen(props: OrdersScreenProps) {
   const { wide } = useScale();
   const screen = useOrdersScreen({ ...props, sideBySide: wide });
   const { openOrder, onCardWidth, cardWidth, barLoading, chosen } = screen;
+  const chosenKey = chosen?.row.key;
+  const pull = usePullToRefresh(() => void screen.fetchData());
 
   const renderItem: ListRenderItem<OrderRow> = useCallback(
     ({ item }) => (
@@ -55,9 +58,10 @@ export default function OrdersScreen(props: OrdersScreenProps) {
         cardWidth={cardWidth}
         onOpen={openOrder}
         onWidth={onCardWidth}
+        chosen={item.kind === 'order' && item.key === chosenKey}
       />
     ),
-    [isToday, barLoading, cardWidth, openOrder, onCardWidth],
+    [isToday, barLoading, cardWidth, openOrder, onCardWidth, chosenKey],
   );
 
   const footer = (
@@ -82,6 +86,7 @@ export default function OrdersScreen(props: OrdersScreenProps) {
 
   const list = (
     <FlatList
+      {...pull.list}
       testID="orders-list"
       data={screen.rows}
       renderItem={renderItem}
@@ -126,7 +131,9 @@ export default function OrdersScreen(props: OrdersScreenProps) {
       {wide ? (
         // A wide window shows the chosen order beside the list instead of on a screen of its own.
         <View style={[styles.panes, { flexDirection: rtl ? 'row-reverse' : 'row' }]} testID="orders-panes">
-          <View style={styles.listPane}>{list}</View>
+          <View style={styles.listPane} {...pull.area}>
+            {list}
+          </View>
           <View style={[styles.detailsPane, rtl ? styles.paneRuleRight : styles.paneRuleLeft]} testID="orders-details-pane">
             {chosen ? (
               <OrderDetailsScreen
@@ -140,7 +147,9 @@ export default function OrdersScreen(props: OrdersScreenProps) {
           </View>
         </View>
       ) : (
-        list
+        <View style={styles.panes} {...pull.area}>
+          {list}
+        </View>
       )}
       {isToday ? null : (
         <DatePicker
