@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { GestureResponderEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 // How far a finger must pull the list down from its top (layout units).
@@ -19,7 +19,9 @@ export function usePullToRefresh(onRefresh: () => void) {
   const startY = useRef<number | null>(null);
   const lastY = useRef(0);
   const refresh = useRef(onRefresh);
-  refresh.current = onRefresh;
+  useEffect(() => {
+    refresh.current = onRefresh;
+  });
 
   return useMemo(
     () => ({
