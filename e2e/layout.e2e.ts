@@ -17,7 +17,16 @@ const SIZES = [
   { width: 1024, height: 768 },
   { width: 1440, height: 900 },
 ] as const;
-type Size = (typeof SIZES)[number];
+// The narrowest phone, a wide desktop, and 1440 by 900 at 200 % browser zoom.
+const EDGE_SIZES = [
+  { width: 320, height: 640 },
+  { width: 1920, height: 1080 },
+  { width: 720, height: 450 },
+] as const;
+type Size = { readonly width: number; readonly height: number };
+
+// axe-core at the three main sizes; boxes and pictures at every size.
+let fullChecks = true;
 
 const sizeName = (s: { width: number; height: number }) => `${s.width}x${s.height}`;
 // Windows at least this wide show the orders list and the chosen order side by side.
@@ -94,7 +103,7 @@ async function checkScreen(ctx: JourneyContext, lang: Lang, size: Size, screen: 
   const doc = await ctx.page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
   assert.deepEqual(doc, { lang, dir: lang === 'ar' ? 'rtl' : 'ltr' }, `${where}: the page's lang and dir`);
   assert.deepEqual(await layoutProblems(ctx.page), [], `${where}: controls that overflow or are too small`);
-  assert.deepEqual(await axeViolations(ctx.page), [], `${where}: axe-core`);
+  if (fullChecks) assert.deepEqual(await axeViolations(ctx.page), [], `${where}: axe-core`);
   await ctx.screenshot(`layout/${lang}-${sizeName(size)}-${screen}`);
 }
 
@@ -116,10 +125,10 @@ async function backUntil(ctx: JourneyContext, testId: string): Promise<void> {
 }
 
 /** Login, the three recovery steps and the language dialog, at every size. */
-async function signedOutScreens(ctx: JourneyContext, lang: Lang): Promise<void> {
+async function signedOutScreens(ctx: JourneyContext, lang: Lang, sizes: readonly Size[]): Promise<void> {
   const phone = ctx.server.demo.phoneNumber;
   let previous: string | undefined;
-  for (const size of SIZES) {
+  for (const size of sizes) {
     await setSize(ctx, size);
     await waitForLoginForm(ctx);
     await checkScreen(ctx, lang, size, 'login');
@@ -144,8 +153,8 @@ async function signedOutScreens(ctx: JourneyContext, lang: Lang): Promise<void> 
 }
 
 /** Every signed-in screen and dialog, at every size. */
-async function signedInScreens(ctx: JourneyContext, lang: Lang): Promise<void> {
-  for (const size of SIZES) {
+async function signedInScreens(ctx: JourneyContext, lang: Lang, sizes: readonly Size[]): Promise<void> {
+  for (const size of sizes) {
     await setSize(ctx, size);
     await waitForDashboard(ctx, lang);
     await checkScreen(ctx, lang, size, 'dashboard');
@@ -195,30 +204,38 @@ async function signedInScreens(ctx: JourneyContext, lang: Lang): Promise<void> {
   }
 }
 
-function screensJourney(lang: Lang): Journey {
+function screensJourney(lang: Lang, name: string, sizes: readonly Size[], full: boolean): Journey {
   return {
-    name: `every screen at 360x780, 1024x768 and 1440x900 in ${lang}: fits, 44x44 targets, contrast and names, lang and dir`,
+    name,
     timeoutMs: 240_000,
     async run(ctx) {
-      await ctx.page.setViewportSize(SIZES[0]);
+      fullChecks = full;
+      await ctx.page.setViewportSize(sizes[0]);
       await ctx.open();
       // A fresh install starts in Arabic.
       if (lang === 'en') await chooseLanguage(ctx, 'en');
-      await signedOutScreens(ctx, lang);
-      await setSize(ctx, SIZES[0]);
+      await signedOutScreens(ctx, lang, sizes);
+      await setSize(ctx, sizes[0]);
       await loginAsDemo(ctx, lang);
-      await signedInScreens(ctx, lang);
+      await signedInScreens(ctx, lang, sizes);
     },
   };
 }
+
+const mainJourney = (lang: Lang) =>
+  screensJourney(lang, `every screen at 360x780, 1024x768 and 1440x900 in ${lang}: fits, 44x44 targets, contrast and names, lang and dir`, SIZES, true);
+const edgeJourney = (lang: Lang) =>
+  screensJourney(lang, `every screen fits at 320x640, 1920x1080 and at 200 % zoom (720x450) in ${lang}`, EDGE_SIZES, false);
 
 // Lines "GET /vendor/fetch-todays-orders -> 200" of this journey's devserver.
 const served: string[] = [];
 const reloads = () => served.filter((line) => line.startsWith('GET /vendor/fetch-todays-orders ')).length;
 
 export const journeys: Journey[] = [
-  screensJourney('en'),
-  screensJourney('ar'),
+  mainJourney('en'),
+  mainJourney('ar'),
+  edgeJourney('en'),
+  edgeJourney('ar'),
   {
     name: 'a portrait window turned to landscape lays the screens out again',
     async run(ctx) {

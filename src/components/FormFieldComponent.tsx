@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { COLORS, FONT, FONT_AR, FONT_SIZE, createStyle, makeStyles, useScale } from '../theme';
+import { COLORS, FONT, FONT_AR, FONT_SIZE, MIN_TOUCH, createStyle, makeStyles, useScale } from '../theme';
 import Touchable from './Touchable';
 import Text from './Text';
 import { controlLabel } from '../i18n/controlLabels';
@@ -85,7 +85,8 @@ const useStyles = makeStyles((s) =>
   createStyle({
   row: {
     width: '100%',
-    height: s.heightPixel(55),
+    // The text input inside the border stays at least 44 units high.
+    height: Math.max(s.heightPixel(55), MIN_TOUCH + 2),
     borderWidth: 1,
     borderColor: COLORS.borderColor,
     borderRadius: 8,
