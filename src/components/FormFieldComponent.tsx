@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { COLORS, FONT, FONT_AR, FONT_SIZE, MIN_TOUCH, createStyle, makeStyles, useScale } from '../theme';
+import { COLORS, FONT, FONT_AR, FONT_SIZE, MIN_TOUCH, TEXT_COLORS, createStyle, makeStyles, useScale } from '../theme';
 import Touchable from './Touchable';
 import Text from './Text';
 import { controlLabel } from '../i18n/controlLabels';
@@ -45,7 +45,7 @@ export default function FormFieldComponent({
           onChangeText={valueChanged}
           onBlur={onBlur}
           placeholder={placeholder}
-          placeholderTextColor={COLORS.placeHolderTextColor}
+          placeholderTextColor={TEXT_COLORS.placeHolderTextColor}
           secureTextEntry={obscured}
           autoCapitalize={isPassword ? 'none' : 'words'}
           autoCorrect={!isPassword}

@@ -15,7 +15,7 @@ const contrast = (a: string, b: string) => {
 };
 
 describe('text colours', () => {
-  it.each(['primaryColor', 'notificationRed', 'success', 'warning', 'greyColor', 'disabledColor', 'disabledTextColor'] as const)(
+  it.each(['primaryColor', 'notificationRed', 'success', 'warning', 'greyColor', 'disabledColor', 'disabledTextColor', 'placeHolderTextColor'] as const)(
     "%s: the table's colour fails as text on white, its text shade passes on white and on the field grey",
     (name) => {
       expect(contrast(COLORS[name], COLORS.white)).toBeLessThan(4.5);

@@ -46,6 +46,7 @@ export const TEXT_COLORS = {
   greyColor: '#696969',
   disabledColor: '#686868',
   disabledTextColor: '#68686D',
+  placeHolderTextColor: '#68686D',
   // Fills that carry white text (buttons, the header band, the count badge).
   primaryUnderText: '#E22521',
   notificationRedUnderText: '#EB0606',

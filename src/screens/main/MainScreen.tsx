@@ -1,10 +1,11 @@
 import React, { useState, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { useNavigationState, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStackRoute } from '../../app/navigation';
 import Text from '../../components/Text';
+import Touchable, { type TouchableProps } from '../../components/Touchable';
 import WhitePageComponent from '../../components/WhitePageComponent';
 import type { TranslationKey } from '../../i18n/translation';
 import { useTranslation } from '../../i18n/useTranslation';
@@ -59,6 +60,11 @@ function TabIcon({ spec, focused }: { spec: TabSpec; focused: boolean }) {
   );
 }
 
+// The bar's own button shows no pressed look; ours does, without a link of its own.
+function TabButton({ href: _href, pressOpacity: _opacity, hoverEffect: _hover, ...rest }: BottomTabBarButtonProps) {
+  return <Touchable {...(rest as TouchableProps)} />;
+}
+
 interface TabBodyProps {
   route: RouteProp<OrdersTabParamList, TabName>;
   spec: TabSpec;
@@ -108,6 +114,7 @@ export default function MainScreen() {
           tabBarItemStyle: styles.item,
           // Wide windows would set labels beside the tall icons, over them.
           tabBarLabelPosition: 'below-icon',
+          tabBarButton: TabButton,
         }}
       >
         {barOrder.map((spec) => (
