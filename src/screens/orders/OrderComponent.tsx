@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type TextStyle } from 'react-native';
 import Skeleton from '../../components/Skeleton';
 import Text from '../../components/Text';
 import { useTranslation } from '../../i18n/useTranslation';
-import { locationLine, orderTime, statusColor, statusLabel, textOf } from '../../orders/display';
+import { isolate, locationLine, orderTime, statusColor, statusLabel, textOf } from '../../orders/display';
 import type { OrderRecord } from '../../orders/types';
 import { BORDER_RADIUS, COLORS, FONT, FONT_SIZE, createStyle, makeStyles } from '../../theme';
 
@@ -27,7 +27,8 @@ export default function OrderComponent({ order, loading }: OrderComponentProps) 
   return (
     <OrderLines
       rtl={rtl}
-      location={locationLine(order, tData)}
+      // The building comes from the customer: set apart for direction.
+      location={isolate(locationLine(order, tData))}
       idLine={`${t('Order ID')}: ${textOf(order._id)}`}
       status={statusLabel(order.status, tData)}
       color={statusColor(order.status)}
