@@ -152,6 +152,21 @@ async function signedOutScreens(ctx: JourneyContext, lang: Lang, sizes: readonly
   }
 }
 
+const TABS = ['pendingOrders', 'preparingOrders', 'outForDeliveryOrders', 'completedOrders', 'canceledOrders'];
+
+/** The tabs stand in reading order: from the left in English, from the right in Arabic, and so in the page. */
+async function checkTabOrder(ctx: JourneyContext, lang: Lang): Promise<void> {
+  const tabs = await ctx.page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="tab"]'))
+      .filter((el) => (el as HTMLElement).checkVisibility())
+      .map((el) => ({ id: (el.getAttribute('data-testid') ?? '').replace('tab-', ''), x: el.getBoundingClientRect().x })),
+  );
+  assert.deepEqual(tabs.map((t) => t.id), TABS, 'the page holds the tabs in reading order');
+  const xs = tabs.map((t) => t.x);
+  const sorted = [...xs].sort((a, b) => (lang === 'ar' ? b - a : a - b));
+  assert.deepEqual(xs, sorted, `the tabs run from the ${lang === 'ar' ? 'right' : 'left'}`);
+}
+
 /** Every signed-in screen and dialog, at every size. */
 async function signedInScreens(ctx: JourneyContext, lang: Lang, sizes: readonly Size[]): Promise<void> {
   for (const size of sizes) {
@@ -161,6 +176,7 @@ async function signedInScreens(ctx: JourneyContext, lang: Lang, sizes: readonly 
 
     await openOrdersBrowser(ctx, 'today');
     await shown(ctx, 'view-order-0').waitFor();
+    await checkTabOrder(ctx, lang);
     if (size.width >= WIDE) {
       await shown(ctx, 'orders-details-pane').waitFor();
       await shown(ctx, 'order-details-scroll').waitFor();

@@ -98,8 +98,12 @@ describe('the tab bar', () => {
   ] as const)('labels the tabs in %s at size %d, in reading order', async (lang, size, labels) => {
     renderBrowser(true, [setLanguage(lang)]);
     await screen.findByText(labels[0]);
-    // Arabic lays the bar out from the right: the same tabs, the last one leftmost.
-    expect(tabIds()).toEqual(lang === 'ar' ? [...TODAY_TABS].reverse() : TODAY_TABS);
+    // The tabs keep their reading order; Arabic lays the bar out from the right.
+    expect(tabIds()).toEqual(TODAY_TABS);
+    const bar = screen.getByTestId('tab-pendingOrders').parent;
+    let node = bar;
+    while (node && StyleSheet.flatten(node.props.style)?.direction === undefined) node = node.parent;
+    expect(StyleSheet.flatten(node?.props.style)?.direction).toBe(lang === 'ar' ? 'rtl' : 'ltr');
     expect(screen.getByTestId('tab-pendingOrders').props.accessibilityState).toMatchObject({ selected: true });
     for (const label of labels) expect(labelSize(label)).toBe(testScaler().fontPixel(size));
   });

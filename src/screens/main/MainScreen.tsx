@@ -94,8 +94,6 @@ export default function MainScreen() {
   const barHeight = scaler.heightPixel(45) + scaler.fontPixel(FONT_SIZE.small) * 2 + 8;
 
   const tabs = ORDER_TABS.filter((tab) => isToday || !tab.todayOnly);
-  // The first tab stays the one shown first; only the bar's order mirrors.
-  const barOrder = rtl ? [...tabs].reverse() : tabs;
   const labelStyle = [styles.label, { fontSize: scaler.fontPixel(rtl ? FONT_SIZE.small : FONT_SIZE.xSmall) }];
 
   return (
@@ -110,14 +108,16 @@ export default function MainScreen() {
           tabBarActiveTintColor: TEXT_COLORS.primaryColor,
           tabBarInactiveTintColor: TEXT_COLORS.disabledColor,
           // The tall icons (45 units) need more room than the default bar gives.
-          tabBarStyle: [styles.bar, { height: barHeight + bottom, paddingBottom: bottom }],
+          // Arabic lays the bar out from the right; the tabs keep their reading order
+          // for the keyboard and screen readers.
+          tabBarStyle: [styles.bar, { height: barHeight + bottom, paddingBottom: bottom, direction: rtl ? 'rtl' : 'ltr' }],
           tabBarItemStyle: styles.item,
           // Wide windows would set labels beside the tall icons, over them.
           tabBarLabelPosition: 'below-icon',
           tabBarButton: TabButton,
         }}
       >
-        {barOrder.map((spec) => (
+        {tabs.map((spec) => (
           <Tab.Screen
             key={spec.name}
             name={spec.name}
