@@ -61,9 +61,11 @@ function TabIcon({ spec, focused }: { spec: TabSpec; focused: boolean }) {
 }
 
 // The bar's own button shows no pressed look; ours does, without a link of its own.
-function TabButton({ href: _href, pressOpacity: _opacity, hoverEffect: _hover, ...rest }: BottomTabBarButtonProps) {
-  return <Touchable {...(rest as TouchableProps)} />;
+// Labels get the tab's whole width, so that "Completed" keeps to one line on a narrow phone.
+function TabButton({ href: _href, pressOpacity: _opacity, hoverEffect: _hover, style, ...rest }: BottomTabBarButtonProps) {
+  return <Touchable {...(rest as TouchableProps)} style={[style, tabButtonStyle]} />;
 }
+const tabButtonStyle = { paddingHorizontal: 0 } as const;
 
 interface TabBodyProps {
   route: RouteProp<OrdersTabParamList, TabName>;
