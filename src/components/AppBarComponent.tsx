@@ -7,7 +7,7 @@ import Text from './Text';
 import Touchable from './Touchable';
 import { controlLabel } from '../i18n/controlLabels';
 import { useLanguageIfAny } from '../store/hooks';
-import { useIosStatusBarInset } from './statusBarInset';
+import { useStatusBarInset } from './statusBarInset';
 
 /** A round button at the bar's end, beside the trailing one. */
 export interface BarAction {
@@ -41,7 +41,7 @@ export default function AppBarComponent({ child, hasBack = false, style, Trailin
   const rtl = lang === 'ar';
   const styles = useStyles();
   const navigation = useContext(NavigationContext);
-  const top = useIosStatusBarInset();
+  const top = useStatusBarInset();
   const navigateBack = () => navigation?.goBack();
 
   const round: BarAction[] = [...actions];

@@ -8,7 +8,7 @@ import ErrorBackTriangle from './ErrorBackTriangle';
 import PrimaryButtonComponent from './PrimaryButtonComponent';
 import Text from './Text';
 import { controlLabel } from '../i18n/controlLabels';
-import { useIosStatusBarInset } from './statusBarInset';
+import { useStatusBarInset } from './statusBarInset';
 
 export interface ErrorScreenProps {
   onPress: () => void;
@@ -35,7 +35,7 @@ export default function ErrorScreen({ onPress, isLoading = false, hasBack = fals
   const styles = useStyles();
   const navigation = useContext(NavigationContext);
   const index = useStackIndex();
-  const top = useIosStatusBarInset();
+  const top = useStatusBarInset();
   const showBack = hasBack && index > 0;
 
   return (

@@ -1,6 +1,6 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
 import AppBarComponent from '../../components/AppBarComponent';
+import FormScrollView from '../../components/FormScrollView';
 import FormFieldComponent from '../../components/FormFieldComponent';
 import PageComponent from '../../components/PageComponent';
 import PrimaryButtonComponent from '../../components/PrimaryButtonComponent';
@@ -20,7 +20,7 @@ export default function ChangePasswordScreen() {
   return (
     <WhitePageComponent>
       <AppBarComponent child="" hasBack />
-      <ScrollView bounces={false} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+      <FormScrollView>
         <PageComponent>
           <ReadableColumn>
           <Text accessibilityRole="header" style={styles.title}>
@@ -59,7 +59,7 @@ export default function ChangePasswordScreen() {
           />
           </ReadableColumn>
         </PageComponent>
-      </ScrollView>
+      </FormScrollView>
     </WhitePageComponent>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
 import AppBarComponent from '../../components/AppBarComponent';
+import FormScrollView from '../../components/FormScrollView';
 import FormFieldComponent from '../../components/FormFieldComponent';
 import PageComponent from '../../components/PageComponent';
 import PrimaryButtonComponent from '../../components/PrimaryButtonComponent';
@@ -21,12 +21,7 @@ export default function InitiateForgetPasswordScreen() {
   return (
     <>
       <AppBarComponent child={t('Forget Password')} hasBack />
-      <ScrollView
-        bounces={false}
-        contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
+      <FormScrollView contentContainerStyle={styles.scroll}>
         <WhitePageComponent>
           <PageComponent>
             <ReadableColumn>
@@ -54,7 +49,7 @@ export default function InitiateForgetPasswordScreen() {
             </ReadableColumn>
           </PageComponent>
         </WhitePageComponent>
-      </ScrollView>
+      </FormScrollView>
     </>
   );
 }

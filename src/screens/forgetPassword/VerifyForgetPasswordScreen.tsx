@@ -1,7 +1,8 @@
 import React from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import AppBarComponent from '../../components/AppBarComponent';
+import FormScrollView from '../../components/FormScrollView';
 import PageComponent from '../../components/PageComponent';
 import PrimaryButtonComponent from '../../components/PrimaryButtonComponent';
 import Text from '../../components/Text';
@@ -29,7 +30,7 @@ export default function VerifyForgetPasswordScreen() {
   return (
     <WhitePageComponent>
       <AppBarComponent child={t('Forget Password')} hasBack />
-      <ScrollView bounces={false} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+      <FormScrollView>
         <PageComponent>
           <ReadableColumn>
           <TitleComponent text={t('Verification')} lang={lang} />
@@ -85,7 +86,7 @@ export default function VerifyForgetPasswordScreen() {
           </View>
           </ReadableColumn>
         </PageComponent>
-      </ScrollView>
+      </FormScrollView>
     </WhitePageComponent>
   );
 }

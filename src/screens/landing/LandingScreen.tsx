@@ -4,7 +4,7 @@ import Logo from '../../components/Logo';
 import PageComponent from '../../components/PageComponent';
 import Text from '../../components/Text';
 import WhitePageComponent from '../../components/WhitePageComponent';
-import { useIosStatusBarInset } from '../../components/statusBarInset';
+import { useStatusBarInset } from '../../components/statusBarInset';
 import { useTranslation } from '../../i18n/useTranslation';
 import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles, useScale } from '../../theme';
 import CardComponent from './CardComponent';
@@ -16,7 +16,7 @@ import { useLandingScreen } from './useLandingScreen';
 export default function LandingScreen() {
   const { t, tData, rtl } = useTranslation();
   const screen = useLandingScreen();
-  const top = useIosStatusBarInset();
+  const top = useStatusBarInset();
   const styles = useStyles();
   const { scaler, wide } = useScale();
   const logoHeight = scaler.heightPixel(105);

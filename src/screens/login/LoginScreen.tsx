@@ -1,7 +1,8 @@
 import React from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import ErrorScreen from '../../components/ErrorScreen';
 import FormFieldComponent from '../../components/FormFieldComponent';
+import FormScrollView from '../../components/FormScrollView';
 import Logo from '../../components/Logo';
 import PageComponent from '../../components/PageComponent';
 import PrimaryButtonComponent from '../../components/PrimaryButtonComponent';
@@ -52,14 +53,7 @@ function LoginForm({ screen }: { screen: ReturnType<typeof useLoginScreen> }) {
   const { scaler } = useScale();
   return (
     <WhitePageComponent>
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          bounces={false}
-          overScrollMode="never"
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.scroll}
-        >
+      <FormScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
           <View style={styles.header}>
             <ReadableColumn>
               <Text style={[styles.welcome, { textAlign }]}>{t('Welcome to')}</Text>
@@ -113,15 +107,13 @@ function LoginForm({ screen }: { screen: ReturnType<typeof useLoginScreen> }) {
               <LanguageButton onPress={() => screen.setLanguageDialogOpen(true)} />
             </ReadableColumn>
           </PageComponent>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      </FormScrollView>
     </WhitePageComponent>
   );
 }
 
 const useStyles = makeStyles((s) =>
   createStyle({
-  flex: { flex: 1 },
   scroll: { flexGrow: 1 },
   spinnerPage: {
     width: '100%',

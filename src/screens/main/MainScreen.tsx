@@ -109,6 +109,8 @@ export default function MainScreen() {
           lazy: true,
           tabBarActiveTintColor: TEXT_COLORS.primaryColor,
           tabBarInactiveTintColor: TEXT_COLORS.disabledColor,
+          // Like every label of the app, the tab labels keep their size whatever the phone's font size.
+          tabBarAllowFontScaling: false,
           // The tall icons (45 units) need more room than the default bar gives.
           // Arabic lays the bar out from the right; the tabs keep their reading order
           // for the keyboard and screen readers.
