@@ -12,6 +12,7 @@ import { OrdersIcon, SettingsIcon } from './icons';
 import { NO_STATUS_LABEL, branchStatusDot, branchStatusLabelKey } from '../../config/branchStatus';
 import { restaurantLine } from './landingRules';
 import { useLandingScreen } from './useLandingScreen';
+import ReadinessIndicator from '../../alerting/ReadinessIndicator';
 
 const LOGO_HEIGHT = heightPixel(105);
 
@@ -28,6 +29,9 @@ export default function LandingScreen() {
     <WhitePageComponent>
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.scroll}>
         <View style={[styles.header, { height: styles.header.height + top, paddingTop: top }]}>
+          <View style={[styles.indicator, { top: top + 12 }, rtl ? styles.indicatorRtl : styles.indicatorLtr]}>
+            <ReadinessIndicator onPress={screen.openReadiness} />
+          </View>
           <Logo height={LOGO_HEIGHT} width={LOGO_HEIGHT * 3.5} />
           <Text style={styles.headerText} testID="landing-restaurant">
             {restaurantLine(screen.restaurantName)}
@@ -103,5 +107,8 @@ const styles = createStyle({
   headerText: { fontFamily: FONT.regular, fontSize: fontPixel(FONT_SIZE.medium), color: COLORS.white },
   line: { alignItems: 'center' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
+  indicator: { position: 'absolute', zIndex: 1 },
+  indicatorLtr: { right: 16 },
+  indicatorRtl: { left: 16 },
   cards: { alignItems: 'center', paddingBottom: pixelSizeVertical(24) },
 } as const);
