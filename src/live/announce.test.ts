@@ -1,5 +1,5 @@
 import { createAlertBoard } from '../alerting/alertBoard';
-import type { PlaybackOutcome, SoundService } from '../platform/soundTypes';
+import type { PlaybackOutcome, SoundService } from '../platform/sound/types';
 import type { OrderRecord } from '../orders/types';
 import { createOrderAlert, RING_INTERVAL_MS, RING_LIMIT_MS } from './orderAlert';
 

@@ -1,5 +1,6 @@
 import type { OrderRecord } from '../orders/types';
-import type { AlertSound, SoundService, VibrationService } from '../platform/soundTypes';
+import type { AlertSound, SoundService } from '../platform/sound/types';
+import type { VibrationService } from '../platform/vibration/types';
 import { alertBoard as appBoard, type AlertBoard } from '../alerting/alertBoard';
 import { log } from '../logger';
 

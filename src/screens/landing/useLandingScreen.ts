@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { useStackNavigation } from '../../app/navigation';
 import { useLiveChannel } from '../../live/useLiveChannel';
 import { setBadgeCount } from '../../notifications';
-import { showNetworkError, showServerError } from '../../platform/toast';
+import { showNetworkError, showServerError } from '../../feedback/toast';
 import { fetchBranchStatus, fetchTodaysOrders } from '../../services';
 import { setStatus } from '../../store/actions';
 import { dispatchOrderLists } from '../../store/orderLists';
