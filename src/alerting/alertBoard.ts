@@ -14,6 +14,8 @@ export interface AlertBoardState {
 
 /** What the running order alert does when the staff act on the board. */
 export interface AlertControls {
+  /** A new order from elsewhere than the live channel (a push message in the foreground). */
+  announce(order: OrderRecord): void;
   /** The staff have seen these orders (card closed, or a details screen opened). */
   seen(ids: readonly string[]): void;
   /** A tap unlocked sound in the browser: play what was refused. */
@@ -46,6 +48,9 @@ export interface AlertBoard {
 
   // Written by the live channel.
   setLink(link: LinkState | null): void;
+
+  /** A push message in the foreground named a new order: announced like a live one. */
+  announce(order: OrderRecord): void;
 
   // The staff's actions.
   /** "Later" and "View order" both close the card; every order on it counts as seen. */
@@ -111,6 +116,9 @@ export function createAlertBoard(): AlertBoard {
       set({ link });
     },
 
+    announce(order) {
+      controls?.announce(order);
+    },
     closeCard() {
       const ids = (state.takeover?.orders ?? []).map((o) => o._id);
       set({ takeover: null });

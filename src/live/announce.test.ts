@@ -83,6 +83,17 @@ describe('a burst of new orders', () => {
   });
 });
 
+describe('an order from a push message in the foreground', () => {
+  it('goes through the same announce: one card, one alert, also when the live event brings it too', async () => {
+    const { sound, board, alert } = setup();
+    board.announce(order('p'));
+    alert.announce(order('p'));
+    await sound.settle('finished');
+    expect(sound.plays()).toBe(3);
+    expect(board.getState().takeover?.orders.map((o) => o._id)).toEqual(['p']);
+  });
+});
+
 describe('sound refused by the browser', () => {
   it('raises the banner, keeps it while taps are missing, and plays the refused alert after the unlocking tap', async () => {
     const { sound, board, alert } = setup();

@@ -63,6 +63,7 @@ export function createOrderAlert({ sound, vibration, board = appBoard, now = Dat
   };
 
   const controls = {
+    announce: (order: OrderRecord) => api.announce(order),
     seen(ids: readonly string[]) {
       ids.forEach((id) => unseen.delete(id));
       if (unseen.size === 0) stopRinging();
