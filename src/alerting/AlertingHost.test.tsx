@@ -35,7 +35,17 @@ function StandIn() {
 }
 
 const Stack = createNativeStackNavigator();
-const ROUTES = ['Login', 'Landing', 'Main', 'OrderDetails', 'Settings'];
+const Tabs = createNativeStackNavigator();
+const ROUTES = ['Login', 'Landing', 'OrderDetails', 'Settings'];
+
+// The orders browser holds a navigator of its own, as the real one does with its tabs.
+function OrdersBrowser() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Tabs.Screen name="PendingOrdersScreen" component={() => <Text testID="shown">Main</Text>} />
+    </Tabs.Navigator>
+  );
+}
 
 function renderApp(actions: Action[] = [setToken('tok')]) {
   const { store } = makeTestStore(actions);
@@ -47,6 +57,7 @@ function renderApp(actions: Action[] = [setToken('tok')]) {
           {ROUTES.map((name) => (
             <Stack.Screen key={name} name={name} component={StandIn} />
           ))}
+          <Stack.Screen name="Main" component={OrdersBrowser} />
           <Stack.Screen name="Readiness" component={ReadinessScreen} />
         </Stack.Navigator>
         <AlertingHost board={board} />

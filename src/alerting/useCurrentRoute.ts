@@ -7,9 +7,11 @@ export interface CurrentRoute {
   params?: object;
 }
 
+// The route of the root stack: the orders browser's tabs count as the browser.
 const current = (): CurrentRoute | undefined => {
   if (!navigationRef.isReady()) return undefined;
-  const route = navigationRef.getCurrentRoute();
+  const root = navigationRef.getRootState();
+  const route = root?.routes[root.index ?? 0];
   return route ? { key: route.key, name: route.name, params: route.params as object | undefined } : undefined;
 };
 

@@ -29,7 +29,7 @@ export default function LandingScreen() {
     <WhitePageComponent>
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.scroll}>
         <View style={[styles.header, { height: styles.header.height + top, paddingTop: top }]}>
-          <View style={[styles.indicator, { top: top + 12 }, rtl ? styles.indicatorRtl : styles.indicatorLtr]}>
+          <View style={[styles.indicator, rtl ? styles.indicatorRtl : styles.indicatorLtr]}>
             <ReadinessIndicator onPress={screen.openReadiness} />
           </View>
           <Logo height={LOGO_HEIGHT} width={LOGO_HEIGHT * 3.5} />
@@ -107,8 +107,9 @@ const styles = createStyle({
   headerText: { fontFamily: FONT.regular, fontSize: fontPixel(FONT_SIZE.medium), color: COLORS.white },
   line: { alignItems: 'center' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
-  indicator: { position: 'absolute', zIndex: 1 },
-  indicatorLtr: { right: 16 },
-  indicatorRtl: { left: 16 },
+  // Beside the status lines, clear of the logo, inside the rounded corner.
+  indicator: { position: 'absolute', bottom: 14, zIndex: 1 },
+  indicatorLtr: { right: 30 },
+  indicatorRtl: { left: 30 },
   cards: { alignItems: 'center', paddingBottom: pixelSizeVertical(24) },
 } as const);
