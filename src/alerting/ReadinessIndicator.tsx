@@ -23,7 +23,6 @@ export default function ReadinessIndicator({ onPress }: { onPress: () => void })
       testID="readiness-indicator"
       accessibilityRole="button"
       accessibilityLabel={t(LEVEL_LABEL[level])}
-      accessibilityValue={{ text: level }}
       onPress={onPress}
       hitSlop={8}
       style={styles.ring}

@@ -34,7 +34,8 @@ function RowView({ row, onAction }: { row: ReadinessRow; onAction: ReturnType<ty
       <View
         style={[styles.dot, { backgroundColor: LEVEL_COLOR[row.level] }]}
         testID={`readiness-${row.id}-level`}
-        accessibilityLabel={row.level}
+        importantForAccessibility="no"
+        accessibilityElementsHidden
       />
       <View style={styles.texts} accessible accessibilityLabel={`${t(row.label)}: ${state}`}>
         <Text style={[styles.label, align]}>{t(row.label)}</Text>
