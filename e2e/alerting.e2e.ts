@@ -421,13 +421,14 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'pictures of the new-order card and the readiness check, in English and Arabic, phone and tablet',
+    name: 'pictures of the new-order card and the readiness check, in English and Arabic, phone, tablet and desktop',
     timeoutMs: 120_000,
     async run(ctx) {
       await instrument(ctx.context);
       for (const size of [
         { width: 393, height: 852 },
         { width: 1024, height: 768 },
+        { width: 1440, height: 900 },
       ]) {
         // Sizes are read once at load: each size gets a page of its own.
         await ctx.page.setViewportSize(size);
