@@ -90,13 +90,12 @@ export default function AlertingHost({ board = alertBoard }: { board?: AlertBoar
     if (opened) board.orderOpened(opened);
   }, [board, opened, route?.key]);
 
-  const connected = () => board.getState().link?.connected ?? false;
-
   useEffect(() => {
     if (!signedIn || !listsLoaded) return;
-    return routeNotificationTaps((orderId) => openOrderFromTap(store.getState(), orderId, connected()));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [signedIn, listsLoaded, store]);
+    return routeNotificationTaps((orderId) =>
+      openOrderFromTap(store.getState(), orderId, board.getState().link?.connected ?? false),
+    );
+  }, [board, signedIn, listsLoaded, store]);
 
   useEffect(() => {
     if (!hasToken) forgetWaitingTap();
@@ -119,7 +118,7 @@ export default function AlertingHost({ board = alertBoard }: { board?: AlertBoar
     return userGesture.onGesture(() => board.soundUnlocked());
   }, [board, refused]);
 
-  // The browser asks for notifications only after a tap, never at load; once per page.
+  // The browser asks for notifications only at a tap, never at load: the first tap of a signed-in stretch.
   useEffect(() => {
     if (!signedIn) return;
     let asked = false;
