@@ -1,0 +1,3 @@
+// The screens behind the log-in. Phones load one bundle, so they are plain imports;
+// the web's copy (signedInScreens.web.ts) loads them as a file of their own.
+export * from './signedIn';
