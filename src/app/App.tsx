@@ -8,10 +8,26 @@ import { store, persistor } from '../store';
 import AlertRoot from '../components/AlertRoot';
 import AppErrorBoundary from '../components/AppErrorBoundary';
 import { startNotifications } from '../notifications';
+import browserTab from '../platform/browserTab';
+import { client } from '../services';
+import { installSessionGuard } from '../session/sessionGuard';
+import { TOKEN_VAULT_KEY } from '../store/persistStorage';
 import { navigationRef } from './navigation';
+import PageTitle from './PageTitle';
 import StackNavigator from './StackNavigator';
 
 let notificationsStarted = false;
+
+// For the whole life of the app, like the store.
+installSessionGuard({
+  store,
+  client,
+  showLogin(phoneNumber) {
+    if (!navigationRef.isReady()) return;
+    navigationRef.reset({ index: 0, routes: [{ name: 'Login', params: { logout: true, sessionEnded: true, phoneNumber } }] });
+  },
+  onTokenRemovedElsewhere: (listener) => browserTab.onTokenRemovedElsewhere(TOKEN_VAULT_KEY, listener),
+});
 
 export default function App() {
   useEffect(() => {
@@ -27,8 +43,9 @@ export default function App() {
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
             <AppErrorBoundary>
-              <NavigationContainer ref={navigationRef}>
+              <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
                 <StackNavigator />
+                <PageTitle />
               </NavigationContainer>
             </AppErrorBoundary>
           </PersistGate>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 import AppBarComponent from '../../components/AppBarComponent';
+import LinkStrip from '../../components/LinkStrip';
 import FormFieldComponent from '../../components/FormFieldComponent';
 import PageComponent from '../../components/PageComponent';
 import PrimaryButtonComponent from '../../components/PrimaryButtonComponent';
@@ -17,6 +18,7 @@ export default function ChangePasswordScreen() {
   return (
     <WhitePageComponent>
       <AppBarComponent child="" hasBack />
+      <LinkStrip />
       <ScrollView bounces={false} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         <PageComponent>
           <Text accessibilityRole="header" style={styles.title}>

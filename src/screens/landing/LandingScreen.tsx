@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
+import LinkStrip from '../../components/LinkStrip';
 import Logo from '../../components/Logo';
 import PageComponent from '../../components/PageComponent';
 import Text from '../../components/Text';
@@ -47,6 +48,7 @@ export default function LandingScreen() {
             </Text>
           </View>
         </View>
+        <LinkStrip />
         <PageComponent>
           <View style={styles.cards}>
             <CardComponent

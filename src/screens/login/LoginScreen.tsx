@@ -70,6 +70,11 @@ function LoginForm({ screen }: { screen: ReturnType<typeof useLoginScreen> }) {
           </View>
           <PageComponent>
             <View style={styles.form}>
+              {screen.sessionEnded ? (
+                <Text testID="session-ended" accessibilityRole="alert" style={[styles.sessionEnded, { textAlign }]}>
+                  {t('Your session has ended. Please log in again.')}
+                </Text>
+              ) : null}
               <TitleComponent text={t('Login')} lang={lang} />
               <Text style={[styles.label, { textAlign }]}>{t('Phone number')}</Text>
               <FormFieldComponent
@@ -140,6 +145,15 @@ const styles = createStyle({
   welcome: { fontFamily: FONT.medium, fontSize: fontPixel(FONT_SIZE.large), color: COLORS.white },
   logo: { alignSelf: 'center', marginTop: pixelSizeVertical(10) },
   form: { paddingTop: pixelSizeVertical(24) },
+  sessionEnded: {
+    fontFamily: FONT.medium,
+    fontSize: fontPixel(FONT_SIZE.text),
+    color: COLORS.textColor,
+    backgroundColor: COLORS.secondaryColor,
+    borderRadius: 10,
+    padding: pixelSizeVertical(12),
+    marginBottom: pixelSizeVertical(12),
+  },
   label: {
     fontFamily: FONT.medium,
     fontSize: fontPixel(FONT_SIZE.text),

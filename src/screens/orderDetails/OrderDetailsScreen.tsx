@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import AppBarComponent from '../../components/AppBarComponent';
+import LinkStrip from '../../components/LinkStrip';
 import PrimaryColorSpinner from '../../components/PrimaryColorSpinner';
 import Text from '../../components/Text';
 import WhitePageComponent from '../../components/WhitePageComponent';
@@ -70,7 +71,7 @@ function MoveButton({ move, onPress, single }: { move: StatusMove; onPress: () =
 
 export default function OrderDetailsScreen() {
   const { t, tData, rtl } = useTranslation();
-  const { order, status, moves, changingStatus, askMove, callCustomer } = useOrderDetailsScreen();
+  const { order, status, moves, changingStatus, askMove, callCustomer, gone, movedElsewhere, goBack } = useOrderDetailsScreen();
   const sums = figures(order.totalPrice);
   const align = { textAlign: rtl ? ('right' as const) : ('left' as const) };
   const column = { alignItems: rtl ? ('flex-end' as const) : ('flex-start' as const) };
@@ -78,6 +79,7 @@ export default function OrderDetailsScreen() {
   return (
     <WhitePageComponent>
       <AppBarComponent hasBack child={t('Order details')} />
+      <LinkStrip />
       <ScrollView
         testID="order-details-scroll"
         bounces={false}
@@ -85,6 +87,27 @@ export default function OrderDetailsScreen() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
       >
+        {gone ? (
+          <View testID="order-gone" style={styles.notice}>
+            <Text style={[styles.noticeText, align]}>{t("This order is no longer in today's lists")}</Text>
+            <Pressable
+              testID="order-gone-back"
+              accessibilityRole="button"
+              accessibilityLabel={t('Back to the orders')}
+              onPress={goBack}
+              style={styles.noticeButton}
+            >
+              <Text style={styles.noticeButtonText}>{t('Back to the orders')}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        {movedElsewhere ? (
+          <View testID="order-updated-elsewhere" style={styles.notice}>
+            <Text style={[styles.noticeText, align]}>
+              {`${t('Updated on another device')}: ${statusLabel(status, tData)}`}
+            </Text>
+          </View>
+        ) : null}
         <View style={[styles.header, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
           <Image source={orderPicture} style={styles.picture} resizeMode="cover" />
           <View style={[styles.headerColumn, column]}>
@@ -193,6 +216,24 @@ export default function OrderDetailsScreen() {
 
 const styles = createStyle({
   content: { paddingHorizontal: pixelSizeHorizontal(16), paddingBottom: pixelSizeVertical(40) },
+  notice: {
+    marginTop: pixelSizeVertical(10),
+    padding: pixelSizeHorizontal(12),
+    borderRadius: BORDER_RADIUS.medium,
+    backgroundColor: COLORS.secondaryColor,
+    borderWidth: 1,
+    borderColor: COLORS.opacityColor,
+  },
+  noticeText: { fontFamily: FONT.medium, fontSize: fontPixel(FONT_SIZE.text), color: COLORS.textColor },
+  noticeButton: {
+    marginTop: pixelSizeVertical(10),
+    alignSelf: 'center',
+    paddingVertical: pixelSizeVertical(8),
+    paddingHorizontal: pixelSizeHorizontal(20),
+    borderRadius: BORDER_RADIUS.medium,
+    backgroundColor: COLORS.primaryColor,
+  },
+  noticeButtonText: { fontFamily: FONT.bold, fontSize: fontPixel(FONT_SIZE.text), color: COLORS.white },
   header: { alignItems: 'center', marginTop: pixelSizeVertical(8), marginBottom: pixelSizeVertical(12) },
   picture: { width: widthPixel(60), height: widthPixel(60), borderRadius: BORDER_RADIUS.small },
   headerColumn: { flex: 1, marginHorizontal: pixelSizeHorizontal(12) },

@@ -1,9 +1,13 @@
 import React, { useCallback } from 'react';
 import { FlatList, Image, RefreshControl, View, type ListRenderItem } from 'react-native';
 import AppBarComponent from '../../components/AppBarComponent';
+import LinkStrip from '../../components/LinkStrip';
 import Text from '../../components/Text';
 import WhitePageComponent from '../../components/WhitePageComponent';
 import { useTranslation } from '../../i18n/useTranslation';
+import { currentLink, useLiveView } from '../../live/currentLink';
+import { lastUpdatedText } from '../../live/stripRules';
+import { useNow } from '../../live/useNow';
 import DatePicker from '../../platform/datePicker';
 import { COLORS, FONT, FONT_SIZE, SCREEN_HEIGHT, createStyle, fontPixel, heightPixel, pixelSizeHorizontal, widthPixel } from '../../theme';
 import OrderCard from './OrderCard';
@@ -36,8 +40,13 @@ function OrdersHeader({ connected, statusText, statusColor }: { connected: boole
 }
 
 export default function OrdersScreen(props: OrdersScreenProps) {
-  const { isToday, connected, date } = props;
+  const { isToday, date } = props;
   const { t, rtl } = useTranslation();
+  // The network line follows the live channel; without one, the state handed over at opening.
+  const live = useLiveView();
+  const connected = currentLink() ? live.connected : props.connected;
+  const now = useNow(15_000);
+  const lastUpdated = isToday ? lastUpdatedText(live.listsUpdatedAt, now, t) : null;
   const screen = useOrdersScreen(props);
   const { openOrder, onCardWidth, cardWidth, barLoading } = screen;
 
@@ -84,6 +93,12 @@ export default function OrdersScreen(props: OrdersScreenProps) {
         trailingAction={isToday ? undefined : screen.openPicker}
         trailingLabel={rtl ? 'اختيار التاريخ' : 'Choose date'}
       />
+      <LinkStrip />
+      {lastUpdated ? (
+        <Text testID="last-updated" style={[styles.lastUpdated, { textAlign: rtl ? 'right' : 'left' }]}>
+          {lastUpdated}
+        </Text>
+      ) : null}
       <FlatList
         testID="orders-list"
         data={screen.rows}
@@ -134,4 +149,11 @@ const styles = createStyle({
   noOrdersArea: { height: SCREEN_HEIGHT / 2, alignItems: 'center', justifyContent: 'center' },
   noOrders: { width: widthPixel(240), height: widthPixel(240) },
   tabBarClearance: { height: heightPixel(90) },
+  lastUpdated: {
+    fontFamily: FONT.regular,
+    fontSize: fontPixel(FONT_SIZE.small),
+    color: COLORS.greyColor2,
+    paddingHorizontal: pixelSizeHorizontal(16),
+    paddingTop: 4,
+  },
 } as const);

@@ -1,0 +1,74 @@
+import React, { useEffect } from 'react';
+import { Pressable, View } from 'react-native';
+import { navigationRef } from '../app/navigation';
+import { useTranslation } from '../i18n/useTranslation';
+import { currentLink, useLiveView } from '../live/currentLink';
+import { CATCH_UP_SHOWN_MS, STRIP_GRACE_MS } from '../live/linkRules';
+import { stripContent } from '../live/stripRules';
+import { useNow } from '../live/useNow';
+import { COLORS, FONT, FONT_SIZE, createStyle, fontPixel, pixelSizeHorizontal, pixelSizeVertical } from '../theme';
+import Text from './Text';
+
+const openPending = () => {
+  currentLink()?.dismissCatchUp();
+  if (!navigationRef.isReady()) return;
+  // Nested params pick the Pending tab of the orders browser.
+  navigationRef.navigate('Main', { isToday: true, connected: true, screen: 'PendingOrdersScreen' } as never);
+};
+
+/**
+ * The slim line under a signed-in screen's top bar: "Offline — reconnecting"
+ * while the live channel is down, then the catch-up summary after a long outage.
+ */
+export default function LinkStrip() {
+  const { t, rtl } = useTranslation();
+  const view = useLiveView();
+  const now = useNow(15_000, view.offlineSince !== null ? view.offlineSince + STRIP_GRACE_MS : null);
+  const content = stripContent(view, now, t);
+
+  const showingCatchUp = content.kind === 'catchUp';
+  useEffect(() => {
+    if (!showingCatchUp) return;
+    const timer = setTimeout(() => currentLink()?.dismissCatchUp(), CATCH_UP_SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, [showingCatchUp]);
+
+  if (content.kind === 'none') return null;
+  const align = { textAlign: rtl ? 'right' : 'left' } as const;
+  if (content.kind === 'catchUp') {
+    return (
+      <Pressable
+        testID="catch-up"
+        accessibilityRole="button"
+        accessibilityLabel={content.text}
+        onPress={openPending}
+        style={[styles.strip, styles.catchUp]}
+      >
+        <Text style={[styles.text, align]}>{content.text}</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <View testID="offline-strip" accessibilityRole="alert" style={[styles.strip, styles.offline, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+      <Text style={[styles.text, styles.bold]}>{content.title}</Text>
+      <Text style={styles.text}>{content.since}</Text>
+      {content.fallback ? <Text style={styles.text}>{content.fallback}</Text> : null}
+    </View>
+  );
+}
+
+const styles = createStyle({
+  strip: {
+    width: '100%',
+    paddingVertical: pixelSizeVertical(4),
+    paddingHorizontal: pixelSizeHorizontal(12),
+    columnGap: pixelSizeHorizontal(8),
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  offline: { backgroundColor: COLORS.blueGreyColor },
+  catchUp: { backgroundColor: COLORS.success },
+  text: { fontFamily: FONT.regular, fontSize: fontPixel(FONT_SIZE.small), color: COLORS.white },
+  bold: { fontFamily: FONT.bold },
+} as const);
