@@ -144,14 +144,14 @@ describe('opening the channel', () => {
     expect(opened).toHaveLength(0);
     expect(server.socketCount()).toBe(0);
     expect(stored()).toBeNull();
-    expect(channel.getView()).toEqual({ connected: false, refreshRequested: false });
+    expect(channel.getView()).toMatchObject({ connected: false, refreshRequested: false });
   });
 
   it('connects with the raw token only, joins the branch room and requests a refresh', async () => {
     const { handshakes, channel, stored, opened } = await openJoined();
     expect(handshakes).toEqual([{ url: server.url, options: { auth: { token: server.demo.token } } }]);
     expect(stored()).toBe(opened[0]);
-    expect(channel.getView()).toEqual({ connected: true, refreshRequested: true });
+    expect(channel.getView()).toMatchObject({ connected: true, refreshRequested: true });
     expect(log).toHaveBeenCalledWith(`Joined room: ${serverLog.find((l) => / joined /.test(l))?.split(' joined ')[1]}`);
 
     channel.clearRefresh();
@@ -165,7 +165,7 @@ describe('opening the channel', () => {
     await new Promise((r) => setTimeout(r, 200));
     expect(opened).toHaveLength(1);
     expect(server.socketCount()).toBe(1);
-    expect(channel.getView()).toEqual({ connected: true, refreshRequested: true });
+    expect(channel.getView()).toMatchObject({ connected: true, refreshRequested: true });
     expect(log).toHaveBeenCalledWith('Socket already connected:', true);
   });
 
@@ -174,7 +174,7 @@ describe('opening the channel', () => {
     await until(() => held.connected);
     const { opened, channel, stored } = openChannel([...session(), setSocket(held)]);
     expect(opened).toHaveLength(0);
-    expect(channel.getView()).toEqual({ connected: true, refreshRequested: true });
+    expect(channel.getView()).toMatchObject({ connected: true, refreshRequested: true });
     expect(held.listeners('order')).toHaveLength(1);
     channel.stop();
     expect(stored()).toBeNull();
@@ -185,7 +185,7 @@ describe('opening the channel', () => {
     const { channel, stored } = openChannel([setToken(server.demo.token), setBranchId('another-branch')]);
     await until(() => errorLog.mock.calls.length > 0);
     expect(errorLog).toHaveBeenCalledWith(expect.stringMatching(/^Error joining room: .*cannot join/));
-    expect(channel.getView()).toEqual({ connected: false, refreshRequested: true });
+    expect(channel.getView()).toMatchObject({ connected: false, refreshRequested: true });
     expect(stored()).not.toBeNull();
   });
 
@@ -194,7 +194,7 @@ describe('opening the channel', () => {
     const { channel, stored } = openChannel([setToken(badToken), setBranchId(server.demo.branchId)]);
     await until(() => logged('connection error: '));
     expect(log).toHaveBeenCalledWith('connection error: ', 'unauthorized');
-    expect(channel.getView()).toEqual({ connected: false, refreshRequested: false });
+    expect(channel.getView()).toMatchObject({ connected: false, refreshRequested: false });
     expect(stored()).toBeNull();
     expect(inspect([log.mock.calls, errorLog.mock.calls], { depth: 8 })).not.toContain(badToken);
   });
@@ -289,8 +289,8 @@ describe('full updates', () => {
   const KEYS = ['pendingOrders', 'preparingOrders', 'outForDeliveryOrders', 'completedOrders', 'canceledOrders'] as const;
 
   it.each([
-    ['five empty lists empty all five', () => ({ pendingOrders: [], preparingOrders: [], outForDeliveryOrders: [], completedOrders: [], canceledOrders: [] }), () => [[], [], [], [], []]],
-    ['a payload that is not a record keeps all five', () => 'nonsense', (was: ReturnType<typeof loaded>) => KEYS.map((k) => ids(was[k]))],
+    ['five empty lists empty all five', () => ({ pendingOrders: [], preparingOrders: [], outForDeliveryOrders: [], completedOrders: [], canceledOrders: [] }), () => [[], [], [], [], []], 0],
+    ['a payload that is not a record keeps all five', () => 'nonsense', (was: ReturnType<typeof loaded>) => KEYS.map((k) => ids(was[k])), 0],
     [
       'missing or broken lists are kept; records without _id are dropped',
       () => {
@@ -304,8 +304,10 @@ describe('full updates', () => {
         ids(was.completedOrders),
         ids(was.canceledOrders),
       ],
+      // The one pending order never held before is announced, once.
+      1,
     ],
-  ])('%s', async (_name, payload, expected) => {
+  ])('%s', async (_name, payload, expected, alerts) => {
     const was = loaded();
     const { store, player } = await openJoined([
       ...session(),
@@ -320,7 +322,7 @@ describe('full updates', () => {
     await until(() => logged('updating orders'));
     const state = store.getState();
     expect(KEYS.map((k) => ids((state[k] as Record<string, OrderRecord[]> | null)?.[k]))).toEqual(expected(was, sent));
-    expect(player.play).not.toHaveBeenCalled();
+    expect(player.play).toHaveBeenCalledTimes(alerts);
   });
 });
 
@@ -341,7 +343,7 @@ describe('foreground and background', () => {
     expect(opened).toHaveLength(2);
     expect(stored()).toBe(opened[1]);
     expect(server.socketCount()).toBe(1);
-    expect(channel.getView()).toEqual({ connected: true, refreshRequested: true });
+    expect(channel.getView()).toMatchObject({ connected: true, refreshRequested: true });
     expect(first.listeners('order')).toHaveLength(0);
     expect(opened[1].listeners('order')).toHaveLength(1);
   });

@@ -163,7 +163,6 @@ export function createLiveChannel({
   }
 
   function onNewDayMaybe() {
-    midnightTimer = null;
     if (!running) return;
     const today = dayKey(now());
     if (today !== view.day) {

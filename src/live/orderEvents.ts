@@ -74,7 +74,7 @@ export function createOrderEvents(store: ChannelStore, alert: OrderAlert): Order
     const answered = Object.keys(received) as OrderListName[];
     if (answered.length === 0) return 0;
     const held = lists();
-    const announce = ordersToAnnounce(held.pendingOrders, seen, received.pendingOrders);
+    const announce = ordersToAnnounce(held, seen, received.pendingOrders);
     for (const id of heldIds(received)) seen.add(id);
     // A list the answer lacks keeps what it had, less the orders the answer places elsewhere.
     const placed = heldIds(received);

@@ -77,16 +77,17 @@ export function withoutRepeats(list: readonly OrderRecord[]): readonly OrderReco
 
 /**
  * The pending orders of a full answer that must be announced: those whose
- * `_id` the app has never held. A first load (no pending list held yet)
- * announces nothing, as before.
+ * `_id` the app has neither held nor announced before. A first load (no
+ * pending list held yet) announces nothing, as before.
  */
 export function ordersToAnnounce(
-  heldPending: readonly OrderRecord[] | undefined,
+  held: TodayLists,
   seen: ReadonlySet<string>,
   received: readonly OrderRecord[] | undefined,
 ): OrderRecord[] {
-  if (heldPending === undefined || received === undefined) return [];
-  return received.filter((o) => !seen.has(o._id) && isPendingOrder(o));
+  if (held.pendingOrders === undefined || received === undefined) return [];
+  const holding = heldIds(held);
+  return received.filter((o) => !seen.has(o._id) && !holding.has(o._id) && isPendingOrder(o));
 }
 
 /** Orders in today's lists now that were not held when the link went down. */
