@@ -19,7 +19,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test-utils/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -35,7 +35,7 @@ module.exports = defineConfig([
   {
     // Diagnostics go through src/logger.ts, which is silent in production builds.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test/**', 'src/logger.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test-utils/**', 'src/logger.ts'],
     rules: { 'no-console': 'error' },
   },
 ]);

@@ -52,7 +52,7 @@ jest.mock('expo-audio', () => {
 });
 
 jest.mock('@react-native-firebase/messaging', () =>
-  jest.requireActual('./src/notifications/testing/messagingMock').createMessagingMock(),
+  jest.requireActual('./src/test-utils/messagingMock').createMessagingMock(),
 );
 
 jest.mock('@react-native-firebase/app', () => ({ __esModule: true, default: { apps: [] } }));

@@ -12,7 +12,7 @@ import {
   badUpdateEvents,
   type BadAnswer,
   type BadEvent,
-} from '../devserver/badInputs';
+} from './badInputs';
 import { sleep, waitFor, type Journey, type JourneyContext } from './harness';
 import { loginAsDemo, submitLogin, waitForDashboard, waitForLoginForm, waitForStorageToSettle } from './flows';
 import { openOrdersBrowser, shown, waitForDetailsClosed } from './ordersFlows';

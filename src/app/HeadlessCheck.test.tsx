@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { client } from '../services';
-import { unusedPort } from '../services/testing/recordingServer';
+import { unusedPort } from '../test-utils/recordingServer';
 import HeadlessCheck from './HeadlessCheck';
 import { startNotifications } from '../notifications';
 

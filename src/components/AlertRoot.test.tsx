@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { confirmChannel } from '../platform/alertBus';
-import { showNetworkError, showToast } from '../platform/toast';
-import type { ConfirmOptions } from '../platform/types';
+import { confirmChannel } from '../feedback/alertBus';
+import { showNetworkError, showToast } from '../feedback/toast';
+import type { ConfirmOptions } from '../platform/confirm/types';
 import { COLORS } from '../theme';
 import AlertRoot from './AlertRoot';
 import { TOAST_DURATION_MS } from './alerts/ToastHost';

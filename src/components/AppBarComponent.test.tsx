@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import PrimaryButtonComponent from './PrimaryButtonComponent';
 import Text from './Text';
-import { renderInStack } from '../test/render';
+import { renderInStack } from '../test-utils/render';
 import AppBarComponent from './AppBarComponent';
 
 function FirstScreen() {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { setLanguage } from '../store/actions';
-import { Providers, makeTestStore } from '../test/render';
+import { Providers, makeTestStore } from '../test-utils/render';
 import AppErrorBoundary from './AppErrorBoundary';
 import Text from './Text';
 

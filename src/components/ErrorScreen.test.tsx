@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useNavigation } from '@react-navigation/native';
 import { translation } from '../i18n/translation';
 import { setLanguage } from '../store/actions';
-import { Providers, makeTestStore, renderInStack } from '../test/render';
+import { Providers, makeTestStore, renderInStack } from '../test-utils/render';
 import ErrorScreen from './ErrorScreen';
 import PrimaryButtonComponent from './PrimaryButtonComponent';
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import PrimaryButtonComponent from '../components/PrimaryButtonComponent';
 import Text from '../components/Text';
 import { setLanguage } from '../store/actions';
-import { Providers, makeTestStore } from '../test/render';
+import { Providers, makeTestStore } from '../test-utils/render';
 import LanguageModalComponent from './LanguageModalComponent';
 import { translation } from './translation';
 import { useTranslation } from './useTranslation';

@@ -21,7 +21,7 @@ import {
 } from '../store/actions';
 import type { Action } from '../store/actionTypes';
 import type { OrderRecord } from '../orders/types';
-import { makeTestStore } from '../test/render';
+import { makeTestStore } from '../test-utils/render';
 import { createLiveChannel, type AppStateSource, type LiveChannel } from './liveChannel';
 import { createOrderAlert } from './orderAlert';
 import type { LiveConnection } from './types';

@@ -1,5 +1,6 @@
 import type { OrderRecord } from '../orders/types';
-import type { AlertSound, SoundService, VibrationService } from '../platform/soundTypes';
+import type { AlertSound, SoundService } from '../platform/sound/types';
+import type { VibrationService } from '../platform/vibration/types';
 import { log } from '../logger';
 
 export const ALERT_PLAYS = 3;

@@ -5,7 +5,7 @@ import * as ExpoAudio from 'expo-audio';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { setBranchId, setToken } from '../store/actions';
-import { makeTestStore } from '../test/render';
+import { makeTestStore } from '../test-utils/render';
 import { useLiveChannel } from './useLiveChannel';
 
 // The app's base URL is fixed at load; point it at this test's server.

@@ -1,5 +1,5 @@
 import * as ExpoAudio from 'expo-audio';
-import webSound from '../platform/sound.web';
+import webSound from '../platform/sound/index.web';
 
 // The browser side of the alert sound; the phone side is covered by orderAlert.test.ts.
 interface FakePlayer {

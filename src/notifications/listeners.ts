@@ -1,6 +1,7 @@
 import localNotifications from '../platform/localNotifications';
 import push from '../platform/push';
-import type { NotificationEvent, PushMessage, Unsubscribe } from '../platform/pushTypes';
+import type { NotificationEvent } from '../platform/localNotifications/types';
+import type { PushMessage, Unsubscribe } from '../platform/push/types';
 import { localNotificationFor } from './localNotification';
 import { log } from '../logger';
 

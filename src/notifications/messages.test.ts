@@ -1,11 +1,11 @@
 import notifee from '@notifee/react-native';
 import { translation } from '../i18n/translation';
 import { COLORS } from '../theme/colors';
-import type { MessagingMock } from './testing/messagingMock';
+import type { MessagingMock } from '../test-utils/messagingMock';
 import { NotificationListener, registerBackgroundHandlers } from '.';
 
 jest.mock('@react-native-firebase/messaging', () =>
-  jest.requireActual('./testing/messagingMock').createMessagingMock(),
+  jest.requireActual('../test-utils/messagingMock').createMessagingMock(),
 );
 // The package only exports its mock under this name.
 jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));

@@ -1,6 +1,6 @@
 import permissions from '../platform/permissions';
 import push from '../platform/push';
-import { PERMISSIONS_TYPE, type PermissionKind, type PermissionStatus } from '../platform/pushTypes';
+import { PERMISSIONS_TYPE, type PermissionKind, type PermissionStatus } from '../platform/permissions/types';
 import { log } from '../logger';
 
 export { PERMISSIONS_TYPE };

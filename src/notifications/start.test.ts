@@ -1,11 +1,11 @@
 import notifee, { AndroidImportance } from '@notifee/react-native';
 import { Platform } from 'react-native';
 import * as rnp from 'react-native-permissions';
-import type { MessagingMock } from './testing/messagingMock';
+import type { MessagingMock } from '../test-utils/messagingMock';
 import { setBadgeCount, setChannel, startNotifications } from '.';
 
 jest.mock('@react-native-firebase/messaging', () =>
-  jest.requireActual('./testing/messagingMock').createMessagingMock(),
+  jest.requireActual('../test-utils/messagingMock').createMessagingMock(),
 );
 jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { MessagingMock } from './testing/messagingMock';
+import type { MessagingMock } from '../test-utils/messagingMock';
 import { GetFCMToken, deleteDeviceToken, removeCachedToken, unregisterDevice } from '.';
 
 jest.mock('@react-native-firebase/messaging', () =>
-  jest.requireActual('./testing/messagingMock').createMessagingMock(),
+  jest.requireActual('../test-utils/messagingMock').createMessagingMock(),
 );
 jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
 

@@ -1,4 +1,4 @@
-import { toLoginUser, toMessage, toOrderList, toOrderLists, toOrderRecord } from './guards';
+import { toOrderList, toOrderLists, toOrderRecord } from './guards';
 
 let logSpy: jest.SpyInstance;
 beforeEach(() => {
@@ -7,21 +7,6 @@ beforeEach(() => {
 afterEach(() => logSpy.mockRestore());
 
 const order = { _id: '65f1', status: 'Received', cart: { items: [] } };
-
-describe('toMessage', () => {
-  it.each([
-    ['text', 'Invalid token', 'Invalid token'],
-    ['empty text', '', ''],
-    ['a number', 404, '404'],
-    ['NaN', Number.NaN, undefined],
-    ['a record', { text: 'x' }, undefined],
-    ['a list', ['x'], undefined],
-    ['null', null, undefined],
-    ['missing', undefined, undefined],
-  ])('%s', (_label, input, expected) => {
-    expect(toMessage(input)).toBe(expected);
-  });
-});
 
 describe('toOrderRecord', () => {
   it.each([
@@ -75,16 +60,5 @@ describe('toOrderLists', () => {
 
   it.each([['text', '<html>'], ['a list', [order]], ['null', null]])('%s body gives five undefined lists', (_l, input) => {
     expect(Object.values(toOrderLists(input))).toEqual([undefined, undefined, undefined, undefined, undefined]);
-  });
-});
-
-describe('toLoginUser', () => {
-  it('keeps fields of the expected kind and drops the rest', () => {
-    expect(toLoginUser({ id: 'u1', branchId: 42, phoneVerified: 'true', emailVerified: false, vendorName: 'Sahel', password: 'x' })).toEqual({
-      id: 'u1',
-      emailVerified: false,
-      vendorName: 'Sahel',
-    });
-    expect(toLoginUser('user')).toBeUndefined();
   });
 });

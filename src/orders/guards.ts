@@ -1,5 +1,5 @@
-// Edge checks for what the server sends: bodies and events are outside input,
-// so nothing past this point has to defend against odd shapes.
+// Edge checks for the order records the server sends (answers and live events):
+// outside input, so nothing past this point has to defend against odd shapes.
 import { ORDER_LIST_NAMES, type OrderLists, type OrderRecord } from './types';
 import { log } from '../logger';
 
@@ -12,17 +12,6 @@ export function isRecord(value: unknown): value is UnknownRecord {
 /** A body as a record: anything else (text, a list, nothing) becomes an empty one. */
 export function toBody(value: unknown): UnknownRecord {
   return isRecord(value) ? value : {};
-}
-
-/** A text shown to the user as it comes; a bare number is shown as its digits. */
-export function toMessage(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-export function toText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
 }
 
 function whyNotRecord(value: unknown): string | undefined {
@@ -61,78 +50,4 @@ export function toOrderLists(value: unknown): Partial<OrderLists> {
   const lists: Partial<OrderLists> = {};
   for (const name of ORDER_LIST_NAMES) lists[name] = toOrderList(body[name], name);
   return lists;
-}
-
-export interface MessageData {
-  message?: string;
-  /** Only the first password-recovery step reads it, when `message` is empty. */
-  err?: string;
-}
-
-export function toMessageData(value: unknown): MessageData {
-  const body = toBody(value);
-  return { message: toMessage(body.message), err: toMessage(body.err) };
-}
-
-export interface LoginUser {
-  id?: string;
-  firstName?: string;
-  lastName?: string;
-  phoneNumber?: string;
-  phoneVerified?: boolean;
-  email?: string;
-  emailVerified?: boolean;
-  accountStatus?: string;
-  accountType?: string;
-  branchId?: string;
-  restaurantId?: string;
-  vendorName?: string;
-}
-
-export interface LoginData extends MessageData {
-  token?: string;
-  user?: LoginUser;
-}
-
-const USER_TEXTS = [
-  'id',
-  'firstName',
-  'lastName',
-  'phoneNumber',
-  'email',
-  'accountStatus',
-  'accountType',
-  'branchId',
-  'restaurantId',
-  'vendorName',
-] as const;
-const USER_FLAGS = ['phoneVerified', 'emailVerified'] as const;
-
-/** The account fields the session keeps; a field of the wrong kind is left out. */
-export function toLoginUser(value: unknown): LoginUser | undefined {
-  if (!isRecord(value)) return undefined;
-  const user: LoginUser = {};
-  for (const key of USER_TEXTS) if (typeof value[key] === 'string') user[key] = value[key];
-  for (const key of USER_FLAGS) if (typeof value[key] === 'boolean') user[key] = value[key];
-  return user;
-}
-
-export function toLoginData(value: unknown): LoginData {
-  const body = toBody(value);
-  return { ...toMessageData(body), token: toText(body.token), user: toLoginUser(body.user) };
-}
-
-export interface OrdersData extends MessageData, Partial<OrderLists> {}
-
-export function toOrdersData(value: unknown): OrdersData {
-  return { ...toMessageData(value), ...toOrderLists(value) };
-}
-
-export interface BranchStatusData extends MessageData {
-  status?: string;
-}
-
-export function toBranchStatusData(value: unknown): BranchStatusData {
-  const body = toBody(value);
-  return { ...toMessageData(body), status: toText(body.status) };
 }

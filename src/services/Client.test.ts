@@ -1,8 +1,8 @@
 import { I18nManager } from 'react-native';
 
-import { pageDirection } from '../platform/layoutDirection.web';
+import { pageDirection } from '../platform/layoutDirection/index.web';
 import { Client, parseBody } from './Client';
-import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
+import { startRecordingServer, type RecordingServer } from '../test-utils/recordingServer';
 
 let server: RecordingServer;
 beforeAll(async () => {

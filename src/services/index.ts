@@ -37,4 +37,4 @@ export type {
 } from './services';
 export { URLS } from './urls';
 export type { UrlKey } from './urls';
-export type { BranchStatusData, LoginData, LoginUser, MessageData, OrdersData } from '../orders/guards';
+export type { BranchStatusData, LoginData, LoginUser, MessageData, OrdersData } from './answers';

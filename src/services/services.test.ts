@@ -1,6 +1,6 @@
 /**
  * Dates below are built in a zone three hours ahead of UTC.
- * @jest-environment ./src/services/testing/timezoneEnvironment.js
+ * @jest-environment ./src/test-utils/timezoneEnvironment.js
  * @timezone Asia/Riyadh
  */
 
@@ -11,7 +11,7 @@ import {
   startRecordingServer,
   unusedPort,
   type RecordingServer,
-} from './testing/recordingServer';
+} from '../test-utils/recordingServer';
 
 const SHORT_TIMEOUT = 300;
 

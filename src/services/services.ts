@@ -9,7 +9,7 @@ import {
   type LoginData,
   type MessageData,
   type OrdersData,
-} from '../orders/guards';
+} from './answers';
 import type { Client } from './Client';
 import { URLS } from './urls';
 import { log } from '../logger';

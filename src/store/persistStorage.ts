@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../platform/types';
+import type { SecureStorage } from '../platform/secureStorage/types';
 import { sliceReducers, NOT_PERSISTED, type SliceKey } from './reducers';
 import { log } from '../logger';
 

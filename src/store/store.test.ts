@@ -1,10 +1,10 @@
 import * as actionModule from './actions';
 import { ActionTypes } from './actionTypes';
 import { rootReducer, sliceReducers, type RootState } from './reducers';
-import { makeTestStore } from '../test/render';
+import { makeTestStore } from '../test-utils/render';
 import { createAppStore } from './createAppStore';
 import { makePersistStorage, PERSIST_KEY, TOKEN_VAULT_KEY } from './persistStorage';
-import { memoryKeyValue, memoryVault } from '../test/memoryStorage';
+import { memoryKeyValue, memoryVault } from '../test-utils/memoryStorage';
 
 const actions: Record<string, unknown> & typeof actionModule = { ...actionModule };
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, View } from 'react-native';
-import { confirmChannel } from '../../platform/alertBus';
-import type { ConfirmOptions } from '../../platform/types';
+import { confirmChannel } from '../../feedback/alertBus';
+import type { ConfirmOptions } from '../../platform/confirm/types';
 import { COLORS, FONT, FONT_SIZE, createStyle, fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme';
 import Text from '../Text';
 

@@ -1,8 +1,8 @@
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Platform, StatusBar, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { toastChannel } from '../../platform/alertBus';
-import type { ToastOptions } from '../../platform/types';
+import { toastChannel } from '../../feedback/alertBus';
+import type { ToastOptions } from '../../feedback/types';
 import { COLORS, FONT, FONT_SIZE, createStyle, fontPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme';
 import Text from '../Text';
 

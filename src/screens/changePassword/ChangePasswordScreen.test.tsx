@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import Text from '../../components/Text';
-import { toastChannel } from '../../platform/alertBus';
-import type { ToastOptions } from '../../platform/types';
+import { toastChannel } from '../../feedback/alertBus';
+import type { ToastOptions } from '../../feedback/types';
 import { client } from '../../services';
 import { setLanguage, setToken } from '../../store/actions';
-import { makeTestStore, renderInStack } from '../../test/render';
-import { refusedUrl, startRecordingServer } from '../../services/testing/recordingServer';
+import { makeTestStore, renderInStack } from '../../test-utils/render';
+import { refusedUrl, startRecordingServer } from '../../test-utils/recordingServer';
 import ChangePasswordScreen from './ChangePasswordScreen';
 
 // Stands for the settings screen: opens the change-password screen on top of itself.

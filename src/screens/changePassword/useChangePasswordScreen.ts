@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ACCOUNT_TYPE, MIN_PASSWORD_LENGTH } from '../../config';
 import { useStackNavigation } from '../../app/navigation';
 import { changePassword } from '../../services';
-import { showNetworkError, showServerError, showToast } from '../../platform/toast';
+import { showNetworkError, showServerError, showToast } from '../../feedback/toast';
 
 // Blanks count like any other character: the length is the only rule.
 export const canChangePassword = (oldPassword: string, newPassword: string) =>

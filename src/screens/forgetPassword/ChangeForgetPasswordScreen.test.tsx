@@ -3,12 +3,12 @@ import { client } from '../../services';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import Text from '../../components/Text';
-import { toastChannel } from '../../platform/alertBus';
-import type { ToastOptions } from '../../platform/types';
+import { toastChannel } from '../../feedback/alertBus';
+import type { ToastOptions } from '../../feedback/types';
 import { setLanguage } from '../../store/actions';
-import { makeTestStore, renderInStack } from '../../test/render';
+import { makeTestStore, renderInStack } from '../../test-utils/render';
 import ChangeForgetPasswordScreen from './ChangeForgetPasswordScreen';
-import { refusedUrl, startRecordingServer } from '../../services/testing/recordingServer';
+import { refusedUrl, startRecordingServer } from '../../test-utils/recordingServer';
 
 const PARAMS = { phoneNumber: '01012345678', otp: '4821' };
 

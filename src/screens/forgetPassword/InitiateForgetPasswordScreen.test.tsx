@@ -4,12 +4,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import Text from '../../components/Text';
-import { toastChannel } from '../../platform/alertBus';
-import type { ToastOptions } from '../../platform/types';
+import { toastChannel } from '../../feedback/alertBus';
+import type { ToastOptions } from '../../feedback/types';
 import { setLanguage } from '../../store/actions';
-import { makeTestStore, renderInStack } from '../../test/render';
+import { makeTestStore, renderInStack } from '../../test-utils/render';
 import InitiateForgetPasswordScreen from './InitiateForgetPasswordScreen';
-import { refusedUrl, startRecordingServer } from '../../services/testing/recordingServer';
+import { refusedUrl, startRecordingServer } from '../../test-utils/recordingServer';
 
 // Stands for step 2: shows what it was opened with and can go back.
 function VerifyStandIn() {

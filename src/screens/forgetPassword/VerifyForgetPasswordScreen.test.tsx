@@ -3,11 +3,11 @@ import { client } from '../../services';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import Text from '../../components/Text';
-import { toastChannel } from '../../platform/alertBus';
-import type { ToastOptions } from '../../platform/types';
+import { toastChannel } from '../../feedback/alertBus';
+import type { ToastOptions } from '../../feedback/types';
 import { setLanguage } from '../../store/actions';
-import { makeTestStore, renderInStack } from '../../test/render';
-import { startRecordingServer, type Answer, type Recorded } from '../../services/testing/recordingServer';
+import { makeTestStore, renderInStack } from '../../test-utils/render';
+import { startRecordingServer, type Answer, type Recorded } from '../../test-utils/recordingServer';
 import VerifyForgetPasswordScreen from './VerifyForgetPasswordScreen';
 
 const PHONE = '01012345678';

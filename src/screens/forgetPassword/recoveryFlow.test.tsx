@@ -5,7 +5,7 @@ import { startDevServer, type DevServer } from '../../../devserver/server';
 import Text from '../../components/Text';
 import { client, login } from '../../services';
 import { setLanguage } from '../../store/actions';
-import { makeTestStore, renderInStack } from '../../test/render';
+import { makeTestStore, renderInStack } from '../../test-utils/render';
 import ChangeForgetPasswordScreen from './ChangeForgetPasswordScreen';
 import InitiateForgetPasswordScreen from './InitiateForgetPasswordScreen';
 import VerifyForgetPasswordScreen from './VerifyForgetPasswordScreen';

@@ -4,7 +4,7 @@ import { useStackNavigation, useStackRoute } from '../../app/navigation';
 import { translate } from '../../i18n/translation';
 import { useLanguage } from '../../store/hooks';
 import { forgetPassword } from '../../services';
-import { showNetworkError, showServerError } from '../../platform/toast';
+import { showNetworkError, showServerError } from '../../feedback/toast';
 import { passwordMessageOnBlur, passwordMessageOnChange } from '../fieldRules';
 
 export function useChangeForgetPasswordScreen() {

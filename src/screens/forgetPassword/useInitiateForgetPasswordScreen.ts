@@ -5,7 +5,7 @@ import { useStackNavigation } from '../../app/navigation';
 import { translate } from '../../i18n/translation';
 import { useLanguage } from '../../store/hooks';
 import { sendVerificationOTP } from '../../services';
-import { showNetworkError, showServerError } from '../../platform/toast';
+import { showNetworkError, showServerError } from '../../feedback/toast';
 import { refusalText } from './refusalText';
 
 export function useInitiateForgetPasswordScreen() {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ACCOUNT_TYPE } from '../../config';
 import { useStackNavigation, useStackRoute } from '../../app/navigation';
 import { sendVerificationOTP, validateOTP } from '../../services';
-import { showNetworkError, showServerError, showToast } from '../../platform/toast';
+import { showNetworkError, showServerError, showToast } from '../../feedback/toast';
 import { formatCountdown } from './countdown';
 import { useCountdown } from './useCountdown';
 

@@ -6,14 +6,14 @@ import Text from '../../components/Text';
 import { useStackRoute } from '../../app/navigation';
 import { translate } from '../../i18n/translation';
 import type { OrderRecord } from '../../orders/types';
-import { toastChannel } from '../../platform/alertBus';
-import { NETWORK_ERROR_TEXT } from '../../platform/toast';
-import type { ToastOptions } from '../../platform/types';
+import { toastChannel } from '../../feedback/alertBus';
+import { NETWORK_ERROR_TEXT } from '../../feedback/toast';
+import type { ToastOptions } from '../../feedback/types';
 import { client } from '../../services';
 import { setLanguage, setPendingOrders, setPreparingOrders, setRestaurantName, setStatus } from '../../store/actions';
 import type { Action } from '../../store/actionTypes';
 import { COLORS } from '../../theme';
-import { makeTestStore, renderInStack } from '../../test/render';
+import { makeTestStore, renderInStack } from '../../test-utils/render';
 import LandingScreen from './LandingScreen';
 
 // The shared setup names a path the package does not export; its own mock entry works.

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { useStackNavigation } from '../../app/navigation';
 import { useLiveChannel } from '../../live/useLiveChannel';
 import { setBadgeCount } from '../../notifications';
-import { showNetworkError, showServerError } from '../../platform/toast';
+import { showNetworkError, showServerError } from '../../feedback/toast';
 import { fetchBranchStatus, fetchTodaysOrders } from '../../services';
 import { setStatus } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

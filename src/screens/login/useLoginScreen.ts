@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { useStackNavigation, useStackRoute } from '../../app/navigation';
 import { useTranslation } from '../../i18n/useTranslation';
 import { GetFCMToken } from '../../notifications';
-import { showNetworkError, showServerError } from '../../platform/toast';
+import { showNetworkError, showServerError } from '../../feedback/toast';
 import { client, login, verifyToken, type LoginBody } from '../../services';
 import {
   setAccountStatus,

@@ -6,10 +6,10 @@ import Text from '../../components/Text';
 import { fontPixel } from '../../theme';
 import type { OrderRecord } from '../../orders/types';
 import { client } from '../../services';
-import { startRecordingServer, type RecordingServer } from '../../services/testing/recordingServer';
+import { startRecordingServer, type RecordingServer } from '../../test-utils/recordingServer';
 import { setLanguage, setPendingOrders } from '../../store/actions';
 import type { Action } from '../../store/actionTypes';
-import { makeTestStore, renderInStack } from '../../test/render';
+import { makeTestStore, renderInStack } from '../../test-utils/render';
 import MainScreen from './MainScreen';
 
 const TODAY_TABS = ['pendingOrders', 'preparingOrders', 'outForDeliveryOrders', 'completedOrders', 'canceledOrders'];

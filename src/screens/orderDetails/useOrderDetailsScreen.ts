@@ -7,7 +7,7 @@ import { customerPhone } from '../../orders/display';
 import type { OrderRecord } from '../../orders/types';
 import { listHolding, movesFor, type StatusMove } from '../../orders/workflow';
 import { confirm } from '../../platform/confirm';
-import { showNetworkError, showServerError, showToast } from '../../platform/toast';
+import { showNetworkError, showServerError, showToast } from '../../feedback/toast';
 import { changeOrderStatus, fetchTodaysOrders } from '../../services';
 import { currentLink } from '../../live/currentLink';
 import { findOrder, listOfStatus, type TodayLists } from '../../live/orderIntake';

@@ -5,11 +5,11 @@ import { startDevServer, type DevServer } from '../../../devserver/server';
 import { useStackRoute } from '../../app/navigation';
 import Text from '../../components/Text';
 import type { OrderRecord } from '../../orders/types';
-import { toastChannel } from '../../platform/alertBus';
-import { NETWORK_ERROR_TEXT } from '../../platform/toast';
-import type { ToastOptions } from '../../platform/types';
+import { toastChannel } from '../../feedback/alertBus';
+import { NETWORK_ERROR_TEXT } from '../../feedback/toast';
+import type { ToastOptions } from '../../feedback/types';
 import { client } from '../../services';
-import { startRecordingServer, unusedPort, type RecordingServer } from '../../services/testing/recordingServer';
+import { startRecordingServer, unusedPort, type RecordingServer } from '../../test-utils/recordingServer';
 import {
   setCanceledOrders,
   setCompletedOrders,
@@ -20,7 +20,7 @@ import {
   setStatus,
 } from '../../store/actions';
 import type { Action } from '../../store/actionTypes';
-import { makeTestStore, renderInStack } from '../../test/render';
+import { makeTestStore, renderInStack } from '../../test-utils/render';
 import MainScreen from '../main/MainScreen';
 import { ForwardArrowIcon } from './icons';
 

@@ -3,7 +3,7 @@ import { useStackNavigation } from '../../app/navigation';
 import { useTranslation } from '../../i18n/useTranslation';
 import { currentLink, useLiveView } from '../../live/currentLink';
 import type { OrderRecord } from '../../orders/types';
-import { showNetworkError, showServerError } from '../../platform/toast';
+import { showNetworkError, showServerError } from '../../feedback/toast';
 import { fetchDateOrders, fetchTodaysOrders } from '../../services';
 import { dispatchOrderLists } from '../../store/orderLists';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

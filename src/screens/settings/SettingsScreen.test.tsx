@@ -5,13 +5,13 @@ import { io } from 'socket.io-client';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import Text from '../../components/Text';
 import * as notifications from '../../notifications';
-import { toastChannel } from '../../platform/alertBus';
-import type { ToastOptions } from '../../platform/types';
+import { toastChannel } from '../../feedback/alertBus';
+import type { ToastOptions } from '../../feedback/types';
 import { client } from '../../services';
 import { setLanguage, setName, setSocket, setStatus, setToken } from '../../store/actions';
 import type { Action } from '../../store/actionTypes';
-import { makeTestStore, renderInStack } from '../../test/render';
-import { refusedUrl } from '../../services/testing/recordingServer';
+import { makeTestStore, renderInStack } from '../../test-utils/render';
+import { refusedUrl } from '../../test-utils/recordingServer';
 import SettingsScreen from './SettingsScreen';
 
 // The push module is another part's seam; here it only has to yield a token or fail.

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 import { useStackNavigation } from '../../app/navigation';
 import { deleteDeviceToken, GetFCMToken, removeCachedToken, unregisterDevice } from '../../notifications';
-import { showNetworkError, showServerError, showToast } from '../../platform/toast';
+import { showNetworkError, showServerError, showToast } from '../../feedback/toast';
 import { editBranchStatus, logout } from '../../services';
 import { reset, setStatus } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

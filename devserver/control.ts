@@ -1,0 +1,75 @@
+// The devserver's control interface for tests and demos ("/__control/..."):
+// place an order, inject a delay or failure, drop or address live connections, reset.
+import type { OrderRecord } from '../src/orders/types';
+import type { DevOrder } from './data';
+import { fail, ok, str, type Handler } from './routes';
+import type { Sockets } from './sockets';
+import type { Store } from './store';
+
+export interface Fault {
+  method?: string;
+  delayMs?: number;
+  status?: number;
+  body?: unknown;
+  /** Sent as is instead of JSON, e.g. an HTML error page. */
+  raw?: string;
+  contentType?: string;
+}
+
+/** Injected answers by "METHOD /path" ("*" for any method). */
+export function createFaults() {
+  const faults = new Map<string, Fault>();
+  const faultKey = (method: string | undefined, path: string) => `${(method ?? '*').toUpperCase()} ${path}`;
+  return {
+    set: (path: string, fault: Fault) => {
+      faults.set(faultKey(fault.method, path), fault);
+    },
+    find: (method: string, path: string) => faults.get(faultKey(method, path)) ?? faults.get(faultKey(undefined, path)),
+    clear: () => faults.clear(),
+  };
+}
+
+export type Faults = ReturnType<typeof createFaults>;
+
+export function createControlRoutes(
+  store: Store,
+  sockets: Sockets,
+  faults: Faults,
+  placeOrder: (overrides?: Partial<OrderRecord>) => DevOrder,
+): Record<string, Handler> {
+  return {
+    'POST /__control/order': (req) => ok(placeOrder(req.body as Partial<OrderRecord>)),
+    'POST /__control/fault': (req) => {
+      const path = str(req.body.path);
+      if (!path) return fail(400, 'path is required');
+      faults.set(path, req.body as Fault);
+      return ok({ message: 'Fault set' });
+    },
+    'POST /__control/clear-faults': () => {
+      faults.clear();
+      return ok({ message: 'Faults cleared' });
+    },
+    'POST /__control/drop': () => {
+      sockets.dropConnections();
+      return ok({ message: 'Connections dropped' });
+    },
+    'POST /__control/emit': (req) => {
+      const event = str(req.body.event);
+      if (!event) return fail(400, 'event is required');
+      sockets.emitToBranch(event, req.body.payload);
+      return ok({ message: 'Emitted' });
+    },
+    'GET /__control/otp': (req) => {
+      const phoneNumber = req.query.get('phoneNumber') ?? '';
+      const code = store.otps.get(phoneNumber)?.code;
+      return code ? ok({ phoneNumber, code }) : fail(404, 'No code issued for this phone number');
+    },
+    'GET /__control/state': () => ok({ ...store.snapshot(), sockets: sockets.socketCount() }),
+    'POST /__control/reset': () => {
+      store.resetData();
+      faults.clear();
+      sockets.broadcastLists(store.demoAccount().branchId);
+      return ok({ message: 'Reset' });
+    },
+  };
+}

@@ -1,0 +1,92 @@
+// The devserver's socket side: the Socket.IO order channel, its token check,
+// the branch rooms, and what the rest of the devserver sends through it.
+import type http from 'node:http';
+
+import { Server as IOServer, type Socket as IOSocket } from 'socket.io';
+
+import type { Store } from './store';
+
+const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+// Enough of a token to tell log lines apart, never enough to use it.
+export const shortToken = (token: string) => `${token.slice(0, 6)}…`;
+
+const roomOf = (branchId: string) => `branch:${branchId}`;
+
+function attachSockets(server: IOServer, store: Store, log: (line: string) => void) {
+  server.use((socket, next) => {
+    const token = str((socket.handshake.auth as Record<string, unknown> | undefined)?.token);
+    const account = store.accountOf(token);
+    if (!account) {
+      log(`socket refused (${token ? shortToken(token) : 'no token'})`);
+      next(new Error('unauthorized'));
+      return;
+    }
+    socket.data.accountId = account.id;
+    next();
+  });
+  server.on('connection', (socket: IOSocket) => {
+    log(`socket connected ${socket.id}`);
+    socket.on('joinRoom', (branchId: unknown) => {
+      const account = store.accounts.find((a) => a.id === socket.data.accountId);
+      if (!account || branchId !== account.branchId) {
+        socket.emit('roomJoinError', { message: 'You cannot join this branch' });
+        return;
+      }
+      const room = roomOf(account.branchId);
+      void socket.join(room);
+      socket.emit('roomJoined', room);
+      log(`socket ${socket.id} joined ${room}`);
+    });
+    socket.on('disconnect', (reason) => log(`socket ${socket.id} disconnected (${reason})`));
+  });
+}
+
+export function createSockets(store: Store, log: (line: string) => void) {
+  let io: IOServer | undefined;
+
+  function broadcastLists(branchId: string) {
+    io?.to(roomOf(branchId)).emit('ordersUpdate', store.todaysLists(branchId));
+  }
+
+  function emitToBranch(event: string, payload: unknown) {
+    io?.to(roomOf(store.demoAccount().branchId)).emit(event, payload);
+  }
+
+  function dropConnections() {
+    // Close the transports, as a lost network would: clients see "transport close"
+    // and reconnect by themselves (a server-side disconnect would stop them).
+    for (const socket of io?.of('/').sockets.values() ?? []) socket.conn.close();
+  }
+
+  function socketCount() {
+    return io ? io.of('/').sockets.size : 0;
+  }
+
+  return {
+    /** Opens the channel on a started HTTP server. */
+    open(httpServer: http.Server) {
+      const sockets = new IOServer(httpServer, { cors: { origin: '*' } });
+      attachSockets(sockets, store, log);
+      io = sockets;
+    },
+    /** Closes the channel and the HTTP server under it. */
+    close(httpServer: http.Server): Promise<void> {
+      const sockets = io;
+      io = undefined;
+      if (!sockets) return Promise.resolve();
+      // Transports first, so clients take it as a lost server and retry.
+      for (const socket of sockets.of('/').sockets.values()) socket.conn.close();
+      return new Promise<void>((resolve) => {
+        sockets.close(() => resolve());
+        httpServer.closeAllConnections();
+      });
+    },
+    broadcastLists,
+    emitToBranch,
+    dropConnections,
+    socketCount,
+  };
+}
+
+export type Sockets = ReturnType<typeof createSockets>;

@@ -1,0 +1,8 @@
+// What a toast carries; the alert root draws it on every platform.
+
+export type ToastKind = 'danger' | 'success';
+export interface ToastOptions {
+  type: ToastKind;
+  title: string;
+  text?: string;
+}

@@ -1,5 +1,0 @@
-import { I18nManager } from 'react-native';
-
-import type { LayoutDirection, ReadLayoutDirection } from './layoutDirectionTypes';
-
-export const readLayoutDirection = ((): LayoutDirection => (I18nManager.isRTL ? 'rtl' : 'ltr')) satisfies ReadLayoutDirection;

@@ -1,0 +1,18 @@
+// The order alert's sound: one loaded sound, played from its start.
+
+export type PlaybackOutcome = 'finished' | 'failed';
+
+export interface AlertSound {
+  /** Plays the sound from its start; settles when this playback ends or fails. */
+  playOnce(): Promise<PlaybackOutcome>;
+  /** Frees the player; later playbacks fail. */
+  release(): void;
+}
+
+export interface SoundService {
+  /**
+   * Creates the alert sound from the app's own asset. Throws when the player
+   * cannot be created; a load that fails later is reported to `onLoadError`.
+   */
+  createAlertSound(onLoadError: (error: unknown) => void): AlertSound;
+}
