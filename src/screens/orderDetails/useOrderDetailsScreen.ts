@@ -16,6 +16,7 @@ import { following } from './followOrder';
 import { setOutForDeliveryOrders, setPendingOrders, setPreparingOrders } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { OrderListKey, RootState } from '../../store/reducers';
+import { dispatchOrderLists } from '../../store/orderLists';
 import { removeChangedOrder } from './removeChangedOrder';
 import { log } from '../../logger';
 
@@ -77,6 +78,7 @@ export function useOrderDetailsScreen() {
     if (res?.status !== 200) return false;
     const link = currentLink();
     if (link) link.takeLists(res.data);
+    else dispatchOrderLists(dispatch, res.data);
     const lists: TodayLists = {};
     for (const name of ORDER_LIST_NAMES) if (Array.isArray(res.data?.[name])) lists[name] = res.data[name];
     const found = findOrder(lists, orderId);
