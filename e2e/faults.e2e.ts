@@ -52,10 +52,11 @@ export const journeys: Journey[] = [
           restarts++;
           // The next orders come while the client is still finding its way back.
         } else if (disturbance === 'background') {
+          // A hidden browser tab keeps its connection and goes on taking orders.
           await ctx.setVisibility('hidden');
-          await waitFor(() => server.socketCount() === 0, { timeoutMs: 3000, what: 'the channel to close in the background' });
           for (let i = 0; i < 3; i++) place();
           await sleep(400);
+          assert.equal(server.socketCount(), 1, 'the channel stays open while the tab is hidden');
           await ctx.setVisibility('visible');
           trips++;
           await waitConnected(ctx);
