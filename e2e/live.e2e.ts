@@ -284,6 +284,7 @@ export const journeys: Journey[] = [
       await shown(ctx, 'order-updated-elsewhere').waitFor({ timeout: 5000 });
       assert.equal((await shown(ctx, 'order-updated-elsewhere').innerText()).trim(), TEXT.elsewhere.en);
       assert.equal(await shown(ctx, 'action-Accept').count(), 0);
+      await ctx.screenshot('live-details-elsewhere-en');
       await shown(ctx, 'action-Finish').click();
       await answerDialog(ctx, true);
       await waitForToast(ctx.page, 'Success Status changed successfully');
@@ -382,6 +383,7 @@ export const journeys: Journey[] = [
       await ctx.page.clock.fastForward(61_000);
       await visibleTestId(ctx, 'last-updated').waitFor({ timeout: 20_000 });
       assert.match((await visibleTestId(ctx, 'last-updated').innerText()).trim(), /^Last updated \d\d:\d\d$/);
+      await ctx.screenshot('live-last-updated-en');
     },
   },
   {
@@ -454,6 +456,8 @@ export const journeys: Journey[] = [
         const strip = await waitForStrip(ctx.page, (t) => !!t?.endsWith(TEXT.polling[lang]), 'the strip with the polling note');
         assert.ok(strip?.startsWith(`${TEXT.offline[lang]} ${TEXT.since[lang]}`), strip ?? '');
         await pictureAtSizes(ctx, `live-strip-${lang}`);
+        const pending = ctx.server.state.lists.pendingOrders.length;
+        assert.equal(await ctx.page.title(), pageTitle(pending, TEXT.dashboard[lang]));
         await openSettings(ctx);
         await visibleTestId(ctx, 'offline-strip').waitFor();
         await pictureAtSizes(ctx, `live-strip-settings-${lang}`);

@@ -34,7 +34,6 @@ export default function LinkStrip() {
   }, [showingCatchUp]);
 
   if (content.kind === 'none') return null;
-  const align = { textAlign: rtl ? 'right' : 'left' } as const;
   if (content.kind === 'catchUp') {
     return (
       <Pressable
@@ -44,7 +43,7 @@ export default function LinkStrip() {
         onPress={openPending}
         style={[styles.strip, styles.catchUp]}
       >
-        <Text style={[styles.text, align]}>{content.text}</Text>
+        <Text style={[styles.text, styles.catchUpText]}>{content.text}</Text>
       </Pressable>
     );
   }
@@ -68,7 +67,8 @@ const styles = createStyle({
     justifyContent: 'center',
   },
   offline: { backgroundColor: COLORS.blueGreyColor },
-  catchUp: { backgroundColor: COLORS.success },
+  catchUp: { backgroundColor: COLORS.secondaryColor, borderBottomWidth: 2, borderBottomColor: COLORS.success },
+  catchUpText: { width: '100%', textAlign: 'center', color: COLORS.textColor, fontFamily: FONT.medium },
   text: { fontFamily: FONT.regular, fontSize: fontPixel(FONT_SIZE.small), color: COLORS.white },
   bold: { fontFamily: FONT.bold },
 } as const);
