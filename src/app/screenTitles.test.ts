@@ -1,7 +1,8 @@
 import { formatPageTitle } from './pageTitle';
 import { screenTitleKey } from './screenTitles';
 
-const stack = (...routes: { name: string; params?: object; state?: object }[]) => ({ index: routes.length - 1, routes });
+type Route = { name: string; params?: object; state?: { index: number; routes: Route[] } };
+const stack = (...routes: Route[]) => ({ index: routes.length - 1, routes });
 
 describe("the browser tab's title", () => {
   it.each<[string, ReturnType<typeof stack> | undefined, string | undefined]>([
