@@ -112,6 +112,7 @@ export const TRANSLATION_KEYS = [
   "This order is no longer in today's lists",
   'Back to the orders',
   'Last updated {time}',
+  'This account is not linked to any branch, so no orders can reach it.',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];
@@ -244,6 +245,7 @@ const ar: Half = {
   "This order is no longer in today's lists": 'هذا الطلب لم يعد في قوائم اليوم',
   'Back to the orders': 'العودة إلى الطلبات',
   'Last updated {time}': 'آخر تحديث {time}',
+  'This account is not linked to any branch, so no orders can reach it.': 'هذا الحساب غير مرتبط بأي فرع، لذلك لا يمكن أن تصله أي طلبات.',
 };
 
 export const translation: Readonly<Record<Language, Half>> = { en, ar };

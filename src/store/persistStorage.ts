@@ -76,6 +76,10 @@ export function makePersistStorage(kv: KeyValueStorage, vault: SecureStorage): K
     return next;
   };
 
+  // True while the stored token is unknown: a read of the device's storage failed (a locked
+  // iPhone, a storage error). Until a token is written again, nothing deletes the stored one.
+  let tokenUnknown = false;
+
   return {
     async getItem(key) {
       await chain;
@@ -83,7 +87,8 @@ export function makePersistStorage(kv: KeyValueStorage, vault: SecureStorage): K
       try {
         raw = await kv.getItem(key);
       } catch (e) {
-        log.debug('stored state could not be read', e instanceof Error ? e.message : e);
+        if (key === PERSIST_KEY) tokenUnknown = true;
+        log.warn('stored state could not be read', e instanceof Error ? e.message : e);
       }
       const clean = sanitizeStoredRecord(raw);
       if (raw != null && clean == null) log.debug('stored state is unreadable; starting fresh');
@@ -92,7 +97,9 @@ export function makePersistStorage(kv: KeyValueStorage, vault: SecureStorage): K
       try {
         token = await vault.getItem(TOKEN_VAULT_KEY);
       } catch (e) {
-        log.debug('secure store could not be read', e instanceof Error ? e.message : e);
+        // Not "no token": the stored session stays where it is.
+        tokenUnknown = true;
+        log.warn('secure store could not be read; the stored session is kept', e instanceof Error ? e.message : e);
       }
       if (!clean) return null;
       delete clean.token;
@@ -113,7 +120,7 @@ export function makePersistStorage(kv: KeyValueStorage, vault: SecureStorage): K
         const token = typeof outer.token === 'string' ? outer.token : 'null';
         delete outer.token;
         if (token === 'null') {
-          if (lastToken !== null) {
+          if (lastToken !== null && !tokenUnknown) {
             // Only our own token is removed; one another tab wrote since stays.
             const inVault = await vault.getItem(TOKEN_VAULT_KEY).catch(() => null);
             if (inVault === null || inVault === lastToken) await vault.deleteItem(TOKEN_VAULT_KEY);
@@ -122,6 +129,7 @@ export function makePersistStorage(kv: KeyValueStorage, vault: SecureStorage): K
         } else if (token !== lastToken) {
           await vault.setItem(TOKEN_VAULT_KEY, token);
           lastToken = token;
+          tokenUnknown = false;
         }
         await kv.setItem(key, JSON.stringify(outer));
       });
@@ -131,6 +139,7 @@ export function makePersistStorage(kv: KeyValueStorage, vault: SecureStorage): K
         if (key === PERSIST_KEY) {
           await vault.deleteItem(TOKEN_VAULT_KEY);
           lastToken = null;
+          tokenUnknown = false;
         }
         await kv.removeItem(key);
       });

@@ -1,7 +1,7 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
 import AppBarComponent from '../../components/AppBarComponent';
 import LinkStrip from '../../components/LinkStrip';
+import FormScrollView from '../../components/FormScrollView';
 import FormFieldComponent from '../../components/FormFieldComponent';
 import PageComponent from '../../components/PageComponent';
 import PrimaryButtonComponent from '../../components/PrimaryButtonComponent';
@@ -19,7 +19,7 @@ export default function ChangePasswordScreen() {
     <WhitePageComponent>
       <AppBarComponent child="" hasBack />
       <LinkStrip />
-      <ScrollView bounces={false} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+      <FormScrollView>
         <PageComponent>
           <Text accessibilityRole="header" style={styles.title}>
             {t('Change password')}
@@ -56,7 +56,7 @@ export default function ChangePasswordScreen() {
             style={styles.button}
           />
         </PageComponent>
-      </ScrollView>
+      </FormScrollView>
     </WhitePageComponent>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
 import AppBarComponent from '../../components/AppBarComponent';
+import FormScrollView from '../../components/FormScrollView';
 import FormFieldComponent from '../../components/FormFieldComponent';
 import PageComponent from '../../components/PageComponent';
 import PrimaryButtonComponent from '../../components/PrimaryButtonComponent';
@@ -16,12 +16,7 @@ export default function ChangeForgetPasswordScreen() {
   const s = useChangeForgetPasswordScreen();
 
   return (
-    <ScrollView
-      bounces={false}
-      contentContainerStyle={styles.scroll}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-    >
+    <FormScrollView contentContainerStyle={styles.scroll}>
       <WhitePageComponent>
         <AppBarComponent child={t('Forget Password')} hasBack />
         <PageComponent>
@@ -47,6 +42,6 @@ export default function ChangeForgetPasswordScreen() {
           />
         </PageComponent>
       </WhitePageComponent>
-    </ScrollView>
+    </FormScrollView>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
 import AppBarComponent from '../../components/AppBarComponent';
+import FormScrollView from '../../components/FormScrollView';
 import FormFieldComponent from '../../components/FormFieldComponent';
 import PageComponent from '../../components/PageComponent';
 import PrimaryButtonComponent from '../../components/PrimaryButtonComponent';
@@ -19,12 +19,7 @@ export default function InitiateForgetPasswordScreen() {
   return (
     <>
       <AppBarComponent child={t('Forget Password')} hasBack />
-      <ScrollView
-        bounces={false}
-        contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
+      <FormScrollView contentContainerStyle={styles.scroll}>
         <WhitePageComponent>
           <PageComponent>
             <TitleComponent text={t('Forget Password')} lang={lang} />
@@ -50,7 +45,7 @@ export default function InitiateForgetPasswordScreen() {
             />
           </PageComponent>
         </WhitePageComponent>
-      </ScrollView>
+      </FormScrollView>
     </>
   );
 }

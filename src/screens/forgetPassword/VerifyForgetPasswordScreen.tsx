@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import AppBarComponent from '../../components/AppBarComponent';
+import FormScrollView from '../../components/FormScrollView';
 import PageComponent from '../../components/PageComponent';
 import PrimaryButtonComponent from '../../components/PrimaryButtonComponent';
 import Text from '../../components/Text';
@@ -34,7 +35,7 @@ export default function VerifyForgetPasswordScreen() {
   return (
     <WhitePageComponent>
       <AppBarComponent child={t('Forget Password')} hasBack />
-      <ScrollView bounces={false} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+      <FormScrollView>
         <PageComponent>
           <TitleComponent text={t('Verification')} lang={lang} />
           <Text style={[recoveryStyles.subtitle, recoveryStyles.subtitleSize(rtl), recoveryStyles.align(rtl)]}>
@@ -87,7 +88,7 @@ export default function VerifyForgetPasswordScreen() {
             </View>
           </View>
         </PageComponent>
-      </ScrollView>
+      </FormScrollView>
     </WhitePageComponent>
   );
 }

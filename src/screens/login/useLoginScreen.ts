@@ -121,6 +121,12 @@ export function useLoginScreen() {
       return;
     }
     const { token, user } = response.data ?? {};
+    if (!user?.branchId) {
+      // Without a branch the live channel has no room to join, and no order would ever arrive.
+      setLoginRunning(false);
+      showServerError(t('This account is not linked to any branch, so no orders can reach it.'));
+      return;
+    }
     client.setToken(token ?? '');
     dispatch(setToken(token));
     dispatch(setId(user?.id));
