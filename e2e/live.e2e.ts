@@ -195,10 +195,14 @@ export const journeys: Journey[] = [
       assert.notEqual(await cardIndexOf(ctx.page, placed._id), undefined, 'the polled order is listed');
       assert.ok(await visibleTestId(ctx, 'offline-strip').count(), 'the strip shows on the orders browser too');
 
+      const header = () => visibleTestId(ctx, 'orders-header-row').innerText();
+      assert.match(await header(), /Network: Disconnected/);
       ctx.server.refuseSockets(false);
       await ctx.page.clock.fastForward(6000);
       await waitForStrip(ctx.page, (t) => t === null, 'the strip to go on connect', 10_000);
       assert.equal(ctx.server.socketCount(), 1);
+      // The browser's network line follows the link, not the moment it was opened.
+      await waitFor(async () => /Network: Connected/.test(await header()), { timeoutMs: 3000, what: 'the network line to follow' });
     },
   },
   {
