@@ -197,6 +197,9 @@ describe('opening the channel', () => {
     expect(errorLog).toHaveBeenCalledWith(expect.stringMatching(/^Error joining room: .*cannot join/));
     expect(channel.getView()).toMatchObject({ connected: false, refreshRequested: true });
     expect(stored()).not.toBeNull();
+    // The room is asked for again after a wait.
+    await until(() => errorLog.mock.calls.length >= 2, 4000);
+    expect(stored()).not.toBeNull();
   });
 
   it('reports a refused handshake as a connection error without storing anything', async () => {

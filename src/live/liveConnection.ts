@@ -102,15 +102,30 @@ export function createConnectionManager(
       hooks.onDown();
       retryLater();
     };
+    // A refused room is asked for again, with the same growing waits, while the connection lasts.
+    let joinAttempt = 0;
+    let joinRetry: ReturnType<typeof setTimeout> | null = null;
+    const stopJoinRetry = () => {
+      if (joinRetry !== null) clearTimeout(joinRetry);
+      joinRetry = null;
+    };
     const onRoomJoined = (joined: unknown) => {
+      joinAttempt = 0;
+      stopJoinRetry();
       hooks.onIndicator(true);
       log.debug(`Joined room: ${describe(joined)}`);
     };
     const onRoomJoinError = (error: unknown) => {
       hooks.onIndicator(false);
       log.error(`Error joining room: ${describe(error)}`);
+      if (joinRetry !== null) return;
+      joinRetry = setTimeout(() => {
+        joinRetry = null;
+        if (own.has(connection) && connection.connected) connection.emit('joinRoom', room);
+      }, retryDelay(joinAttempt++));
     };
     const onDisconnect = (reason: unknown) => {
+      stopJoinRetry();
       // After log-out the slice is already empty and stays so.
       if (stored() !== null) store.dispatch(setSocket(null));
       hooks.onIndicator(false);
@@ -126,6 +141,7 @@ export function createConnectionManager(
     own.set(connection, () => {
       if (retry !== null) clearTimeout(retry);
       retry = null;
+      stopJoinRetry();
       connection.off('connect', onConnect);
       connection.off('connect_error', onConnectError);
       connection.off('roomJoined', onRoomJoined);
