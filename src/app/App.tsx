@@ -9,9 +9,12 @@ import AlertRoot from '../components/AlertRoot';
 import AppErrorBoundary from '../components/AppErrorBoundary';
 import { startNotifications } from '../notifications';
 import browserTab from '../platform/browserTab';
+import page from '../platform/page';
 import { client } from '../services';
 import { installSessionGuard } from '../session/sessionGuard';
+import { useLanguage } from '../store/hooks';
 import { TOKEN_VAULT_KEY } from '../store/persistStorage';
+import { ScaleProvider } from '../theme';
 import { navigationRef } from './navigation';
 import PageTitle from './PageTitle';
 import StackNavigator from './StackNavigator';
@@ -29,8 +32,16 @@ installSessionGuard({
   onTokenRemovedElsewhere: (listener) => browserTab.onTokenRemovedElsewhere(TOKEN_VAULT_KEY, listener),
 });
 
+// The page (in a browser) speaks the app's language and runs in its direction.
+function PageLanguage() {
+  const lang = useLanguage();
+  useEffect(() => page.applyLanguage(lang), [lang]);
+  return null;
+}
+
 export default function App() {
   useEffect(() => {
+    page.installStyles();
     // Once per launch, not awaited: the four steps interleave on their own.
     if (notificationsStarted) return;
     notificationsStarted = true;
@@ -38,19 +49,22 @@ export default function App() {
   }, []);
 
   return (
-    <AlertRoot>
+    <ScaleProvider>
       <SafeAreaProvider>
         <Provider store={store}>
-          <PersistGate persistor={persistor} loading={null}>
-            <AppErrorBoundary>
-              <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-                <StackNavigator />
-                <PageTitle />
-              </NavigationContainer>
-            </AppErrorBoundary>
-          </PersistGate>
+          <AlertRoot navigation={navigationRef}>
+            <PersistGate persistor={persistor} loading={null}>
+              <PageLanguage />
+              <AppErrorBoundary>
+                <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+                  <StackNavigator />
+                  <PageTitle />
+                </NavigationContainer>
+              </AppErrorBoundary>
+            </PersistGate>
+          </AlertRoot>
         </Provider>
       </SafeAreaProvider>
-    </AlertRoot>
+    </ScaleProvider>
   );
 }

@@ -1,13 +1,14 @@
 import React, { useEffect } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { navigationRef } from '../app/navigation';
 import { useTranslation } from '../i18n/useTranslation';
 import { currentLink, useLiveView } from '../live/currentLink';
 import { CATCH_UP_SHOWN_MS, STRIP_GRACE_MS } from '../live/linkRules';
 import { stripContent } from '../live/stripRules';
 import { useNow } from '../live/useNow';
-import { COLORS, FONT, FONT_SIZE, createStyle, fontPixel, pixelSizeHorizontal, pixelSizeVertical } from '../theme';
+import { COLORS, FONT, FONT_SIZE, createStyle, makeStyles } from '../theme';
 import Text from './Text';
+import Touchable from './Touchable';
 
 const openPending = () => {
   currentLink()?.dismissCatchUp();
@@ -22,6 +23,7 @@ const openPending = () => {
  */
 export default function LinkStrip() {
   const { t, rtl } = useTranslation();
+  const styles = useStyles();
   const view = useLiveView();
   const now = useNow(15_000, view.offlineSince !== null ? view.offlineSince + STRIP_GRACE_MS : null);
   const content = stripContent(view, now, t);
@@ -36,7 +38,7 @@ export default function LinkStrip() {
   if (content.kind === 'none') return null;
   if (content.kind === 'catchUp') {
     return (
-      <Pressable
+      <Touchable
         testID="catch-up"
         accessibilityRole="button"
         accessibilityLabel={content.text}
@@ -44,7 +46,7 @@ export default function LinkStrip() {
         style={[styles.strip, styles.catchUp]}
       >
         <Text style={[styles.text, styles.catchUpText]}>{content.text}</Text>
-      </Pressable>
+      </Touchable>
     );
   }
   return (
@@ -56,19 +58,21 @@ export default function LinkStrip() {
   );
 }
 
-const styles = createStyle({
-  strip: {
-    width: '100%',
-    paddingVertical: pixelSizeVertical(4),
-    paddingHorizontal: pixelSizeHorizontal(12),
-    columnGap: pixelSizeHorizontal(8),
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  offline: { backgroundColor: COLORS.blueGreyColor },
-  catchUp: { backgroundColor: COLORS.secondaryColor, borderBottomWidth: 2, borderBottomColor: COLORS.success },
-  catchUpText: { width: '100%', textAlign: 'center', color: COLORS.textColor, fontFamily: FONT.medium },
-  text: { fontFamily: FONT.regular, fontSize: fontPixel(FONT_SIZE.small), color: COLORS.white },
-  bold: { fontFamily: FONT.bold },
-} as const);
+const useStyles = makeStyles((s) =>
+  createStyle({
+    strip: {
+      width: '100%',
+      paddingVertical: s.pixelSizeVertical(4),
+      paddingHorizontal: s.pixelSizeHorizontal(12),
+      columnGap: s.pixelSizeHorizontal(8),
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    offline: { backgroundColor: COLORS.blueGreyColor },
+    catchUp: { backgroundColor: COLORS.secondaryColor, borderBottomWidth: 2, borderBottomColor: COLORS.success },
+    catchUpText: { width: '100%', textAlign: 'center', color: COLORS.textColor, fontFamily: FONT.medium },
+    text: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.white },
+    bold: { fontFamily: FONT.bold },
+  } as const),
+);

@@ -8,11 +8,13 @@ import Text from '../../components/Text';
 import TitleComponent from '../../components/TitleComponent';
 import WhitePageComponent from '../../components/WhitePageComponent';
 import { useTranslation } from '../../i18n/useTranslation';
-import { recoveryStyles as styles } from './styles';
+import { useRecoveryStyles } from './styles';
+import ReadableColumn from '../../components/ReadableColumn';
 import { useChangeForgetPasswordScreen } from './useChangeForgetPasswordScreen';
 
 export default function ChangeForgetPasswordScreen() {
   const { t, lang, rtl } = useTranslation();
+  const styles = useRecoveryStyles();
   const s = useChangeForgetPasswordScreen();
 
   return (
@@ -20,6 +22,7 @@ export default function ChangeForgetPasswordScreen() {
       <WhitePageComponent>
         <AppBarComponent child={t('Forget Password')} hasBack />
         <PageComponent>
+          <ReadableColumn>
           <TitleComponent text={t('Password')} lang={lang} />
           <Text style={[styles.subtitle, styles.subtitleSize(false), styles.align(rtl)]}>{t('Enter New Password')}</Text>
           <FormFieldComponent
@@ -40,6 +43,7 @@ export default function ChangeForgetPasswordScreen() {
             loading={s.loading}
             style={styles.button}
           />
+          </ReadableColumn>
         </PageComponent>
       </WhitePageComponent>
     </FormScrollView>

@@ -9,11 +9,13 @@ import TitleComponent from '../../components/TitleComponent';
 import WhitePageComponent from '../../components/WhitePageComponent';
 import { KEYBOARD_TYPE } from '../../config';
 import { useTranslation } from '../../i18n/useTranslation';
-import { recoveryStyles as styles } from './styles';
+import { useRecoveryStyles } from './styles';
+import ReadableColumn from '../../components/ReadableColumn';
 import { useInitiateForgetPasswordScreen } from './useInitiateForgetPasswordScreen';
 
 export default function InitiateForgetPasswordScreen() {
   const { t, lang, rtl } = useTranslation();
+  const styles = useRecoveryStyles();
   const s = useInitiateForgetPasswordScreen();
 
   return (
@@ -22,6 +24,7 @@ export default function InitiateForgetPasswordScreen() {
       <FormScrollView contentContainerStyle={styles.scroll}>
         <WhitePageComponent>
           <PageComponent>
+            <ReadableColumn>
             <TitleComponent text={t('Forget Password')} lang={lang} />
             <Text style={[styles.subtitle, styles.subtitleSize(rtl), styles.align(rtl)]}>{t('Enter Phone Number')}</Text>
             <FormFieldComponent
@@ -43,6 +46,7 @@ export default function InitiateForgetPasswordScreen() {
               loading={s.loading}
               style={styles.button}
             />
+            </ReadableColumn>
           </PageComponent>
         </WhitePageComponent>
       </FormScrollView>

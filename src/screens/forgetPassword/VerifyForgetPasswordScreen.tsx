@@ -1,25 +1,18 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import AppBarComponent from '../../components/AppBarComponent';
 import FormScrollView from '../../components/FormScrollView';
 import PageComponent from '../../components/PageComponent';
 import PrimaryButtonComponent from '../../components/PrimaryButtonComponent';
 import Text from '../../components/Text';
+import Touchable from '../../components/Touchable';
 import TitleComponent from '../../components/TitleComponent';
 import WhitePageComponent from '../../components/WhitePageComponent';
 import { useTranslation } from '../../i18n/useTranslation';
-import {
-  COLORS,
-  FONT,
-  FONT_SIZE,
-  createStyle,
-  fontPixel,
-  heightPixel,
-  pixelSizeVertical,
-  widthPixel,
-} from '../../theme';
-import { recoveryStyles } from './styles';
+import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles } from '../../theme';
+import { useRecoveryStyles } from './styles';
+import ReadableColumn from '../../components/ReadableColumn';
 import { CODE_LENGTH, useVerifyForgetPasswordScreen } from './useVerifyForgetPasswordScreen';
 
 // These labels are the same in both languages.
@@ -30,6 +23,8 @@ const RESEND = 'Resend';
 
 export default function VerifyForgetPasswordScreen() {
   const { t, lang, rtl } = useTranslation();
+  const recoveryStyles = useRecoveryStyles();
+  const styles = useStyles();
   const s = useVerifyForgetPasswordScreen();
 
   return (
@@ -37,6 +32,7 @@ export default function VerifyForgetPasswordScreen() {
       <AppBarComponent child={t('Forget Password')} hasBack />
       <FormScrollView>
         <PageComponent>
+          <ReadableColumn>
           <TitleComponent text={t('Verification')} lang={lang} />
           <Text style={[recoveryStyles.subtitle, recoveryStyles.subtitleSize(rtl), recoveryStyles.align(rtl)]}>
             {t('Enter Verification Code')}
@@ -73,33 +69,35 @@ export default function VerifyForgetPasswordScreen() {
             </View>
             <View style={styles.row}>
               <Text style={styles.footerText}>{NO_CODE}</Text>
-              <Pressable
+              <Touchable
                 testID="resend-link"
                 accessibilityRole="link"
                 accessibilityLabel={RESEND}
                 accessibilityState={{ disabled: !s.canResend }}
                 disabled={!s.canResend}
                 onPress={s.sendOtp}
+                style={styles.link}
               >
-                <Text style={[styles.resend, { color: s.canResend ? COLORS.primaryColor : COLORS.disabledTextColor }]}>
+                <Text style={[styles.resend, { color: s.canResend ? TEXT_COLORS.primaryColor : COLORS.disabledTextColor }]}>
                   {RESEND}
                 </Text>
-              </Pressable>
+              </Touchable>
             </View>
           </View>
+          </ReadableColumn>
         </PageComponent>
       </FormScrollView>
     </WhitePageComponent>
   );
 }
 
-const CELL_SIZE = widthPixel(64);
-
-const styles = createStyle({
+const useStyles = makeStyles((s) =>
+  createStyle({
   cells: { width: '100%', justifyContent: 'space-between' },
   cell: {
-    width: CELL_SIZE,
-    height: heightPixel(60),
+    width: s.widthPixel(64),
+    maxWidth: '23%',
+    height: s.heightPixel(60),
     borderRadius: 8,
     borderWidth: 2,
     borderColor: COLORS.formFieldBackgroundColor,
@@ -108,11 +106,13 @@ const styles = createStyle({
     justifyContent: 'center',
   },
   cellFocused: { backgroundColor: COLORS.white, borderColor: COLORS.primaryColor },
-  cellText: { fontFamily: FONT.semiBold, fontSize: fontPixel(FONT_SIZE.xLarge), color: COLORS.textColor },
-  verify: { marginTop: pixelSizeVertical(32) },
+  cellText: { fontFamily: FONT.semiBold, fontSize: s.fontPixel(FONT_SIZE.xLarge), color: COLORS.textColor },
+  verify: { marginTop: s.pixelSizeVertical(32) },
   // Both footer rows read left to right in either language.
-  footer: { alignItems: 'center', marginTop: pixelSizeVertical(24) },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: pixelSizeVertical(6) },
-  footerText: { fontFamily: FONT.regular, fontSize: fontPixel(FONT_SIZE.small), color: COLORS.textColor },
-  resend: { fontFamily: FONT.semiBold, fontSize: fontPixel(FONT_SIZE.small), textDecorationLine: 'underline' },
-} as const);
+  footer: { alignItems: 'center', marginTop: s.pixelSizeVertical(24) },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: s.pixelSizeVertical(6) },
+  footerText: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.textColor },
+  link: { justifyContent: 'center' },
+  resend: { fontFamily: FONT.semiBold, fontSize: s.fontPixel(FONT_SIZE.small), textDecorationLine: 'underline' },
+} as const),
+);

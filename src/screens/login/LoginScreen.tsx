@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
 import ErrorScreen from '../../components/ErrorScreen';
 import FormFieldComponent from '../../components/FormFieldComponent';
 import FormScrollView from '../../components/FormScrollView';
@@ -8,27 +8,21 @@ import PageComponent from '../../components/PageComponent';
 import PrimaryButtonComponent from '../../components/PrimaryButtonComponent';
 import Spinner from '../../components/Spinner';
 import Text from '../../components/Text';
+import Touchable from '../../components/Touchable';
+import ReadableColumn from '../../components/ReadableColumn';
 import TitleComponent from '../../components/TitleComponent';
 import WhitePageComponent from '../../components/WhitePageComponent';
 import { KEYBOARD_TYPE } from '../../config/constants';
 import LanguageModalComponent from '../../i18n/LanguageModalComponent';
-import {
-  COLORS,
-  FONT,
-  FONT_SIZE,
-  createStyle,
-  fontPixel,
-  heightPixel,
-  pixelSizeHorizontal,
-  pixelSizeVertical,
-} from '../../theme';
+import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles, useScale } from '../../theme';
 import LanguageButton from './LanguageButton';
 import { useLoginScreen } from './useLoginScreen';
 
 export default function LoginScreen() {
   const screen = useLoginScreen();
   const { checkFailed, checkingSession } = screen;
-  const { height } = useWindowDimensions();
+  const { height } = useScale();
+  const styles = useStyles();
 
   let content: React.ReactNode;
   if (checkFailed) {
@@ -55,15 +49,19 @@ function LoginForm({ screen }: { screen: ReturnType<typeof useLoginScreen> }) {
   const { t, lang } = screen;
   const rtl = lang === 'ar';
   const textAlign = rtl ? 'right' : 'left';
+  const styles = useStyles();
+  const { scaler } = useScale();
   return (
     <WhitePageComponent>
       <FormScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
           <View style={styles.header}>
-            <Text style={[styles.welcome, { textAlign }]}>{t('Welcome to')}</Text>
-            <Logo height={heightPixel(80)} style={styles.logo} />
+            <ReadableColumn>
+              <Text style={[styles.welcome, { textAlign }]}>{t('Welcome to')}</Text>
+            </ReadableColumn>
+            <Logo height={scaler.heightPixel(80)} style={styles.logo} />
           </View>
           <PageComponent>
-            <View style={styles.form}>
+            <ReadableColumn style={styles.form}>
               {screen.sessionEnded ? (
                 <Text testID="session-ended" accessibilityRole="alert" style={[styles.sessionEnded, { textAlign }]}>
                   {t('Your session has ended. Please log in again.')}
@@ -101,24 +99,26 @@ function LoginForm({ screen }: { screen: ReturnType<typeof useLoginScreen> }) {
                 loading={screen.loginRunning}
               />
               <View style={[styles.linkRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
-                <Pressable
+                <Touchable
                   testID="forget-password-link"
                   accessibilityRole="link"
                   accessibilityLabel={t('Forget password?')}
                   onPress={screen.openForgetPassword}
+                  style={styles.linkArea}
                 >
                   <Text style={styles.link}>{t('Forget password?')}</Text>
-                </Pressable>
+                </Touchable>
               </View>
               <LanguageButton onPress={() => screen.setLanguageDialogOpen(true)} />
-            </View>
+            </ReadableColumn>
           </PageComponent>
       </FormScrollView>
     </WhitePageComponent>
   );
 }
 
-const styles = createStyle({
+const useStyles = makeStyles((s) =>
+  createStyle({
   scroll: { flexGrow: 1 },
   spinnerPage: {
     width: '100%',
@@ -127,32 +127,35 @@ const styles = createStyle({
     backgroundColor: COLORS.backgroundColor,
   },
   header: {
-    backgroundColor: COLORS.primaryColor,
+    // Carries white text: the darker shade of the brand colour.
+    backgroundColor: TEXT_COLORS.primaryUnderText,
     borderBottomLeftRadius: 40,
     borderBottomRightRadius: 40,
-    paddingTop: pixelSizeVertical(60),
-    paddingBottom: pixelSizeVertical(30),
-    paddingHorizontal: pixelSizeHorizontal(24),
+    paddingTop: s.pixelSizeVertical(60),
+    paddingBottom: s.pixelSizeVertical(30),
+    paddingHorizontal: s.pixelSizeHorizontal(24),
   },
-  welcome: { fontFamily: FONT.medium, fontSize: fontPixel(FONT_SIZE.large), color: COLORS.white },
-  logo: { alignSelf: 'center', marginTop: pixelSizeVertical(10) },
-  form: { paddingTop: pixelSizeVertical(24) },
+  welcome: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.large), color: COLORS.white },
+  logo: { alignSelf: 'center', marginTop: s.pixelSizeVertical(10) },
+  form: { paddingTop: s.pixelSizeVertical(24) },
   sessionEnded: {
     fontFamily: FONT.medium,
-    fontSize: fontPixel(FONT_SIZE.text),
+    fontSize: s.fontPixel(FONT_SIZE.text),
     color: COLORS.textColor,
     backgroundColor: COLORS.secondaryColor,
     borderRadius: 10,
-    padding: pixelSizeVertical(12),
-    marginBottom: pixelSizeVertical(12),
+    padding: s.pixelSizeVertical(12),
+    marginBottom: s.pixelSizeVertical(12),
   },
   label: {
     fontFamily: FONT.medium,
-    fontSize: fontPixel(FONT_SIZE.text),
+    fontSize: s.fontPixel(FONT_SIZE.text),
     color: COLORS.textColor,
-    marginBottom: pixelSizeVertical(8),
+    marginBottom: s.pixelSizeVertical(8),
   },
   // The link sits at the trailing end of its row.
-  linkRow: { marginTop: pixelSizeVertical(16), justifyContent: 'flex-end' },
-  link: { fontFamily: FONT.medium, fontSize: fontPixel(FONT_SIZE.small), color: COLORS.primaryColor },
-} as const);
+  linkRow: { marginTop: s.pixelSizeVertical(6), justifyContent: 'flex-end' },
+  linkArea: { justifyContent: 'center' },
+  link: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.small), color: TEXT_COLORS.primaryColor },
+} as const),
+);

@@ -26,6 +26,15 @@ const SETTERS: Partial<Record<OrderListKey, (list: OrderRecord[]) => ReturnType<
   outForDeliveryOrders: setOutForDeliveryOrders,
 };
 
+export interface OrderDetailsProps {
+  /** Drawn beside the orders list rather than as a screen of the stack. */
+  embedded?: boolean;
+  order?: OrderRecord;
+  index?: number;
+  /** Run after a successful change when embedded (a screen goes back instead). */
+  onDone?: () => void;
+}
+
 // Today's record of order `id`, or undefined when no list holds it.
 const selectToday = (id: string) => (state: RootState) => findOrder(todayListsOf(state), id)?.order;
 
@@ -38,8 +47,9 @@ function todayListsOf(state: RootState): TodayLists {
   return lists;
 }
 
-export function useOrderDetailsScreen() {
-  const { params } = useStackRoute<'OrderDetails'>();
+export function useOrderDetailsScreen(props: OrderDetailsProps = {}) {
+  const route = useStackRoute<'OrderDetails'>();
+  const params = props.embedded ? { order: props.order, index: props.index } : route.params;
   const [opened] = useState<OrderRecord>(() => params?.order ?? { _id: '' });
   const [index] = useState(() => (typeof params?.index === 'number' ? params.index : -1));
   const navigation = useStackNavigation();
@@ -68,6 +78,10 @@ export function useOrderDetailsScreen() {
   const succeeded = () => {
     setOwnMove(true);
     showToast({ type: 'success', title: t('Success'), text: t('Status changed successfuly') });
+    if (props.embedded) {
+      if (mounted.current) props.onDone?.();
+      return;
+    }
     // Only if the staff have not already left the screen.
     if (mounted.current && navigation.isFocused()) navigation.goBack();
   };
@@ -135,7 +149,7 @@ export function useOrderDetailsScreen() {
     changingStatus,
     askMove,
     callCustomer,
-    goBack: () => navigation.goBack(),
+    goBack: () => (props.embedded ? props.onDone?.() : navigation.goBack()),
     handleChangeOrderStatus,
   };
 }
