@@ -7,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { store, persistor } from '../store';
 import AlertRoot from '../components/AlertRoot';
 import AppErrorBoundary from '../components/AppErrorBoundary';
+import AlertingHost from '../alerting/AlertingHost';
 import { startNotifications } from '../notifications';
 import browserTab from '../platform/browserTab';
 import page from '../platform/page';
@@ -59,6 +60,7 @@ export default function App() {
                 <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
                   <StackNavigator />
                   <PageTitle />
+                  <AlertingHost />
                 </NavigationContainer>
               </AppErrorBoundary>
             </PersistGate>

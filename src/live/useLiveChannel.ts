@@ -13,6 +13,8 @@ import { createLiveChannel, closedView, type ChannelStore, type LiveChannel, typ
 import { setCurrentLink } from './currentLink';
 import { createOrderAlert } from './orderAlert';
 import { dayKey } from './linkRules';
+import { alertBoard } from '../alerting/alertBoard';
+import { nextLinkState } from '../alerting/readinessRules';
 
 export interface LiveChannelState extends LiveView {
   clearRefresh: () => void;
@@ -41,12 +43,19 @@ export function useLiveChannel(): LiveChannelState {
       onUnauthorized: () => reportSessionEnded('refused'),
     });
     channel.current = live;
-    const unsubscribe = live.subscribe(() => setView(live.getView()));
+    // The readiness check reads the link from the board, above every screen.
+    const publish = () => alertBoard.setLink(nextLinkState(live.getView(), alertBoard.getState().link, Date.now()));
+    const unsubscribe = live.subscribe(() => {
+      setView(live.getView());
+      publish();
+    });
     live.start();
+    publish();
     setCurrentLink(live);
     return () => {
       unsubscribe();
       setCurrentLink(null);
+      alertBoard.setLink(null);
       live.stop();
       channel.current = null;
       setView(closedView(dayKey(Date.now())));

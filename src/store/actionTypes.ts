@@ -21,6 +21,7 @@ export const ActionTypes = {
   RESET: 'RESET',
   SET_DATE: 'SET_DATE',
   SET_STATUS: 'SET_STATUS',
+  SET_RING_UNTIL_SEEN: 'SET_RING_UNTIL_SEEN',
 } as const;
 
 export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];

@@ -4,7 +4,7 @@ import { useStackNavigation } from '../../app/navigation';
 import { deleteDeviceToken, GetFCMToken, removeCachedToken, unregisterDevice } from '../../notifications';
 import { showNetworkError, showServerError, showToast } from '../../feedback/toast';
 import { editBranchStatus, logout } from '../../services';
-import { reset, setStatus } from '../../store/actions';
+import { reset, setRingUntilSeen, setStatus } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isBranchStatus, type BranchStatus } from '../../config/branchStatus';
 import { initials } from './initials';
@@ -14,6 +14,7 @@ export function useSettingsScreen() {
   const navigation = useStackNavigation();
   const dispatch = useAppDispatch();
   const name = useAppSelector((s) => s.name?.name);
+  const ringUntilSeen = useAppSelector((s) => s.ringUntilSeen?.ringUntilSeen === true);
   const [loading, setLoading] = useState(false);
   const [languageModalVisible, setLanguageModalVisible] = useState(false);
   const [statusModalVisible, setStatusModalVisible] = useState(false);
@@ -64,6 +65,9 @@ export function useSettingsScreen() {
     openLanguage: () => setLanguageModalVisible(true),
     openStatus: () => setStatusModalVisible(true),
     openChangePassword: () => navigation.navigate('ChangePassword'),
+    openReadiness: () => navigation.navigate('Readiness'),
+    ringUntilSeen,
+    setRingUntilSeen: (on: boolean) => dispatch(setRingUntilSeen(on)),
     handleStatusChange,
     handleLogout,
   };
