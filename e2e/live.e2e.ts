@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import type { Journey, JourneyContext } from './harness';
 import { waitFor } from './harness';
 import { openSettings, openStatusDialog, visibleTestId } from './accountFlows';
-import { badgeText, chooseLanguage, submitLogin, waitForCardsLoaded, waitForLoginForm } from './flows';
+import { badgeText, chooseLanguage, dismissNewOrderCard, submitLogin, waitForCardsLoaded, waitForLoginForm } from './flows';
 import { answerDialog, cardIndexOf, listedCards, openDetails, openOrdersBrowser, shown, waitForToast } from './ordersFlows';
 import { readWholeList } from './proofFlows';
 
@@ -159,6 +159,7 @@ export const journeys: Journey[] = [
       assert.equal(websockets, 1, 'the same single connection throughout');
       assert.equal(ctx.server.socketCount(), 1);
 
+      await dismissNewOrderCard(ctx.page);
       await openSettings(ctx);
       await ctx.page.waitForFunction((want) => document.title === want, pageTitle(pending + 1, TEXT.settings.en), { timeout: 3000 });
       assert.ok(placed._id);
@@ -191,6 +192,7 @@ export const journeys: Journey[] = [
       await waitFor(async () => (await badgeText(ctx.page)) === String(pending + 1), { timeoutMs: 5000, what: 'the poll to bring the order' });
       assert.equal(fetches(), 2);
       assert.ok((await settledPlays(ctx.page)) > before, 'the new order was announced');
+      await dismissNewOrderCard(ctx.page);
       await openOrdersBrowser(ctx, 'today');
       assert.notEqual(await cardIndexOf(ctx.page, placed._id), undefined, 'the polled order is listed');
       assert.ok(await visibleTestId(ctx, 'offline-strip').count(), 'the strip shows on the orders browser too');
@@ -240,28 +242,28 @@ export const journeys: Journey[] = [
   {
     name: 'an order delivered twice makes one card and one alert',
     async run(ctx) {
-      await countPlays(ctx.page);
       await ctx.open();
       await login(ctx, 'en');
       await waitConnected(ctx.page, 'en');
       await waitForCardsLoaded(ctx.page);
       await openOrdersBrowser(ctx, 'today');
       const pending = ctx.server.state.lists.pendingOrders.length;
-      const start = await settledPlays(ctx.page);
+      const title = () => ctx.page.getByTestId('takeover-title').innerText();
 
       const twice = freshOrder(ctx, 'a1');
       ctx.server.emitToBranch('order', twice, 2);
       await waitFor(async () => (await cardIndexOf(ctx.page, twice._id)) !== undefined, { timeoutMs: 5000, what: 'the card' });
-      const afterTwice = await settledPlays(ctx.page);
+      await ctx.page.getByTestId('takeover').waitFor({ timeout: 3000 });
+      await ctx.page.waitForTimeout(500);
+      // The new-order card counts the orders announced: one for the double delivery.
+      assert.equal((await title()).trim(), 'New order');
       const cards = (await listedCards(ctx.page)).filter((c) => c.text.includes(twice._id));
       assert.equal(cards.length, 1, 'one card');
 
       const once = freshOrder(ctx, 'b2');
       ctx.server.emitToBranch('order', once);
-      await waitFor(async () => (await cardIndexOf(ctx.page, once._id)) !== undefined, { timeoutMs: 5000, what: 'the second card' });
-      const afterOnce = await settledPlays(ctx.page);
-      assert.ok(afterTwice - start > 0, 'the order was announced');
-      assert.equal(afterTwice - start, afterOnce - afterTwice, 'a double delivery sounds like a single one');
+      await waitFor(async () => (await title()).trim() === '2 new orders', { timeoutMs: 5000, what: 'the second announcement' });
+      await dismissNewOrderCard(ctx.page);
       await backToDashboardBadge(ctx, pending + 2);
     },
   },
@@ -413,6 +415,7 @@ export const journeys: Journey[] = [
       assert.ok(minutes >= 2 && minutes <= 3, `the outage reads ${minutes} min`);
       await ctx.screenshot('live-summary-en');
 
+      await dismissNewOrderCard(ctx.page, 0);
       await visibleTestId(ctx, 'catch-up').click();
       await shown(ctx, 'tab-pendingOrders').waitFor({ timeout: 5000 });
       const listed = [...(await readWholeList(ctx.page)).values()];

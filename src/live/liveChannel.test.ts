@@ -115,6 +115,8 @@ interface ChannelOptions {
 
 function openChannel(actions: Action[], { baseUrl = server.url, appState = fakeAppState('active'), ...extra }: ChannelOptions = {}) {
   const { store } = makeTestStore(actions);
+  const alert = createOrderAlert({ sound, vibration });
+  const announced = jest.spyOn(alert, 'announce');
   const opened: LiveConnection[] = [];
   const handshakes: unknown[] = [];
   const channel = createLiveChannel({
@@ -127,14 +129,14 @@ function openChannel(actions: Action[], { baseUrl = server.url, appState = fakeA
       opened.push(connection);
       return connection;
     },
-    alert: createOrderAlert({ sound, vibration }),
+    alert,
     ...extra,
   });
   channels.push(channel);
   channel.start();
   const player = players[players.length - 1];
   const stored = () => store.getState().socket?.socket ?? null;
-  return { store, channel, opened, handshakes, appState, player, stored };
+  return { store, channel, opened, handshakes, appState, player, stored, announced };
 }
 
 async function openJoined(actions: Action[] = session(), options: ChannelOptions = {}) {
@@ -449,13 +451,13 @@ describe('drops and the end of the channel', () => {
 describe('one order, one card', () => {
   it('takes an order delivered twice once: one card, one alert', async () => {
     const held = [order()];
-    const { store, player } = await openJoined([...session(), setPendingOrders(held)]);
-    const twice = order();
+    const { store, announced } = await openJoined([...session(), setPendingOrders(held)]);
+    const [twice, once] = [order(), order()];
     server.emitToBranch('order', twice, 2);
-    server.emitToBranch('order', order());
+    server.emitToBranch('order', once);
     await until(() => store.getState().pendingOrders?.pendingOrders.length === 3);
     expect(ids(store.getState().pendingOrders?.pendingOrders)?.filter((id) => id === twice._id)).toHaveLength(1);
-    expect(player.play).toHaveBeenCalledTimes(2);
+    expect(announced.mock.calls.map(([o]) => o._id)).toEqual([twice._id, once._id]);
   });
 
   it('puts an order that another device already moved into the list of its status, with no alert', async () => {
