@@ -474,6 +474,7 @@ export const journeys: Journey[] = [
         ctx.server.refuseSockets(false);
         await ctx.page.clock.fastForward(6000);
         await waitForStrip(ctx.page, (t) => !!t && TEXT.summary(lang, 3).test(t), 'the summary', 15_000);
+        await dismissNewOrderCard(ctx.page, 0);
         await pictureAtSizes(ctx, `live-summary-${lang}`);
         await ctx.page.clock.fastForward(16_000);
         await waitForStrip(ctx.page, (t) => t === null, 'the summary to leave after 15 s');
