@@ -56,8 +56,21 @@ export function createControlRoutes(
     'POST /__control/emit': (req) => {
       const event = str(req.body.event);
       if (!event) return fail(400, 'event is required');
-      sockets.emitToBranch(event, req.body.payload);
+      const times = typeof req.body.times === 'number' && req.body.times > 0 ? Math.min(req.body.times, 100) : 1;
+      sockets.emitToBranch(event, req.body.payload, times);
       return ok({ message: 'Emitted' });
+    },
+    'POST /__control/refuse-sockets': (req) => {
+      const how = req.body.how;
+      if (how !== false && how !== 'transport' && how !== 'handshake') return fail(400, 'how is false, "transport" or "handshake"');
+      sockets.refuseSockets(how);
+      return ok({ message: how ? `Sockets refused (${how})` : 'Sockets accepted' });
+    },
+    'POST /__control/revoke-token': (req) => {
+      const token = str(req.body.token);
+      if (!token) return fail(400, 'token is required');
+      store.tokens.delete(token);
+      return ok({ message: 'Token revoked' });
     },
     'GET /__control/otp': (req) => {
       const phoneNumber = req.query.get('phoneNumber') ?? '';

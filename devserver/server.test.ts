@@ -234,6 +234,54 @@ describe('live events', () => {
   });
 });
 
+describe('outages the live link must survive', () => {
+  it('refuses live clients at the transport while REST still answers, and lets them back in', async () => {
+    const socket = await joined();
+    const reason = once<string>(socket, 'disconnect');
+    dev.refuseSockets('transport');
+    expect(await reason).toBe('transport close');
+    const refused = await once<Error>(socket, 'connect_error');
+    expect(refused.message).not.toMatch(/unauthori/i);
+    expect(socket.active).toBe(true); // the client keeps trying by itself
+    expect((await call('GET', '/vendor/branch-status', { token: token() })).status).toBe(200);
+    const back = once(socket, 'connect');
+    dev.refuseSockets(false);
+    await back;
+    expect(dev.socketCount()).toBe(1);
+  });
+
+  it('refuses a handshake as busy, not as unauthorized', async () => {
+    dev.refuseSockets('handshake');
+    const socket = openSocket();
+    const refused = await once<Error>(socket, 'connect_error');
+    expect(refused.message).toBe('server busy');
+    expect(socket.active).toBe(false); // a refused handshake is left to the app
+  });
+
+  it('revokes a token: REST answers 401 and the channel refuses it as unauthorized', async () => {
+    const placed = await call('POST', '/vendor/login', { body: { phoneNumber: '01012345678', password: 'servora123' } });
+    const session = placed.body.token as string;
+    dev.revokeToken(session);
+    expect((await call('GET', '/vendor/fetch-todays-orders', { token: session })).status).toBe(401);
+    const refused = await once<Error>(openSocket({ token: session }), 'connect_error');
+    expect(refused.message).toBe('unauthorized');
+    expect((await call('GET', '/vendor/fetch-todays-orders', { token: token() })).status).toBe(200);
+  });
+
+  it('sends one event twice in a row when asked', async () => {
+    const socket = await joined();
+    const seen: unknown[] = [];
+    socket.on('order', (o: { _id: string }) => seen.push(o._id));
+    const res = await call('POST', '/__control/emit', { body: { event: 'order', payload: { _id: 'twice' }, times: 2 } });
+    expect(res.status).toBe(200);
+    await new Promise<void>((resolve) => {
+      const check = () => (seen.length === 2 ? resolve() : setTimeout(check, 10));
+      check();
+    });
+    expect(seen).toEqual(['twice', 'twice']);
+  });
+});
+
 describe('demo mode', () => {
   it('places orders on its own every so often', async () => {
     const demo = await startDevServer({ port: 0, seed: false, demoIntervalMs: 40 });

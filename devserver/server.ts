@@ -9,10 +9,11 @@ import type { OrderRecord } from '../src/orders/types';
 import { createControlRoutes, createFaults, type Fault } from './control';
 import { DEFAULT_DEMO_PASSWORD, objectId, type DevOrder } from './data';
 import { createRoutes } from './routes';
-import { createSockets } from './sockets';
+import { createSockets, type SocketRefusal } from './sockets';
 import { createStore, type DevServerState } from './store';
 
 export type { Fault } from './control';
+export type { SocketRefusal } from './sockets';
 export type { DevServerState } from './store';
 
 export interface DevServerOptions {
@@ -46,7 +47,12 @@ export interface DevServer {
   setFault(path: string, fault: Fault): void;
   clearFaults(): void;
   dropConnections(): void;
-  emitToBranch(event: string, payload: unknown): void;
+  /** Sends `event` to the branch room, `times` times in a row (a repeated delivery). */
+  emitToBranch(event: string, payload: unknown, times?: number): void;
+  /** Turns live clients away while REST keeps answering; false lets them in again. */
+  refuseSockets(how: SocketRefusal): void;
+  /** The token stops being accepted: REST answers 401 and the channel refuses it as unauthorized. */
+  revokeToken(token: string): void;
   lastOtp(phoneNumber: string): string | undefined;
   socketCount(): number;
   reset(): void;
@@ -220,6 +226,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     clearFaults: faults.clear,
     dropConnections: sockets.dropConnections,
     emitToBranch: sockets.emitToBranch,
+    refuseSockets: sockets.refuseSockets,
+    revokeToken(token) {
+      store.tokens.delete(token);
+      log(`token revoked (${token.slice(0, 6)}…)`);
+    },
     lastOtp: (phoneNumber) => store.otps.get(phoneNumber)?.code,
     socketCount: sockets.socketCount,
     reset: store.resetData,

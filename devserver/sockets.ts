@@ -13,8 +13,16 @@ export const shortToken = (token: string) => `${token.slice(0, 6)}…`;
 
 const roomOf = (branchId: string) => `branch:${branchId}`;
 
-function attachSockets(server: IOServer, store: Store, log: (line: string) => void) {
+/** How the channel turns clients away while REST still answers (false: it does not). */
+export type SocketRefusal = false | 'transport' | 'handshake';
+
+function attachSockets(server: IOServer, store: Store, log: (line: string) => void, refusal: () => SocketRefusal) {
   server.use((socket, next) => {
+    if (refusal() === 'handshake') {
+      log('socket refused (channel closed for now)');
+      next(new Error('server busy'));
+      return;
+    }
     const token = str((socket.handshake.auth as Record<string, unknown> | undefined)?.token);
     const account = store.accountOf(token);
     if (!account) {
@@ -44,13 +52,29 @@ function attachSockets(server: IOServer, store: Store, log: (line: string) => vo
 
 export function createSockets(store: Store, log: (line: string) => void) {
   let io: IOServer | undefined;
+  let refusal: SocketRefusal = false;
 
   function broadcastLists(branchId: string) {
     io?.to(roomOf(branchId)).emit('ordersUpdate', store.todaysLists(branchId));
   }
 
-  function emitToBranch(event: string, payload: unknown) {
-    io?.to(roomOf(store.demoAccount().branchId)).emit(event, payload);
+  function emitToBranch(event: string, payload: unknown, times = 1) {
+    for (let i = 0; i < times; i++) io?.to(roomOf(store.demoAccount().branchId)).emit(event, payload);
+  }
+
+  /**
+   * While on, the live channel turns every client away and REST keeps answering:
+   * "transport" as a proxy that drops websockets and polling would (clients retry
+   * by themselves), "handshake" as a server that refuses the connection. Open
+   * connections are dropped when it goes on.
+   */
+  function refuseSockets(how: SocketRefusal) {
+    refusal = how;
+    if (!how) return;
+    for (const socket of io?.of('/').sockets.values() ?? []) {
+      if (how === 'transport') socket.conn.close();
+      else socket.disconnect(true);
+    }
   }
 
   function dropConnections() {
@@ -66,8 +90,11 @@ export function createSockets(store: Store, log: (line: string) => void) {
   return {
     /** Opens the channel on a started HTTP server. */
     open(httpServer: http.Server) {
-      const sockets = new IOServer(httpServer, { cors: { origin: '*' } });
-      attachSockets(sockets, store, log);
+      const sockets = new IOServer(httpServer, {
+        cors: { origin: '*' },
+        allowRequest: (_req, answer) => answer(refusal === 'transport' ? 'channel closed for now' : null, refusal !== 'transport'),
+      });
+      attachSockets(sockets, store, log, () => refusal);
       io = sockets;
     },
     /** Closes the channel and the HTTP server under it. */
@@ -84,6 +111,7 @@ export function createSockets(store: Store, log: (line: string) => void) {
     },
     broadcastLists,
     emitToBranch,
+    refuseSockets,
     dropConnections,
     socketCount,
   };

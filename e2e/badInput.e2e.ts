@@ -13,7 +13,7 @@ import {
   type BadAnswer,
   type BadEvent,
 } from './badInputs';
-import { sleep, waitFor, type Journey, type JourneyContext } from './harness';
+import { sleep, type Journey, type JourneyContext } from './harness';
 import { dismissNewOrderCard, loginAsDemo, submitLogin, waitForDashboard, waitForLoginForm, waitForStorageToSettle } from './flows';
 import { openOrdersBrowser, shown, waitForDetailsClosed } from './ordersFlows';
 import { assertAlive, marks, recordToasts, waitForOutcome } from './proofFlows';
@@ -65,14 +65,12 @@ async function sendEvents(ctx: JourneyContext, events: BadEvent[]): Promise<stri
   return misses;
 }
 
-/** Background and foreground: a new connection, which reloads today's orders and the branch status. */
+/** A dropped connection comes back, which reloads today's orders and the branch status. */
 async function reloadDashboard(ctx: JourneyContext, answer: BadAnswer): Promise<void> {
-  await ctx.setVisibility('hidden');
-  await waitFor(() => ctx.server.socketCount() === 0, { timeoutMs: 3000, what: 'the channel to close' });
   const answered = ctx.page.waitForResponse((r) => r.url().includes(answer.path) && r.request().method() === answer.method, {
     timeout: 10_000,
   });
-  await ctx.setVisibility('visible');
+  ctx.server.dropConnections();
   await answered;
 }
 
@@ -135,8 +133,7 @@ export const journeys: Journey[] = [
       ctx.log(`${answers.length} answers sent`);
       report('answers', misses, answers.length);
       // With the backend well again the dashboard recovers.
-      await ctx.setVisibility('hidden');
-      await ctx.setVisibility('visible');
+      ctx.server.dropConnections();
       await waitForDashboard(ctx);
     },
   },

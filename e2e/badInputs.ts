@@ -231,7 +231,8 @@ export function badReloadAnswers(): BadAnswer[] {
   ] as const;
   for (const [path, what] of targets) {
     const add = (name: string, fault: Fault, expect: Outcome) => answers.push({ name: `${what}: ${name}`, path, method: 'GET', fault, expect });
-    for (const status of [400, 401, 403, 404, 409, 422, 429, 500, 502, 503]) {
+    // A 401 to a request that carries the session token ends the session (the live journeys show it).
+    for (const status of [400, 403, 404, 409, 422, 429, 500, 502, 503]) {
       add(`${status} with a message`, { status, body: { message: `Refused with ${status}` } }, 'toast');
     }
     for (const status of [404, 500, 502, 503]) add(`${status} HTML error page`, { status, raw: HTML_PAGE(status) }, 'toast');
@@ -242,18 +243,22 @@ export function badReloadAnswers(): BadAnswer[] {
     add('400 whose body is a list', { status: 400, body: ['bad'] }, 'toast');
     add('201 instead of 200', { status: 201, body: { message: 'Created' } }, 'toast');
     add('204 with no body', { status: 204, raw: '' }, 'toast');
-    add('200 with text that is not JSON', { status: 200, raw: 'all good', contentType: 'text/plain' }, 'logged');
-    add('200 with cut-off JSON', { status: 200, raw: '{"pendingOrders": [{"_id": "ab', contentType: 'application/json' }, 'logged');
-    add('200 with an HTML page', { status: 200, raw: HTML_PAGE(200) }, 'logged');
-    add('200 with an empty body', { status: 200, raw: '', contentType: 'application/json' }, 'logged');
-    add('200 whose body is a list', { status: 200, body: [1, 2, 3] }, 'logged');
-    add('200 whose body is a number', { status: 200, body: 7 }, 'logged');
-    add('200 whose body is null', { status: 200, raw: 'null', contentType: 'application/json' }, 'logged');
-    add('200 whose body is an empty record', { status: 200, body: {} }, 'logged');
+    // Today's orders that cannot be read say so (the network message); a branch status is only logged.
+    const unreadable: Outcome = path === '/vendor/fetch-todays-orders' ? 'toast' : 'logged';
+    add('200 with text that is not JSON', { status: 200, raw: 'all good', contentType: 'text/plain' }, unreadable);
+    add('200 with cut-off JSON', { status: 200, raw: '{"pendingOrders": [{"_id": "ab', contentType: 'application/json' }, unreadable);
+    add('200 with an HTML page', { status: 200, raw: HTML_PAGE(200) }, unreadable);
+    add('200 with an empty body', { status: 200, raw: '', contentType: 'application/json' }, unreadable);
+    add('200 whose body is a list', { status: 200, body: [1, 2, 3] }, unreadable);
+    add('200 whose body is a number', { status: 200, body: 7 }, unreadable);
+    add('200 whose body is null', { status: 200, raw: 'null', contentType: 'application/json' }, unreadable);
+    add('200 whose body is an empty record', { status: 200, body: {} }, unreadable);
   }
   const orders = (body: unknown) => ({ status: 200, body });
-  const add = (name: string, fault: Fault) => answers.push({ name: `today’s orders: ${name}`, path: '/vendor/fetch-todays-orders', method: 'GET', fault, expect: 'logged' });
-  for (const name of LIST_NAMES) add(`200 whose ${name} is text`, orders({ [name]: 'none' }));
+  const add = (name: string, fault: Fault, expect: Outcome = 'logged') =>
+    answers.push({ name: `today’s orders: ${name}`, path: '/vendor/fetch-todays-orders', method: 'GET', fault, expect });
+  // Not a single list to use: as unreadable as an HTML page.
+  for (const name of LIST_NAMES) add(`200 whose ${name} is text`, orders({ [name]: 'none' }), 'toast');
   add('200 whose lists hold junk records', orders(Object.fromEntries(LIST_NAMES.map((n) => [n, [null, 1, {}, { _id: 2 }]]))));
   const status = (name: string, body: unknown, expect: Outcome) =>
     answers.push({ name: `branch status: ${name}`, path: '/vendor/branch-status', method: 'GET', fault: { status: 200, body }, expect });

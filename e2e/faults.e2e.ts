@@ -52,10 +52,13 @@ export const journeys: Journey[] = [
           restarts++;
           // The next orders come while the client is still finding its way back.
         } else if (disturbance === 'background') {
+          // A hidden browser tab keeps its connection and goes on taking orders.
           await ctx.setVisibility('hidden');
-          await waitFor(() => server.socketCount() === 0, { timeoutMs: 3000, what: 'the channel to close in the background' });
           for (let i = 0; i < 3; i++) place();
+          // (It may still be finding its way back after a restart: it keeps at it while hidden.)
+          await waitFor(() => server.socketCount() === 1, { timeoutMs: 10_000, what: 'the channel to be up while the tab is hidden' });
           await sleep(400);
+          assert.equal(server.socketCount(), 1, 'the channel stays open while the tab is hidden');
           await ctx.setVisibility('visible');
           trips++;
           await waitConnected(ctx);

@@ -9,13 +9,29 @@ import AlertRoot from '../components/AlertRoot';
 import AppErrorBoundary from '../components/AppErrorBoundary';
 import AlertingHost from '../alerting/AlertingHost';
 import { startNotifications } from '../notifications';
+import browserTab from '../platform/browserTab';
 import page from '../platform/page';
+import { client } from '../services';
+import { installSessionGuard } from '../session/sessionGuard';
 import { useLanguage } from '../store/hooks';
+import { TOKEN_VAULT_KEY } from '../store/persistStorage';
 import { ScaleProvider } from '../theme';
 import { navigationRef } from './navigation';
+import PageTitle from './PageTitle';
 import StackNavigator from './StackNavigator';
 
 let notificationsStarted = false;
+
+// For the whole life of the app, like the store.
+installSessionGuard({
+  store,
+  client,
+  showLogin(phoneNumber) {
+    if (!navigationRef.isReady()) return;
+    navigationRef.reset({ index: 0, routes: [{ name: 'Login', params: { logout: true, sessionEnded: true, phoneNumber } }] });
+  },
+  onTokenRemovedElsewhere: (listener) => browserTab.onTokenRemovedElsewhere(TOKEN_VAULT_KEY, listener),
+});
 
 // The page (in a browser) speaks the app's language and runs in its direction.
 function PageLanguage() {
@@ -41,8 +57,9 @@ export default function App() {
             <PersistGate persistor={persistor} loading={null}>
               <PageLanguage />
               <AppErrorBoundary>
-                <NavigationContainer ref={navigationRef}>
+                <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
                   <StackNavigator />
+                  <PageTitle />
                   <AlertingHost />
                 </NavigationContainer>
               </AppErrorBoundary>

@@ -1,7 +1,7 @@
 import type { OrderRecord } from '../orders/types';
 
 export type RootStackParamList = {
-  Login: { logout?: boolean } | undefined;
+  Login: { logout?: boolean; sessionEnded?: boolean; phoneNumber?: string } | undefined;
   Main: { isToday: boolean; connected: boolean; loading?: boolean };
   Landing: undefined;
   OrderDetails: { order: OrderRecord; index: number };

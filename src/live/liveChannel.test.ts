@@ -49,6 +49,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   serverLog.length = 0;
+  server.refuseSockets(false);
   (Vibration.vibrate as jest.Mock).mockClear();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -104,8 +105,18 @@ async function deadUrl() {
   return url;
 }
 
-function openChannel(actions: Action[], { baseUrl = server.url, appState = fakeAppState('active') } = {}) {
+interface ChannelOptions {
+  baseUrl?: string;
+  appState?: ReturnType<typeof fakeAppState>;
+  closesInBackground?: boolean;
+  now?: () => number;
+  onUnauthorized?: () => void;
+}
+
+function openChannel(actions: Action[], { baseUrl = server.url, appState = fakeAppState('active'), ...extra }: ChannelOptions = {}) {
   const { store } = makeTestStore(actions);
+  const alert = createOrderAlert({ sound, vibration });
+  const announced = jest.spyOn(alert, 'announce');
   const opened: LiveConnection[] = [];
   const handshakes: unknown[] = [];
   const channel = createLiveChannel({
@@ -118,17 +129,18 @@ function openChannel(actions: Action[], { baseUrl = server.url, appState = fakeA
       opened.push(connection);
       return connection;
     },
-    alert: createOrderAlert({ sound, vibration }),
+    alert,
+    ...extra,
   });
   channels.push(channel);
   channel.start();
   const player = players[players.length - 1];
   const stored = () => store.getState().socket?.socket ?? null;
-  return { store, channel, opened, handshakes, appState, player, stored };
+  return { store, channel, opened, handshakes, appState, player, stored, announced };
 }
 
-async function openJoined(actions: Action[] = session()) {
-  const live = openChannel(actions);
+async function openJoined(actions: Action[] = session(), options: ChannelOptions = {}) {
+  const live = openChannel(actions, options);
   await until(() => live.stored() !== null && joins() === 1 && roomsJoined() === 1);
   return live;
 }
@@ -144,14 +156,14 @@ describe('opening the channel', () => {
     expect(opened).toHaveLength(0);
     expect(server.socketCount()).toBe(0);
     expect(stored()).toBeNull();
-    expect(channel.getView()).toEqual({ connected: false, refreshRequested: false });
+    expect(channel.getView()).toMatchObject({ connected: false, refreshRequested: false });
   });
 
   it('connects with the raw token only, joins the branch room and requests a refresh', async () => {
     const { handshakes, channel, stored, opened } = await openJoined();
     expect(handshakes).toEqual([{ url: server.url, options: { auth: { token: server.demo.token } } }]);
     expect(stored()).toBe(opened[0]);
-    expect(channel.getView()).toEqual({ connected: true, refreshRequested: true });
+    expect(channel.getView()).toMatchObject({ connected: true, refreshRequested: true });
     expect(log).toHaveBeenCalledWith(`Joined room: ${serverLog.find((l) => / joined /.test(l))?.split(' joined ')[1]}`);
 
     channel.clearRefresh();
@@ -165,7 +177,7 @@ describe('opening the channel', () => {
     await new Promise((r) => setTimeout(r, 200));
     expect(opened).toHaveLength(1);
     expect(server.socketCount()).toBe(1);
-    expect(channel.getView()).toEqual({ connected: true, refreshRequested: true });
+    expect(channel.getView()).toMatchObject({ connected: true, refreshRequested: true });
     expect(log).toHaveBeenCalledWith('Socket already connected:', true);
   });
 
@@ -174,7 +186,7 @@ describe('opening the channel', () => {
     await until(() => held.connected);
     const { opened, channel, stored } = openChannel([...session(), setSocket(held)]);
     expect(opened).toHaveLength(0);
-    expect(channel.getView()).toEqual({ connected: true, refreshRequested: true });
+    expect(channel.getView()).toMatchObject({ connected: true, refreshRequested: true });
     expect(held.listeners('order')).toHaveLength(1);
     channel.stop();
     expect(stored()).toBeNull();
@@ -185,7 +197,10 @@ describe('opening the channel', () => {
     const { channel, stored } = openChannel([setToken(server.demo.token), setBranchId('another-branch')]);
     await until(() => errorLog.mock.calls.length > 0);
     expect(errorLog).toHaveBeenCalledWith(expect.stringMatching(/^Error joining room: .*cannot join/));
-    expect(channel.getView()).toEqual({ connected: false, refreshRequested: true });
+    expect(channel.getView()).toMatchObject({ connected: false, refreshRequested: true });
+    expect(stored()).not.toBeNull();
+    // The room is asked for again after a wait.
+    await until(() => errorLog.mock.calls.length >= 2, 4000);
     expect(stored()).not.toBeNull();
   });
 
@@ -194,7 +209,7 @@ describe('opening the channel', () => {
     const { channel, stored } = openChannel([setToken(badToken), setBranchId(server.demo.branchId)]);
     await until(() => logged('connection error: '));
     expect(log).toHaveBeenCalledWith('connection error: ', 'unauthorized');
-    expect(channel.getView()).toEqual({ connected: false, refreshRequested: false });
+    expect(channel.getView()).toMatchObject({ connected: false, refreshRequested: false });
     expect(stored()).toBeNull();
     expect(inspect([log.mock.calls, errorLog.mock.calls], { depth: 8 })).not.toContain(badToken);
   });
@@ -290,8 +305,8 @@ describe('full updates', () => {
   const KEYS = ['pendingOrders', 'preparingOrders', 'outForDeliveryOrders', 'completedOrders', 'canceledOrders'] as const;
 
   it.each([
-    ['five empty lists empty all five', () => ({ pendingOrders: [], preparingOrders: [], outForDeliveryOrders: [], completedOrders: [], canceledOrders: [] }), () => [[], [], [], [], []]],
-    ['a payload that is not a record keeps all five', () => 'nonsense', (was: ReturnType<typeof loaded>) => KEYS.map((k) => ids(was[k]))],
+    ['five empty lists empty all five', () => ({ pendingOrders: [], preparingOrders: [], outForDeliveryOrders: [], completedOrders: [], canceledOrders: [] }), () => [[], [], [], [], []], 0],
+    ['a payload that is not a record keeps all five', () => 'nonsense', (was: ReturnType<typeof loaded>) => KEYS.map((k) => ids(was[k])), 0],
     [
       'missing or broken lists are kept; records without _id are dropped',
       () => {
@@ -305,8 +320,10 @@ describe('full updates', () => {
         ids(was.completedOrders),
         ids(was.canceledOrders),
       ],
+      // The one pending order never held before is announced, once.
+      1,
     ],
-  ])('%s', async (_name, payload, expected) => {
+  ])('%s', async (_name, payload, expected, alerts) => {
     const was = loaded();
     const { store, player } = await openJoined([
       ...session(),
@@ -321,7 +338,7 @@ describe('full updates', () => {
     await until(() => logged('updating orders'));
     const state = store.getState();
     expect(KEYS.map((k) => ids((state[k] as Record<string, OrderRecord[]> | null)?.[k]))).toEqual(expected(was, sent));
-    expect(player.play).not.toHaveBeenCalled();
+    expect(player.play).toHaveBeenCalledTimes(alerts);
   });
 });
 
@@ -342,7 +359,7 @@ describe('foreground and background', () => {
     expect(opened).toHaveLength(2);
     expect(stored()).toBe(opened[1]);
     expect(server.socketCount()).toBe(1);
-    expect(channel.getView()).toEqual({ connected: true, refreshRequested: true });
+    expect(channel.getView()).toMatchObject({ connected: true, refreshRequested: true });
     expect(first.listeners('order')).toHaveLength(0);
     expect(opened[1].listeners('order')).toHaveLength(1);
   });
@@ -428,5 +445,136 @@ describe('drops and the end of the channel', () => {
     const everything = inspect([log.mock.calls, errorLog.mock.calls], { depth: 12 });
     expect(everything).toContain('Socket connected: ');
     expect(everything).not.toContain(server.demo.token);
+  });
+});
+
+describe('one order, one card', () => {
+  it('takes an order delivered twice once: one card, one alert', async () => {
+    const held = [order()];
+    const { store, announced } = await openJoined([...session(), setPendingOrders(held)]);
+    const [twice, once] = [order(), order()];
+    server.emitToBranch('order', twice, 2);
+    server.emitToBranch('order', once);
+    await until(() => store.getState().pendingOrders?.pendingOrders.length === 3);
+    expect(ids(store.getState().pendingOrders?.pendingOrders)?.filter((id) => id === twice._id)).toHaveLength(1);
+    expect(announced.mock.calls.map(([o]) => o._id)).toEqual([twice._id, once._id]);
+  });
+
+  it('puts an order that another device already moved into the list of its status, with no alert', async () => {
+    const { store, player } = await openJoined([...session(), setPendingOrders([]), setPreparingOrders([])]);
+    const moved = { ...order(), status: 'Preparing' };
+    server.emitToBranch('order', moved);
+    await until(() => store.getState().preparingOrders?.preparingOrders.length === 1);
+    expect(ids(store.getState().preparingOrders?.preparingOrders)).toEqual([moved._id]);
+    expect(store.getState().pendingOrders?.pendingOrders).toEqual([]);
+    expect(player.play).not.toHaveBeenCalled();
+  });
+});
+
+describe('a link that never gives up', () => {
+  it('ends the session when the channel refuses the token as unauthorized, and tries no more', async () => {
+    const onUnauthorized = jest.fn();
+    const { opened } = openChannel([setToken('a-token-the-server-never-issued'), setBranchId(server.demo.branchId)], { onUnauthorized });
+    await until(() => onUnauthorized.mock.calls.length === 1);
+    expect(opened).toHaveLength(1);
+    expect(opened[0].active).toBe(false);
+    expect(logged('connecting again in 1000 ms')).toBe(false);
+  });
+
+  it('tries a refused handshake again with growing waits until it is let in', async () => {
+    server.refuseSockets('handshake');
+    const { stored, channel } = openChannel(session());
+    await until(() => logged('connecting again in 2000 ms'));
+    expect(logged('connecting again in 1000 ms')).toBe(true);
+    expect(stored()).toBeNull();
+    server.refuseSockets(false);
+    await until(() => stored() !== null && joins() === 1, 6000);
+    expect(channel.getView()).toMatchObject({ connected: true, offlineSince: null });
+  });
+
+  it('keeps its connection while a browser tab is hidden', async () => {
+    const { appState, stored, opened } = await openJoined(session(), { closesInBackground: false });
+    appState.move('background');
+    appState.move('active');
+    expect(stored()).toBe(opened[0]);
+    expect(opened).toHaveLength(1);
+    expect(server.socketCount()).toBe(1);
+  });
+});
+
+describe('the REST fallback and the new day', () => {
+  afterEach(() => jest.useRealTimers());
+  const fakeClock = (at?: Date) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    if (at) jest.setSystemTime(at);
+  };
+
+  it('asks for today\'s orders after 10 s without a connection, then every 30 s and at each return to the foreground', async () => {
+    fakeClock();
+    const appState = fakeAppState('active');
+    const { channel } = openChannel(session(), { baseUrl: await deadUrl(), closesInBackground: false, appState });
+    const startedAt = Date.now();
+    expect(channel.getView()).toMatchObject({ offlineSince: startedAt, fallbackActive: false, refreshRequested: false });
+    jest.advanceTimersByTime(9_999);
+    expect(channel.getView().refreshRequested).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(channel.getView()).toMatchObject({ refreshRequested: true, refreshReason: 'fallback', fallbackActive: true, offlineSince: startedAt });
+    channel.clearRefresh();
+    jest.advanceTimersByTime(29_999);
+    expect(channel.getView().refreshRequested).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(channel.getView().refreshReason).toBe('fallback');
+    channel.clearRefresh();
+    appState.move('background');
+    appState.move('active');
+    expect(channel.getView().refreshReason).toBe('fallback');
+  });
+
+  it('fetches today\'s orders again at local midnight, and at the first return to the foreground after it', async () => {
+    fakeClock(new Date(2026, 11, 24, 23, 59, 58));
+    const appState = fakeAppState('active');
+    const { channel } = openChannel(session(), { baseUrl: await deadUrl(), appState });
+    expect(channel.getView().day).toBe('2026-12-24');
+    jest.advanceTimersByTime(2_000);
+    expect(channel.getView()).toMatchObject({ day: '2026-12-25', refreshRequested: true, refreshReason: 'midnight' });
+    channel.clearRefresh();
+
+    // A phone asleep over the next midnight: its timers did not run.
+    appState.move('background');
+    jest.setSystemTime(new Date(2026, 11, 26, 7, 0, 0));
+    appState.move('active');
+    expect(channel.getView()).toMatchObject({ day: '2026-12-26', refreshReason: 'midnight' });
+  });
+});
+
+describe('catch-up after an outage', () => {
+  it('sums up an outage of more than 30 s: minutes rounded up, new orders counted by id', async () => {
+    let clock = Date.now();
+    const { channel, stored } = await openJoined([...session(), setPendingOrders([])], { now: () => clock });
+    channel.takeLists(server.state.lists);
+    await server.stop();
+    await until(() => stored() === null);
+    clock += 3 * 60_000 + 5_000;
+    const placed = [server.placeOrder(), server.placeOrder(), server.placeOrder()];
+    await server.start();
+    await until(() => stored() !== null);
+    expect(channel.getView().catchUp).toBeNull(); // counted once today's lists are in
+    channel.takeLists(server.state.lists);
+    expect(channel.getView().catchUp).toEqual({ minutes: 4, count: placed.length });
+    channel.dismissCatchUp();
+    expect(channel.getView().catchUp).toBeNull();
+  });
+
+  it('says nothing after a short drop', async () => {
+    let clock = Date.now();
+    const { channel, stored } = await openJoined([...session(), setPendingOrders([])], { now: () => clock });
+    await server.stop();
+    await until(() => stored() === null);
+    clock += 29_000;
+    server.placeOrder();
+    await server.start();
+    await until(() => stored() !== null);
+    channel.takeLists(server.state.lists);
+    expect(channel.getView().catchUp).toBeNull();
   });
 });

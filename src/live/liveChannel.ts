@@ -1,26 +1,20 @@
-import { setPendingOrders, setSocket } from '../store/actions';
-import { ORDER_LIST_SETTERS } from '../store/orderLists';
-import type { Action } from '../store/actionTypes';
-import type { RootState } from '../store/reducers';
-import { toBody, toOrderList, toOrderRecord } from '../orders/guards';
 import type { OrderAlert } from './orderAlert';
-import type { LiveConnection } from './types';
+import { watchAppState, LINE_40, type AppStateSource } from './appStateWatcher';
+import { createConnectionManager, type ChannelStore, type ConnectionFactory } from './liveConnection';
+import { createOrderEvents } from './orderEvents';
+import { countNewSince, heldIds } from './orderIntake';
+import {
+  CATCH_UP_AFTER_MS,
+  FALLBACK_AFTER_MS,
+  FALLBACK_EVERY_MS,
+  dayKey,
+  msUntilMidnight,
+  outageMinutes,
+} from './linkRules';
 import { log } from '../logger';
 
-export interface ChannelStore {
-  dispatch(action: Action): unknown;
-  getState(): RootState;
-  subscribe(listener: () => void): () => void;
-}
-
-/** socket.io-client's `io`, narrowed to the one way the app calls it. */
-export type ConnectionFactory = (url: string, options: { auth: { token: string } }) => LiveConnection;
-
-/** The app's foreground state: react-native's `AppState` (page visibility on the web). */
-export interface AppStateSource {
-  readonly currentState: string;
-  addEventListener(type: 'change', listener: (state: string) => void): { remove(): void };
-}
+export type { AppStateSource } from './appStateWatcher';
+export type { ChannelStore, ConnectionFactory } from './liveConnection';
 
 export interface LiveChannelDeps {
   store: ChannelStore;
@@ -28,256 +22,266 @@ export interface LiveChannelDeps {
   baseUrl: string;
   appState: AppStateSource;
   alert: OrderAlert;
+  /** The phone closes the channel in the background (push covers it); a browser tab keeps listening. */
+  closesInBackground?: boolean;
+  /** The server refused the session token: the session is over. */
+  onUnauthorized?: () => void;
+  now?: () => number;
+}
+
+/** Why today's orders should be fetched: a connection came up, the REST fallback, or a new day. */
+export type RefreshReason = 'connect' | 'fallback' | 'midnight';
+
+export interface CatchUp {
+  minutes: number;
+  count: number;
 }
 
 export interface LiveView {
   /** The connection indicator. */
   connected: boolean;
-  /** Set when a connection comes up; the dashboard clears it and reloads. */
+  /** Set when today's orders should be reloaded; the dashboard clears it and reloads. */
   refreshRequested: boolean;
+  refreshReason: RefreshReason | null;
+  /** Since when no connection is up (ms since the epoch); null while connected or closed for good. */
+  offlineSince: number | null;
+  /** Today's orders are being fetched over REST every 30 s because the channel is down. */
+  fallbackActive: boolean;
+  /** What came while the link was down for more than 30 s; shown until dismissed. */
+  catchUp: CatchUp | null;
+  /** When today's lists last came whole from the server. */
+  listsUpdatedAt: number | null;
+  /** The local day the lists are for, e.g. "2026-12-24". */
+  day: string;
 }
 
 export interface LiveChannel {
   /** Order handlers, `loadSound`, the opening routine and the app-state handler, in this order. */
   start(): void;
-  /** Closes every connection, removes every handler and frees the sound. */
+  /** Closes every connection, removes every handler and timer and frees the sound. */
   stop(): void;
   handleSocketConnection(): void;
   playSound(): void;
   clearRefresh(): void;
+  /** Takes a full answer of today's lists (see `OrderEvents.takeLists`). */
+  takeLists(body: unknown): number;
+  dismissCatchUp(): void;
   getView(): LiveView;
   subscribe(listener: () => void): () => void;
 }
 
-const LINE_40 = '-'.repeat(40);
-const LINE_45 = '-'.repeat(45);
+export const closedView = (day: string): LiveView => ({
+  connected: false,
+  refreshRequested: false,
+  refreshReason: null,
+  offlineSince: null,
+  fallbackActive: false,
+  catchUp: null,
+  listsUpdatedAt: null,
+  day,
+});
 
-const isAway = (state: string) => state.includes('inactive') || state.includes('background');
+// A connection's reload shows the dashboard's placeholders; the others run quietly.
+const WEIGHT: Record<RefreshReason, number> = { fallback: 0, midnight: 1, connect: 2 };
 
-// Server payloads go to the log as text; nothing of ours (token, socket) is ever passed here.
-function describe(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value instanceof Error) return value.message;
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
-
-export function createLiveChannel({ store, io, baseUrl, appState, alert }: LiveChannelDeps): LiveChannel {
-  let view: LiveView = { connected: false, refreshRequested: false };
+export function createLiveChannel({
+  store,
+  io,
+  baseUrl,
+  appState,
+  alert,
+  closesInBackground = true,
+  onUnauthorized = () => log.debug('session refused by the live channel'),
+  now = Date.now,
+}: LiveChannelDeps): LiveChannel {
+  let view: LiveView = closedView(dayKey(now()));
   const viewListeners = new Set<() => void>();
-
-  // Every connection this channel created and has not closed, with the
-  // function that takes its connection handlers off again.
-  const own = new Map<LiveConnection, () => void>();
-  let withOrderHandlers: LiveConnection | null = null;
-  let running = false;
-  let rememberedState = '';
-  let lastToken: string | null = null;
-  let lastBranchId: unknown = null;
-  let unsubscribeStore: (() => void) | null = null;
-  let appStateSubscription: { remove(): void } | null = null;
-
   const setView = (patch: Partial<LiveView>) => {
     const next = { ...view, ...patch };
-    if (next.connected === view.connected && next.refreshRequested === view.refreshRequested) return;
+    if ((Object.keys(next) as (keyof LiveView)[]).every((k) => next[k] === view[k])) return;
     view = next;
     viewListeners.forEach((l) => l());
   };
-
-  const storedConnection = () => store.getState().socket?.socket ?? null;
-  const sessionToken = () => {
-    const token = store.getState().token?.token;
-    return typeof token === 'string' && token !== '' ? token : null;
-  };
-  const branchId = () => {
-    const id = store.getState().branchId?.branchId;
-    return id === undefined || id === null || id === '' ? null : id;
-  };
-
-  function onOrder(payload: unknown) {
-    const order = toOrderRecord(payload);
-    if (!order) {
-      log.debug('order event skipped: not an order record');
-      return;
-    }
-    alert.announce(order);
-    // Read the list now: an earlier event may have changed it.
-    const pending = store.getState().pendingOrders?.pendingOrders;
-    if (Array.isArray(pending)) store.dispatch(setPendingOrders([order, ...pending]));
-  }
-
-  function onOrdersUpdate(payload: unknown) {
-    const body = toBody(payload);
-    const lists = ORDER_LIST_SETTERS.map(([key, setter]) => [key, setter, toOrderList(body[key], key)] as const);
-    log.debug('updating orders');
-    log.debug(LINE_45);
-    for (const [key, , list] of lists) {
-      log.debug(`${key}: `, list ? list.length : 'missing or not a list, kept as it was');
-    }
-    for (const [, setter, list] of lists) {
-      if (list) store.dispatch(setter(list));
-    }
-    log.debug(LINE_45);
-  }
-
-  // Exactly one handler of each order event, on the stored connection only.
-  function syncOrderHandlers() {
-    const current = running ? storedConnection() : null;
-    if (current === withOrderHandlers) return;
-    const previous = withOrderHandlers;
-    withOrderHandlers = current;
-    previous?.off('order');
-    previous?.off('ordersUpdate');
-    current?.off('order').on('order', onOrder);
-    current?.off('ordersUpdate').on('ordersUpdate', onOrdersUpdate);
-  }
-
-  function attachConnectionHandlers(connection: LiveConnection, room: unknown) {
-    const onConnect = () => {
-      setView({ connected: true });
-      connection.emit('joinRoom', room);
-      setView({ refreshRequested: true });
-      store.dispatch(setSocket(connection));
-      log.debug('Socket connected: ', connection.connected);
-      log.debug('connected');
-    };
-    const onConnectError = (error: unknown) => {
-      setView({ connected: false });
-      log.debug('connection error: ', describe(error));
-    };
-    const onRoomJoined = (joined: unknown) => {
-      setView({ connected: true });
-      log.debug(`Joined room: ${describe(joined)}`);
-    };
-    const onRoomJoinError = (error: unknown) => {
-      setView({ connected: false });
-      log.error(`Error joining room: ${describe(error)}`);
-    };
-    const onDisconnect = () => {
-      // After log-out the slice is already empty and stays so.
-      if (storedConnection() !== null) store.dispatch(setSocket(null));
-      setView({ connected: false });
-      log.debug('disconnected successfully');
-    };
-    connection.on('connect', onConnect);
-    connection.on('connect_error', onConnectError);
-    connection.on('roomJoined', onRoomJoined);
-    connection.on('roomJoinError', onRoomJoinError);
-    connection.on('disconnect', onDisconnect);
-    own.set(connection, () => {
-      connection.off('connect', onConnect);
-      connection.off('connect_error', onConnectError);
-      connection.off('roomJoined', onRoomJoined);
-      connection.off('roomJoinError', onRoomJoinError);
-      connection.off('disconnect', onDisconnect);
+  const requestRefresh = (reason: RefreshReason) => {
+    const current = view.refreshRequested ? view.refreshReason : null;
+    setView({
+      refreshRequested: true,
+      refreshReason: current !== null && WEIGHT[current] >= WEIGHT[reason] ? current : reason,
     });
+  };
+
+  let running = false;
+  let away = false;
+  let everConnected = false;
+  // The outage under way: when the link went down and which orders were held then.
+  let droppedAt: number | null = null;
+  let heldAtDrop: Set<string> | null = null;
+  let catchUpPending: { downMs: number; held: Set<string> } | null = null;
+  let fallbackTimer: ReturnType<typeof setTimeout> | null = null;
+  let fallbackEvery: ReturnType<typeof setInterval> | null = null;
+  let midnightTimer: ReturnType<typeof setTimeout> | null = null;
+  let lastToken: string | null = null;
+  let lastBranchId: unknown = null;
+  let unsubscribeStore: (() => void) | null = null;
+  let unwatchAppState: (() => void) | null = null;
+
+  const events = createOrderEvents(store, alert);
+
+  function stopFallback() {
+    if (fallbackTimer !== null) clearTimeout(fallbackTimer);
+    if (fallbackEvery !== null) clearInterval(fallbackEvery);
+    fallbackTimer = null;
+    fallbackEvery = null;
   }
 
-  // Closing a connected one reports "disconnect" at once, which clears the store.
-  function close(connection: LiveConnection) {
-    connection.disconnect();
-    own.get(connection)?.();
-    own.delete(connection);
-    if (storedConnection() === connection) store.dispatch(setSocket(null));
+  function scheduleFallback() {
+    stopFallback();
+    fallbackTimer = setTimeout(() => {
+      fallbackTimer = null;
+      if (!running || view.offlineSince === null) return;
+      log.debug('no live connection: fetching today’s orders instead');
+      setView({ fallbackActive: true });
+      requestRefresh('fallback');
+      fallbackEvery = setInterval(() => requestRefresh('fallback'), FALLBACK_EVERY_MS);
+    }, FALLBACK_AFTER_MS);
   }
 
-  // Ones that are connecting or waiting to reconnect; the stored one stays.
-  function closeUnstored() {
-    const stored = storedConnection();
-    for (const connection of [...own.keys()]) if (connection !== stored) close(connection);
-  }
-
-  function closeAll() {
-    closeUnstored();
-    const stored = storedConnection();
-    if (stored) close(stored);
-  }
-
-  function handleSocketConnection() {
-    log.debug(LINE_40);
-    const stored = storedConnection();
-    if (stored) {
-      setView({ connected: true, refreshRequested: true });
-      log.debug('Socket already connected:', stored.connected);
+  function goOffline() {
+    if (!running || view.offlineSince !== null) return;
+    const at = now();
+    if (everConnected && droppedAt === null) {
+      droppedAt = at;
+      heldAtDrop = heldIds(events.lists());
     }
-    const token = sessionToken();
-    const room = branchId();
-    if (token === null || stored || room === null) return;
-    // One that never came up would otherwise connect later beside the new one.
-    closeUnstored();
-    const connection = io(baseUrl, { auth: { token } });
-    attachConnectionHandlers(connection, room);
+    setView({ offlineSince: at });
+    if (!(away && closesInBackground)) scheduleFallback();
   }
 
-  function onAppStateChange(next: string) {
-    const previous = rememberedState;
-    if (isAway(previous) && next === 'active') {
-      if (sessionToken() !== null) {
-        handleSocketConnection();
+  function scheduleMidnight() {
+    if (midnightTimer !== null) clearTimeout(midnightTimer);
+    midnightTimer = setTimeout(onNewDayMaybe, msUntilMidnight(now()));
+  }
+
+  function onNewDayMaybe() {
+    if (!running) return;
+    const today = dayKey(now());
+    if (today !== view.day) {
+      log.debug('a new day: fetching today’s orders');
+      setView({ day: today });
+      requestRefresh('midnight');
+    }
+    scheduleMidnight();
+  }
+
+  const connections = createConnectionManager(store, io, baseUrl, {
+    onUp() {
+      if (!running) return;
+      stopFallback();
+      if (droppedAt !== null && heldAtDrop !== null && now() - droppedAt > CATCH_UP_AFTER_MS) {
+        catchUpPending = { downMs: now() - droppedAt, held: heldAtDrop };
+      }
+      droppedAt = null;
+      heldAtDrop = null;
+      everConnected = true;
+      setView({ offlineSince: null, fallbackActive: false });
+      requestRefresh('connect');
+    },
+    onIndicator(on) {
+      setView({ connected: on });
+    },
+    onDown: goOffline,
+    onUnauthorized() {
+      if (running) onUnauthorized();
+    },
+  });
+
+  events.onListsTaken(() => {
+    setView({ listsUpdatedAt: now() });
+    if (catchUpPending === null) return;
+    const { downMs, held } = catchUpPending;
+    catchUpPending = null;
+    setView({ catchUp: { minutes: outageMinutes(downMs), count: countNewSince(held, events.lists()) } });
+  });
+
+  const syncOrderHandlers = () => events.attachTo(running ? connections.stored() : null);
+
+  function onActive() {
+    away = false;
+    if (closesInBackground) {
+      if (lastToken !== null) {
+        connections.open();
         log.debug('entered active mode');
         log.debug(LINE_40);
       }
-    } else if (previous === 'active' && isAway(next)) {
-      log.debug(LINE_40);
-      log.debug('entered background mode');
-      closeUnstored();
-      const stored = storedConnection();
-      if (stored) {
-        log.debug('Socket connected:', stored.connected);
-        log.debug('disconnecting');
-        close(stored);
-        log.debug(LINE_40);
-      }
+      if (view.offlineSince !== null) scheduleFallback();
+    } else {
+      // The tab kept its connection; one that is still trying gets a fresh attempt.
+      if (lastToken !== null && !connections.stored()) connections.open();
+      if (view.fallbackActive) requestRefresh('fallback');
     }
-    rememberedState = next;
+    onNewDayMaybe();
+  }
+
+  function onAway() {
+    away = true;
+    if (!closesInBackground) return;
+    connections.closeUnstored();
+    connections.closeStored();
+    stopFallback();
   }
 
   function onStoreChange() {
     syncOrderHandlers();
-    const token = sessionToken();
-    const room = branchId();
-    if (token === lastToken && room === lastBranchId) return;
-    lastToken = token;
+    const token = store.getState().token?.token;
+    const sessionToken = typeof token === 'string' && token !== '' ? token : null;
+    const room = store.getState().branchId?.branchId ?? null;
+    if (sessionToken === lastToken && room === lastBranchId) return;
+    lastToken = sessionToken;
     lastBranchId = room;
     // Log-out empties the store: nothing may stay open behind it.
-    if (token === null) closeAll();
-    else handleSocketConnection();
+    if (sessionToken === null) connections.closeAll();
+    else connections.open();
   }
 
   return {
     start() {
       if (running) return;
       running = true;
-      lastToken = sessionToken();
-      lastBranchId = branchId();
+      const token = store.getState().token?.token;
+      lastToken = typeof token === 'string' && token !== '' ? token : null;
+      lastBranchId = store.getState().branchId?.branchId ?? null;
       unsubscribeStore = store.subscribe(onStoreChange);
       syncOrderHandlers();
       alert.loadSound();
-      handleSocketConnection();
-      // A state that is not text counts as neither away nor active.
-      rememberedState = typeof appState.currentState === 'string' ? appState.currentState : '';
-      appStateSubscription = appState.addEventListener('change', onAppStateChange);
+      goOffline();
+      scheduleMidnight();
+      connections.open();
+      unwatchAppState = watchAppState(appState, { onActive, onAway });
     },
 
     stop() {
       if (!running) return;
       running = false;
-      appStateSubscription?.remove();
-      appStateSubscription = null;
+      unwatchAppState?.();
+      unwatchAppState = null;
       unsubscribeStore?.();
       unsubscribeStore = null;
       syncOrderHandlers();
-      closeAll();
+      connections.closeAll();
+      stopFallback();
+      if (midnightTimer !== null) clearTimeout(midnightTimer);
+      midnightTimer = null;
       alert.release();
-      setView({ connected: false, refreshRequested: false });
+      events.clear();
+      catchUpPending = null;
+      setView(closedView(view.day));
     },
 
-    handleSocketConnection,
+    handleSocketConnection: () => connections.open(),
     playSound: () => alert.playSound(),
-    clearRefresh: () => setView({ refreshRequested: false }),
+    clearRefresh: () => setView({ refreshRequested: false, refreshReason: null }),
+    takeLists: (body) => events.takeLists(body),
+    dismissCatchUp: () => setView({ catchUp: null }),
     getView: () => view,
     subscribe(listener) {
       viewListeners.add(listener);

@@ -3,21 +3,25 @@ import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 import { io } from 'socket.io-client';
 import { BASE_URL } from '../config';
+import browserTab from '../platform/browserTab';
 import sound from '../platform/sound';
 import vibration from '../platform/vibration';
 import type { RootState } from '../store/reducers';
 import type { Action } from '../store/actionTypes';
-import { createLiveChannel, type ChannelStore, type LiveChannel, type LiveView } from './liveChannel';
+import { reportSessionEnded } from '../session/sessionEvents';
+import { createLiveChannel, closedView, type ChannelStore, type LiveChannel, type LiveView } from './liveChannel';
+import { setCurrentLink } from './currentLink';
 import { createOrderAlert } from './orderAlert';
+import { dayKey } from './linkRules';
 import { alertBoard } from '../alerting/alertBoard';
 import { nextLinkState } from '../alerting/readinessRules';
 
 export interface LiveChannelState extends LiveView {
   clearRefresh: () => void;
   playSound: () => void;
+  /** Takes a full answer of today's lists; returns how many lists it held. */
+  takeLists: (body: unknown) => number;
 }
-
-const CLOSED: LiveView = { connected: false, refreshRequested: false };
 
 /**
  * Runs the live order channel for as long as the calling component is mounted
@@ -26,7 +30,7 @@ const CLOSED: LiveView = { connected: false, refreshRequested: false };
 export function useLiveChannel(): LiveChannelState {
   const store = useStore<RootState, Action>() as unknown as ChannelStore;
   const channel = useRef<LiveChannel | null>(null);
-  const [view, setView] = useState<LiveView>(CLOSED);
+  const [view, setView] = useState<LiveView>(() => closedView(dayKey(Date.now())));
 
   useEffect(() => {
     const live = createLiveChannel({
@@ -35,6 +39,8 @@ export function useLiveChannel(): LiveChannelState {
       baseUrl: BASE_URL,
       appState: AppState,
       alert: createOrderAlert({ sound, vibration }),
+      closesInBackground: browserTab.closesLiveChannelInBackground,
+      onUnauthorized: () => reportSessionEnded('refused'),
     });
     channel.current = live;
     // The readiness check reads the link from the board, above every screen.
@@ -45,17 +51,20 @@ export function useLiveChannel(): LiveChannelState {
     });
     live.start();
     publish();
+    setCurrentLink(live);
     return () => {
       unsubscribe();
+      setCurrentLink(null);
       alertBoard.setLink(null);
       live.stop();
       channel.current = null;
-      setView(CLOSED);
+      setView(closedView(dayKey(Date.now())));
     };
   }, [store]);
 
   const clearRefresh = useCallback(() => channel.current?.clearRefresh(), []);
   const playSound = useCallback(() => channel.current?.playSound(), []);
+  const takeLists = useCallback((body: unknown) => channel.current?.takeLists(body) ?? 0, []);
 
-  return { connected: view.connected, refreshRequested: view.refreshRequested, clearRefresh, playSound };
+  return { ...view, clearRefresh, playSound, takeLists };
 }

@@ -65,6 +65,11 @@ export class Client {
     this.clientInstance.defaults.headers.common.Authorization = token;
   };
 
+  /** Log-out and session end: later requests carry no token. */
+  clearToken = (): void => {
+    delete this.clientInstance.defaults.headers.common.Authorization;
+  };
+
   getToken = (): string | undefined => {
     const value = this.clientInstance.defaults.headers.common.Authorization;
     return typeof value === 'string' ? value : undefined;

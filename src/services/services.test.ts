@@ -6,6 +6,8 @@
 
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { Client } from './Client';
+import { endSessionGeneration } from '../session/generation';
+import { onSessionEnded } from '../session/sessionEvents';
 import { createServices, type Services } from './services';
 import {
   startRecordingServer,
@@ -183,5 +185,60 @@ describe('against the devserver', () => {
     const edited = await api.editBranchStatus('busy');
     expect(edited?.data).toMatchObject({ status: 'busy', message: 'Branch status updated' });
     expect((await api.fetchBranchStatus())?.data.status).toBe('busy');
+  });
+});
+
+describe('the session behind a request', () => {
+  let ended: string[];
+  let off: () => void;
+  beforeEach(() => {
+    ended = [];
+    off = onSessionEnded((cause) => ended.push(cause));
+  });
+  afterEach(() => off());
+
+  it('reports a 401 to a request that carried the session token as the end of the session', async () => {
+    client.setToken('session-token-1');
+    server.answer('/vendor/fetch-todays-orders', { status: 401, json: { message: 'Unauthorized' } });
+    const res = await services.fetchTodaysOrders();
+    expect(ended).toEqual(['refused']);
+    // Nobody ended it here, so the answer still comes back.
+    expect(res?.status).toBe(401);
+  });
+
+  it.each([
+    ['a login refused', (s: Services) => s.login({ phoneNumber: '01012345678', password: 'wrong-1' }), '/vendor/login'],
+    ['a stored token found stale at launch', (s: Services) => s.verifyToken('stale-token-1'), '/common/verify-user-token'],
+  ])('does not count %s as a session end', async (_name, call, path) => {
+    client.setToken('session-token-1');
+    server.answer(path, { status: 401, json: { message: 'no' } });
+    expect((await call(services))?.status).toBe(401);
+    expect(ended).toEqual([]);
+  });
+
+  it('does not count a 401 without a token (after log-out) as a session end', async () => {
+    server.answer('/vendor/branch-status', { status: 401, json: { message: 'no' } });
+    expect((await services.fetchBranchStatus())?.status).toBe(401);
+    expect(ended).toEqual([]);
+  });
+
+  it('drops an answer that arrives after its session ended: it never settles', async () => {
+    client.setToken('session-token-1');
+    server.answer('/vendor/fetch-todays-orders', { delayMs: 100, json: { pendingOrders: [record()] } });
+    let settled = false;
+    const late = services.fetchTodaysOrders().finally(() => (settled = true));
+    endSessionGeneration();
+    // A request of the next session, sent later, answered after the late one.
+    server.answer('/vendor/branch-status', { delayMs: 150, json: { status: 'busy' } });
+    expect((await services.fetchBranchStatus())?.data.status).toBe('busy');
+    expect(settled).toBe(false);
+    void late;
+  });
+
+  it('clears the token on log-out: later requests carry none', async () => {
+    client.setToken('session-token-1');
+    client.clearToken();
+    await services.sendVerificationOTP({ phoneNumber: '01012345678', accountType: 'Vendor Sales' });
+    expect(server.last().headers.authorization).toBeUndefined();
   });
 });

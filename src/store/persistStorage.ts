@@ -66,6 +66,11 @@ export function sanitizeStoredRecord(raw: string | null): Record<string, string>
  */
 export function makePersistStorage(kv: KeyValueStorage, vault: SecureStorage): KeyValueStorage {
   let chain: Promise<unknown> = Promise.resolve();
+  // The token slice as this storage last read or wrote it. Another holder of
+  // the vault (a second tab of the browser) may remove it meanwhile: an
+  // unchanged token is then not written back, so no later write restores a
+  // session that was ended there.
+  let lastToken: string | null = null;
   const queue = <T>(job: () => Promise<T>): Promise<T> => {
     const next = chain.then(job, job);
     chain = next.catch(() => undefined);
@@ -103,6 +108,7 @@ export function makePersistStorage(kv: KeyValueStorage, vault: SecureStorage): K
         const slice = parse(token);
         if (slice !== undefined && validSlice('token', slice)) clean.token = token;
       }
+      lastToken = clean.token ?? null;
       return JSON.stringify(clean);
     },
     setItem(key, value) {
@@ -114,11 +120,17 @@ export function makePersistStorage(kv: KeyValueStorage, vault: SecureStorage): K
         }
         const token = typeof outer.token === 'string' ? outer.token : 'null';
         delete outer.token;
-        if (token !== 'null') {
+        if (token === 'null') {
+          if (lastToken !== null && !tokenUnknown) {
+            // Only our own token is removed; one another tab wrote since stays.
+            const inVault = await vault.getItem(TOKEN_VAULT_KEY).catch(() => null);
+            if (inVault === null || inVault === lastToken) await vault.deleteItem(TOKEN_VAULT_KEY);
+          }
+          lastToken = null;
+        } else if (token !== lastToken) {
           await vault.setItem(TOKEN_VAULT_KEY, token);
+          lastToken = token;
           tokenUnknown = false;
-        } else if (!tokenUnknown) {
-          await vault.deleteItem(TOKEN_VAULT_KEY);
         }
         await kv.setItem(key, JSON.stringify(outer));
       });
@@ -127,6 +139,7 @@ export function makePersistStorage(kv: KeyValueStorage, vault: SecureStorage): K
       return queue(async () => {
         if (key === PERSIST_KEY) {
           await vault.deleteItem(TOKEN_VAULT_KEY);
+          lastToken = null;
           tokenUnknown = false;
         }
         await kv.removeItem(key);

@@ -173,4 +173,51 @@ describe('persistence', () => {
     expect(state.ringUntilSeen).toEqual({ ringUntilSeen: false });
     expect(state.pendingOrders).toBeNull();
   });
+
+  describe('two tabs of one browser over one storage', () => {
+    async function tab(kv: ReturnType<typeof memoryKeyValue>, vault: ReturnType<typeof memoryVault>) {
+      const { store, persistor } = createAppStore({ storage: makePersistStorage(kv, vault), timeout: 50 });
+      await new Promise<void>((resolve) => {
+        if (persistor.getState().bootstrapped) resolve();
+        const un = persistor.subscribe(() => {
+          if (persistor.getState().bootstrapped) {
+            un();
+            resolve();
+          }
+        });
+      });
+      return { store, persistor };
+    }
+
+    it('a later write of the tab that did not log out brings no token back', async () => {
+      const { store, persistor, kv, vault } = makeTestStore();
+      await new Promise((r) => setTimeout(r, 30));
+      store.dispatch(actions.setToken('shared-token'));
+      await flush(persistor);
+      const other = await tab(kv, vault);
+      expect(other.store.getState().token).toEqual({ token: 'shared-token' });
+
+      store.dispatch(actions.reset());
+      await flush(persistor);
+      expect(vault.data.has(TOKEN_VAULT_KEY)).toBe(false);
+      // The other tab has not heard of it yet and writes.
+      other.store.dispatch(actions.setStatus('busy'));
+      await flush(other.persistor);
+      expect(vault.data.has(TOKEN_VAULT_KEY)).toBe(false);
+      expect((await restoredFrom(kv, vault)).token).toBeNull();
+    });
+
+    it("a stale tab's log-out leaves a session another tab opened since", async () => {
+      const { store, persistor, kv, vault } = makeTestStore();
+      await new Promise((r) => setTimeout(r, 30));
+      store.dispatch(actions.setToken('old-token'));
+      await flush(persistor);
+      const stale = await tab(kv, vault);
+      store.dispatch(actions.setToken('new-token'));
+      await flush(persistor);
+      stale.store.dispatch(actions.reset());
+      await flush(stale.persistor);
+      expect(vault.data.get(TOKEN_VAULT_KEY)).toContain('new-token');
+    });
+  });
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import AppBarComponent from '../../components/AppBarComponent';
+import LinkStrip from '../../components/LinkStrip';
 import FormScrollView from '../../components/FormScrollView';
 import FormFieldComponent from '../../components/FormFieldComponent';
 import PageComponent from '../../components/PageComponent';
@@ -20,6 +21,7 @@ export default function ChangePasswordScreen() {
   return (
     <WhitePageComponent>
       <AppBarComponent child="" hasBack />
+      <LinkStrip />
       <FormScrollView>
         <PageComponent>
           <ReadableColumn>

@@ -20,29 +20,36 @@ import LandingScreen from './LandingScreen';
 jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
 
 // The channel is tested on its own; here a small stand-in lets each test say
-// when a connection comes up and asks for a reload.
+// when a connection comes up and asks for a reload. Lists go through the real intake.
 jest.mock('../../live/useLiveChannel', () => {
   const { useState } = jest.requireActual<typeof import('react')>('react');
+  const { useStore } = jest.requireActual<typeof import('react-redux')>('react-redux');
+  const { createOrderEvents } = jest.requireActual<typeof import('../../live/orderEvents')>('../../live/orderEvents');
   const control = {
     set: (_patch: object) => undefined as void,
-    playSound: jest.fn(),
+    alert: { announce: jest.fn(), playSound: jest.fn(), loadSound: jest.fn(), release: jest.fn() },
   };
   return {
     __control: control,
     useLiveChannel: () => {
-      const [view, setView] = useState({ connected: false, refreshRequested: false });
+      const store = useStore();
+      const [events] = useState(() => createOrderEvents(store as never, control.alert));
+      const [view, setView] = useState({ connected: false, refreshRequested: false, refreshReason: 'connect' });
       control.set = (patch: object) => setView((v) => ({ ...v, ...patch }));
       return {
         ...view,
         clearRefresh: () => setView((v) => ({ ...v, refreshRequested: false })),
-        playSound: control.playSound,
+        playSound: control.alert.playSound,
+        takeLists: events.takeLists,
       };
     },
   };
 });
-const live: { set: (patch: object) => void; playSound: jest.Mock } = jest.requireMock('../../live/useLiveChannel').__control;
+const live: { set: (patch: object) => void; alert: { announce: jest.Mock } } =
+  jest.requireMock('../../live/useLiveChannel').__control;
+const announced = () => live.alert.announce.mock.calls.map(([o]: [OrderRecord]) => o._id);
 
-const connect = () => act(() => live.set({ connected: true, refreshRequested: true }));
+const connect = () => act(() => live.set({ connected: true, refreshRequested: true, refreshReason: 'connect' }));
 
 const ParamsStub = () => {
   const route = useStackRoute<'Main'>();
@@ -80,7 +87,7 @@ beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   requests = [];
   toasts = [];
-  live.playSound.mockClear();
+  live.alert.announce.mockClear();
   server.clearFaults();
   server.reset();
   unsubscribe = toastChannel.subscribe((t) => toasts.push(t));
@@ -93,6 +100,9 @@ afterEach(() => {
   log.mockRestore();
 });
 
+const reloadsStarted = () => log.mock.calls.filter((c) => c[0] === 'fetching orders').length;
+// Each answered reload ends with the badge reset (200) or a toast.
+const reloadsDone = () => log.mock.calls.filter((c) => c[0] === 'Badge count set to 0').length + toasts.length;
 const restRequests = (path: string) => requests.filter((l) => l.includes(` ${path} ->`));
 
 function renderLanding(actions: Action[] = []) {
@@ -213,30 +223,59 @@ describe('reload on a connection', () => {
   });
 });
 
-describe('order alert after a reload', () => {
-  it.each([
-    ['the first reload of a session, even with pending orders, sounds nothing', undefined, 4, 0],
-    ['3 held, 5 received: sounds once', 3, 5, 1],
-    ['5 held, 3 received: sounds nothing', 5, 3, 0],
-    ['3 held, 3 received: sounds nothing', 3, 3, 0],
-  ])('%s', async (_name, held, received, alerts) => {
-    server.setFault('/vendor/fetch-todays-orders', todaysAnswer(received));
-    renderLanding(held === undefined ? [] : [setPendingOrders(orders(held, 'held'))]);
-    connect();
-    await loaded();
-    expect(live.playSound).toHaveBeenCalledTimes(alerts);
+describe('new orders in a reload', () => {
+  const answer = (ids: string[]) => ({
+    status: 200,
+    body: { pendingOrders: ids.map((_id) => ({ _id, status: 'Received' })), preparingOrders: [], outForDeliveryOrders: [], completedOrders: [], canceledOrders: [] },
   });
 
-  it('a later reload of the same session that brings more pending orders sounds once', async () => {
-    server.setFault('/vendor/fetch-todays-orders', todaysAnswer(3));
+  it('the first reload of a session announces nothing, even with pending orders', async () => {
+    server.setFault('/vendor/fetch-todays-orders', todaysAnswer(4));
     renderLanding();
     connect();
     await loaded();
-    expect(live.playSound).not.toHaveBeenCalled();
-    server.setFault('/vendor/fetch-todays-orders', todaysAnswer(5));
-    act(() => live.set({ refreshRequested: true }));
-    await waitFor(() => expect(screen.getByTestId('pending-badge')).toHaveTextContent('5'));
-    expect(live.playSound).toHaveBeenCalledTimes(1);
+    expect(announced()).toEqual([]);
+  });
+
+  it('a later reload announces each pending order not held before, once, whatever the counts', async () => {
+    server.setFault('/vendor/fetch-todays-orders', answer(['a', 'b', 'c']));
+    renderLanding();
+    connect();
+    await loaded();
+    // Same count as before, but "b" was taken elsewhere and "d" is new.
+    server.setFault('/vendor/fetch-todays-orders', answer(['d', 'a', 'c']));
+    act(() => live.set({ refreshRequested: true, refreshReason: 'fallback' }));
+    await waitFor(() => expect(announced()).toEqual(['d']));
+    server.setFault('/vendor/fetch-todays-orders', answer(['e', 'd', 'a', 'c']));
+    act(() => live.set({ refreshRequested: true, refreshReason: 'fallback' }));
+    await waitFor(() => expect(announced()).toEqual(['d', 'e']));
+    server.setFault('/vendor/fetch-todays-orders', answer(['e', 'd', 'a', 'c']));
+    act(() => live.set({ refreshRequested: true, refreshReason: 'fallback' }));
+    await waitFor(() => expect(reloadsDone()).toBe(4));
+    expect(announced()).toEqual(['d', 'e']);
+  });
+
+  it('a fallback reload frees the cards without showing the placeholders first', async () => {
+    server.setFault('/vendor/fetch-todays-orders', { ...todaysAnswer(1), delayMs: 150 });
+    renderLanding();
+    connect();
+    await loaded();
+    act(() => live.set({ connected: false, refreshRequested: true, refreshReason: 'fallback' }));
+    await waitFor(() => expect(reloadsStarted()).toBe(2));
+    expect(screen.getByTestId('card-today')).toBeEnabled();
+    await waitFor(() => expect(reloadsDone()).toBe(2));
+  });
+
+  it.each([
+    ['an HTML page', { status: 200, raw: '<html><body>Bad gateway</body></html>', contentType: 'text/html' }],
+    ['an empty body', { status: 200, raw: '' }],
+  ])('an answer that cannot be read (%s) says so and keeps the lists', async (_name, fault) => {
+    server.setFault('/vendor/fetch-todays-orders', fault);
+    const { store } = renderLanding([setPendingOrders(orders(2, 'held'))]);
+    connect();
+    await loaded();
+    await waitFor(() => expect(toasts).toContainEqual({ type: 'danger', title: 'Error', text: NETWORK_ERROR_TEXT }));
+    expect(store.getState().pendingOrders?.pendingOrders?.map((o) => o._id)).toEqual(['held0', 'held1']);
   });
 });
 
@@ -271,7 +310,7 @@ describe('failures', () => {
     await loaded();
     expect(toasts).toEqual([{ type: 'danger', title: 'Error', text: 'Orders are resting' }]);
     expect(store.getState().pendingOrders?.pendingOrders?.map((o) => o._id)).toEqual(['held0', 'held1']);
-    expect(live.playSound).not.toHaveBeenCalled();
+    expect(announced()).toEqual([]);
   });
 
   it('a refused branch status request has its own toast and keeps the held status', async () => {

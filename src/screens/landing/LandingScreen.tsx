@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
+import LinkStrip from '../../components/LinkStrip';
 import Logo from '../../components/Logo';
 import PageComponent from '../../components/PageComponent';
 import Text from '../../components/Text';
@@ -52,6 +53,7 @@ export default function LandingScreen() {
             </Text>
           </View>
         </View>
+        <LinkStrip />
         <PageComponent>
           {/* A wide window sets the cards side by side in a grid. */}
           <View style={[styles.cards, wide ? [styles.grid, { flexDirection: rtl ? 'row-reverse' : 'row' }] : null]} testID="landing-cards">

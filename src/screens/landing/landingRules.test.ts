@@ -1,4 +1,4 @@
-import { badgeText, isBadgeShown, reloadBringsNewOrders, restaurantLine } from './landingRules';
+import { badgeText, isBadgeShown, restaurantLine } from './landingRules';
 import { branchStatusDot as statusDot, branchStatusLabelKey as statusLabelKey } from '../../config/branchStatus';
 
 describe('status line', () => {
@@ -34,20 +34,6 @@ describe('pending badge', () => {
     [false, false, [1], false],
   ])('showNotification %p, loading %p, list %p → shown %p', (show, loading, list, shown) => {
     expect(isBadgeShown(show, loading, list)).toBe(shown);
-  });
-});
-
-describe('alert after a reload', () => {
-  const n = (k: number) => Array.from({ length: k }, (_, i) => i);
-  it.each([
-    ['first load of the session', undefined, n(4), false],
-    ['3 → 5', n(3), n(5), true],
-    ['5 → 3', n(5), n(3), false],
-    ['same count', n(3), n(3), false],
-    ['0 → 1', n(0), n(1), true],
-    ['list missing from the answer', n(3), undefined, false],
-  ])('%s → %p', (_name, held, received, sounds) => {
-    expect(reloadBringsNewOrders(held, received)).toBe(sounds);
   });
 });
 

@@ -15,15 +15,5 @@ export const isCountBadgeShown = (showNotification: boolean, loading: boolean, c
 export const isBadgeShown = (showNotification: boolean, loading: boolean, pending: readonly unknown[] | undefined) =>
   isCountBadgeShown(showNotification, loading, pending?.length);
 
-/**
- * The alert after a reload sounds only when a pending list was already held
- * when the reload began and the new one is longer; the first load of a
- * session never sounds.
- */
-export const reloadBringsNewOrders = (
-  heldAtStart: readonly unknown[] | undefined,
-  received: readonly unknown[] | undefined,
-): boolean => heldAtStart !== undefined && received !== undefined && received.length > heldAtStart.length;
-
 export const restaurantLine = (name: unknown): string =>
   `${typeof name === 'string' || typeof name === 'number' ? String(name) : ''} Restaurant`;

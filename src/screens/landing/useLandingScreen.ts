@@ -1,23 +1,17 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { useStackNavigation } from '../../app/navigation';
 import { useLiveChannel } from '../../live/useLiveChannel';
 import { setBadgeCount } from '../../notifications';
 import { showNetworkError, showServerError } from '../../feedback/toast';
 import { fetchBranchStatus, fetchTodaysOrders } from '../../services';
 import { setStatus } from '../../store/actions';
-import { dispatchOrderLists } from '../../store/orderLists';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { OrderListKey, RootState } from '../../store/reducers';
-import type { OrderRecord } from '../../orders/types';
-import { reloadBringsNewOrders } from './landingRules';
 import { log } from '../../logger';
 
 export function useLandingScreen() {
   const navigation = useStackNavigation();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const { connected, refreshRequested, clearRefresh, playSound } = useLiveChannel();
+  const { connected, refreshRequested, refreshReason, clearRefresh, takeLists } = useLiveChannel();
   const restaurantName = useAppSelector((s) => s.restaurantName?.restaurantName);
   const status = useAppSelector((s) => s.status?.status);
   const [loading, setLoading] = useState(true);
@@ -45,36 +39,39 @@ export function useLandingScreen() {
     }
   }, [dispatch]);
 
-  const handleFetchTodaysOrders = useCallback(async () => {
-    log.debug('fetching orders');
-    // The alert compares with what was held when this reload began.
-    const heldAtStart = store.getState().pendingOrders?.pendingOrders;
-    setLoading(true);
-    void handleFetchBranchStatus();
-    const response = await fetchTodaysOrders();
-    if (!mounted.current) return;
-    setLoading(false);
-    if (!response) {
-      showNetworkError();
-      return;
-    }
-    if (response.status !== 200) {
-      showServerError(response.data?.message);
-      return;
-    }
-    Promise.resolve()
-      .then(() => setBadgeCount(0))
-      .then(() => log.debug('Badge count set to 0'))
-      .catch((error: unknown) => log.error('badge count: ', error));
-    const lists = response.data as Partial<Record<OrderListKey, OrderRecord[]>> | undefined;
-    if (dispatchOrderLists(dispatch, lists) === 0) log.debug('ignored orders answer: no lists');
-    if (reloadBringsNewOrders(heldAtStart, lists?.pendingOrders)) playSound();
-  }, [dispatch, handleFetchBranchStatus, playSound, store]);
+  // A connection's reload shows the placeholders (as the first one does); the
+  // fallback's and the new day's run quietly and only free the cards.
+  const handleFetchTodaysOrders = useCallback(
+    async (withPlaceholders = true) => {
+      log.debug('fetching orders');
+      if (withPlaceholders) setLoading(true);
+      void handleFetchBranchStatus();
+      const response = await fetchTodaysOrders();
+      if (!mounted.current) return;
+      setLoading(false);
+      if (!response) {
+        showNetworkError();
+        return;
+      }
+      if (response.status !== 200) {
+        showServerError(response.data?.message);
+        return;
+      }
+      Promise.resolve()
+        .then(() => setBadgeCount(0))
+        .then(() => log.debug('Badge count set to 0'))
+        .catch((error: unknown) => log.error('badge count: ', error));
+      // An answer without a single list (an HTML page, an empty body) is no answer.
+      if (takeLists(response.data) === 0) showNetworkError();
+    },
+    [handleFetchBranchStatus, takeLists],
+  );
 
-  // Every connection of the channel asks for one reload; reloads may overlap.
+  // Every request of the channel starts one reload; reloads may overlap.
   const onRefresh = useEffectEvent(() => {
+    const quiet = refreshReason !== 'connect';
     clearRefresh();
-    void handleFetchTodaysOrders();
+    void handleFetchTodaysOrders(!quiet);
   });
   useEffect(() => {
     // The request is the channel's event; starting the reload (and its loading flag) here is the point.

@@ -62,6 +62,11 @@ function LoginForm({ screen }: { screen: ReturnType<typeof useLoginScreen> }) {
           </View>
           <PageComponent>
             <ReadableColumn style={styles.form}>
+              {screen.sessionEnded ? (
+                <Text testID="session-ended" accessibilityRole="alert" style={[styles.sessionEnded, { textAlign }]}>
+                  {t('Your session has ended. Please log in again.')}
+                </Text>
+              ) : null}
               <TitleComponent text={t('Login')} lang={lang} />
               <Text style={[styles.label, { textAlign }]}>{t('Phone number')}</Text>
               <FormFieldComponent
@@ -133,6 +138,15 @@ const useStyles = makeStyles((s) =>
   welcome: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.large), color: COLORS.white },
   logo: { alignSelf: 'center', marginTop: s.pixelSizeVertical(10) },
   form: { paddingTop: s.pixelSizeVertical(24) },
+  sessionEnded: {
+    fontFamily: FONT.medium,
+    fontSize: s.fontPixel(FONT_SIZE.text),
+    color: COLORS.textColor,
+    backgroundColor: COLORS.secondaryColor,
+    borderRadius: 10,
+    padding: s.pixelSizeVertical(12),
+    marginBottom: s.pixelSizeVertical(12),
+  },
   label: {
     fontFamily: FONT.medium,
     fontSize: s.fontPixel(FONT_SIZE.text),

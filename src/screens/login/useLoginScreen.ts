@@ -53,7 +53,11 @@ export function useLoginScreen() {
   const { t, lang } = useTranslation();
   const storedToken = useAppSelector((s) => s.token?.token);
 
-  const [phoneInput, setPhoneInput] = useState('');
+  // After a session end the form comes back with the phone number filled in.
+  const [phoneInput, setPhoneInput] = useState(() =>
+    typeof route.params?.phoneNumber === 'string' ? route.params.phoneNumber : '',
+  );
+  const sessionEnded = route.params?.sessionEnded === true;
   const [passwordInput, setPasswordInput] = useState('');
   const [phoneMessage, setPhoneMessage] = useState('');
   const [passwordMessage, setPasswordMessage] = useState('');
@@ -167,6 +171,7 @@ export function useLoginScreen() {
     passwordMessage,
     checkingSession,
     checkFailed,
+    sessionEnded,
     loginRunning,
     languageDialogOpen,
     setLanguageDialogOpen,

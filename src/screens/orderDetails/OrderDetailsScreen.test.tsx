@@ -294,17 +294,54 @@ describe('a change against the devserver', () => {
     expect(dev.state.orders.find((o) => o._id === target._id)?.status).toBe('Preparing');
   });
 
-  it('drops no other order when this one has already left the list', async () => {
-    const [p0, p1, target] = lists().pendingOrders;
-    const { store } = await openDetails(target, 2, [setPendingOrders([p0, p1, target])]);
-    // Another order now stands at the opened position.
-    const other = { ...p0, _id: 'other' };
-    act(() => {
-      store.dispatch(setPendingOrders([p0, p1, other]));
+  describe('following the order by its id', () => {
+    it('says when the order is in no list any more, offers no move and leads back', async () => {
+      const [p0, p1, target] = lists().pendingOrders;
+      const { store } = await openDetails(target, 2, [setPendingOrders([p0, p1, target])]);
+      act(() => {
+        store.dispatch(setPendingOrders([p0, p1, { ...p0, _id: 'other' }]));
+      });
+      expect(screen.getByTestId('order-gone')).toHaveTextContent(/^This order is no longer in today's lists/);
+      expect(actionLabels()).toEqual([]);
+      fireEvent.press(screen.getByTestId('order-gone-back'));
+      await screen.findByTestId('list-probe');
+      expect(idsOf(store, 'pendingOrders')).toEqual([p0._id, p1._id, 'other']);
     });
-    pressMove('Accept', 'Yes');
-    await screen.findByTestId('list-probe');
-    expect(idsOf(store, 'pendingOrders')).toEqual([p0._id, p1._id, 'other']);
+
+    it('shows the new status and its moves when another device moved it, and the move then works', async () => {
+      const [p0, target] = lists().pendingOrders;
+      const { store } = await openDetails(target, 1, [setPendingOrders([p0, target]), setPreparingOrders([])]);
+      expect(actionLabels()).toEqual(['Cancel', 'Accept']);
+      // Accepted on another device: the server moved it, the next update says so.
+      const real = dev.state.orders.find((o) => o._id === target._id);
+      if (real) real.status = 'Preparing';
+      act(() => {
+        store.dispatch(setPendingOrders([p0]));
+        store.dispatch(setPreparingOrders([{ ...target, status: 'Preparing' }]));
+      });
+      expect(screen.getByTestId('order-updated-elsewhere')).toHaveTextContent('Updated on another device: Preparing');
+      expect(actionLabels()).toEqual(['Finish']);
+      pressMove('Finish', 'Yes');
+      await screen.findByTestId('list-probe');
+      expect(idsOf(store, 'preparingOrders')).toEqual([]);
+      expect(real?.status).toBe('Delivering');
+      expect(toasts).toEqual([{ type: 'success', title: 'Success', text: 'Status changed successfully' }]);
+    });
+
+    it('reports a move as done when its answer timed out but the next reload shows it applied', async () => {
+      const [target] = lists().pendingOrders;
+      const { store } = await openDetails(target, 0, [setPendingOrders([target]), setPreparingOrders([])]);
+      client.clientInstance.defaults.timeout = 300;
+      // The server makes the move but its answer comes too late.
+      dev.setFault('/vendor/change-order-status', { delayMs: 1000 });
+      const real = dev.state.orders.find((o) => o._id === target._id);
+      if (real) real.status = 'Preparing';
+      pressMove('Accept', 'Yes');
+      await screen.findByTestId('list-probe');
+      expect(toasts).toEqual([{ type: 'success', title: 'Success', text: 'Status changed successfully' }]);
+      expect(idsOf(store, 'pendingOrders')).not.toContain(target._id);
+      expect(idsOf(store, 'preparingOrders')).toContain(target._id);
+    });
   });
 
   const refusals: [string, (target: OrderRecord) => Promise<void> | void, string][] = [

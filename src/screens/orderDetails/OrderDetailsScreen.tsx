@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import AppBarComponent from '../../components/AppBarComponent';
+import LinkStrip from '../../components/LinkStrip';
 import PrimaryColorSpinner from '../../components/PrimaryColorSpinner';
 import Text from '../../components/Text';
 import Touchable from '../../components/Touchable';
@@ -69,7 +70,7 @@ function MoveButton({ move, onPress, single }: { move: StatusMove; onPress: () =
 export default function OrderDetailsScreen(props: OrderDetailsProps) {
   const { t, tData, rtl } = useTranslation();
   const styles = useStyles();
-  const { order, status, moves, changingStatus, askMove, callCustomer } = useOrderDetailsScreen(props);
+  const { order, status, moves, changingStatus, askMove, callCustomer, gone, movedElsewhere, goBack } = useOrderDetailsScreen(props);
   const sums = figures(order.totalPrice);
   const align = { textAlign: rtl ? ('right' as const) : ('left' as const) };
   const column = { alignItems: rtl ? ('flex-end' as const) : ('flex-start' as const) };
@@ -77,6 +78,7 @@ export default function OrderDetailsScreen(props: OrderDetailsProps) {
   return (
     <WhitePageComponent>
       <AppBarComponent hasBack={!props.embedded} child={t('Order details')} />
+      {props.embedded ? null : <LinkStrip />}
       <ScrollView
         testID="order-details-scroll"
         bounces={false}
@@ -84,6 +86,27 @@ export default function OrderDetailsScreen(props: OrderDetailsProps) {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
       >
+        {gone ? (
+          <View testID="order-gone" style={styles.notice}>
+            <Text style={[styles.noticeText, align]}>{t("This order is no longer in today's lists")}</Text>
+            <Touchable
+              testID="order-gone-back"
+              accessibilityRole="button"
+              accessibilityLabel={t('Back to the orders')}
+              onPress={goBack}
+              style={styles.noticeButton}
+            >
+              <Text style={styles.noticeButtonText}>{t('Back to the orders')}</Text>
+            </Touchable>
+          </View>
+        ) : null}
+        {movedElsewhere ? (
+          <View testID="order-updated-elsewhere" style={styles.notice}>
+            <Text style={[styles.noticeText, align]}>
+              {`${t('Updated on another device')}: ${statusLabel(status, tData)}`}
+            </Text>
+          </View>
+        ) : null}
         <View style={[styles.header, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
           <Image source={orderPicture} style={styles.picture} resizeMode="cover" />
           <View style={[styles.headerColumn, column]}>
@@ -196,6 +219,25 @@ export default function OrderDetailsScreen(props: OrderDetailsProps) {
 const useStyles = makeStyles((s) =>
   createStyle({
   content: { paddingHorizontal: s.pixelSizeHorizontal(16), paddingBottom: s.pixelSizeVertical(40) },
+  notice: {
+    marginTop: s.pixelSizeVertical(10),
+    padding: s.pixelSizeHorizontal(12),
+    borderRadius: BORDER_RADIUS.medium,
+    backgroundColor: COLORS.secondaryColor,
+    borderWidth: 1,
+    borderColor: COLORS.opacityColor,
+  },
+  noticeText: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.text), color: COLORS.textColor },
+  noticeButton: {
+    marginTop: s.pixelSizeVertical(10),
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: s.pixelSizeHorizontal(20),
+    borderRadius: BORDER_RADIUS.medium,
+    backgroundColor: TEXT_COLORS.primaryUnderText,
+  },
+  noticeButtonText: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.text), color: COLORS.white },
   header: { alignItems: 'center', marginTop: s.pixelSizeVertical(8), marginBottom: s.pixelSizeVertical(12) },
   picture: { width: s.widthPixel(ORDER_PICTURE_SIZE), height: s.widthPixel(ORDER_PICTURE_SIZE), borderRadius: BORDER_RADIUS.small },
   headerColumn: { flex: 1, marginHorizontal: s.pixelSizeHorizontal(12) },

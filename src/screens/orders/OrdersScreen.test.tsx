@@ -8,7 +8,8 @@ import type { OrderRecord } from '../../orders/types';
 import { toastChannel } from '../../feedback/alertBus';
 import { NETWORK_ERROR_TEXT } from '../../feedback/toast';
 import type { ToastOptions } from '../../feedback/types';
-import { client } from '../../services';
+import { client, fetchBranchStatus } from '../../services';
+import { endSessionGeneration } from '../../session/generation';
 import { startRecordingServer, unusedPort, type RecordingServer } from '../../test-utils/recordingServer';
 import {
   setCanceledOrders,
@@ -18,6 +19,7 @@ import {
   setPendingOrders,
   setPreparingOrders,
   setStatus,
+  reset,
 } from '../../store/actions';
 import type { Action } from '../../store/actionTypes';
 import { makeTestStore, renderInStack } from '../../test-utils/render';
@@ -172,6 +174,39 @@ describe("today's orders", () => {
       expect(toasts).toEqual([{ type: 'danger', title: 'Error', text: 'Board is down' }]);
       expect(listIds(store, 'pendingOrders')).toEqual(['old']);
       expect(listIds(store, 'outForDeliveryOrders')).toEqual(['road']);
+    });
+
+    it('an answer that comes after log-out and after the screen has gone refills nothing and says nothing', async () => {
+      server.answer('/vendor/fetch-todays-orders', { delayMs: 300, json: { pendingOrders: [order('late')] } });
+      const { store, unmount } = renderBrowser(true, [setPendingOrders([order('old')])]);
+      await screen.findByTestId('order-card-0');
+      const list = screen.getByTestId('orders-list');
+      let settled = false;
+      act(() => {
+        void (list.props.refreshControl.props.onRefresh() as Promise<void>).then(() => (settled = true));
+      });
+      await waitFor(() => expect(server.requests.some((r) => r.path === '/vendor/fetch-todays-orders')).toBe(true));
+      // Log-out: the store is emptied, the stack (and this screen) goes.
+      act(() => {
+        store.dispatch(reset());
+      });
+      unmount();
+      endSessionGeneration();
+      // A later request, answered after the late one, marks when the late one is in.
+      server.answer('/vendor/branch-status', { delayMs: 400, json: { status: 'busy' } });
+      await fetchBranchStatus();
+      expect(store.getState().pendingOrders).toBeNull();
+      expect(toasts).toEqual([]);
+      expect(settled).toBe(false);
+    });
+
+    it('an unreadable answer (an HTML page) says so and keeps the lists', async () => {
+      server.answer('/vendor/fetch-todays-orders', { status: 200, raw: '<html><body>proxy</body></html>' });
+      const { store } = renderBrowser(true, [setPendingOrders([order('old')])]);
+      await screen.findByTestId('order-card-0');
+      await pull();
+      expect(toasts).toEqual([{ type: 'danger', title: 'Error', text: NETWORK_ERROR_TEXT }]);
+      expect(listIds(store, 'pendingOrders')).toEqual(['old']);
     });
 
     it('keeps the lists when no answer comes', async () => {

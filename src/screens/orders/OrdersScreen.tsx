@@ -1,10 +1,14 @@
 import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Image, RefreshControl, View, type ListRenderItem } from 'react-native';
 import AppBarComponent, { type BarAction } from '../../components/AppBarComponent';
+import LinkStrip from '../../components/LinkStrip';
 import Text from '../../components/Text';
 import WhitePageComponent from '../../components/WhitePageComponent';
 import { controlLabel } from '../../i18n/controlLabels';
 import { useTranslation } from '../../i18n/useTranslation';
+import { currentLink, useLiveView } from '../../live/currentLink';
+import { lastUpdatedText } from '../../live/stripRules';
+import { useNow } from '../../live/useNow';
 import DatePicker from '../../platform/datePicker';
 import { COLORS, FONT, FONT_SIZE, createStyle, makeStyles, useScale } from '../../theme';
 import OrderDetailsScreen from '../orderDetails/OrderDetailsScreen';
@@ -40,8 +44,13 @@ function OrdersHeader({ connected, statusText, statusColor }: { connected: boole
 }
 
 export default function OrdersScreen(props: OrdersScreenProps) {
-  const { isToday, connected, date } = props;
+  const { isToday, date } = props;
   const { t, lang, rtl } = useTranslation();
+  // The network line follows the live channel; without one, the state handed over at opening.
+  const live = useLiveView();
+  const connected = currentLink() ? live.connected : props.connected;
+  const now = useNow(15_000);
+  const lastUpdated = isToday ? lastUpdatedText(live.listsUpdatedAt, now, t) : null;
   const styles = useStyles();
   const { wide } = useScale();
   const screen = useOrdersScreen({ ...props, sideBySide: wide });
@@ -131,6 +140,12 @@ export default function OrdersScreen(props: OrdersScreenProps) {
         trailingAction={isToday ? undefined : screen.openPicker}
         trailingLabel={controlLabel('Choose date', lang)}
       />
+      <LinkStrip />
+      {lastUpdated ? (
+        <Text testID="last-updated" style={[styles.lastUpdated, { textAlign: rtl ? 'right' : 'left' }]}>
+          {lastUpdated}
+        </Text>
+      ) : null}
       {wide ? (
         // A wide window shows the chosen order beside the list instead of on a screen of its own.
         <View style={[styles.panes, { flexDirection: rtl ? 'row-reverse' : 'row' }]} testID="orders-panes">
@@ -189,5 +204,12 @@ const useStyles = makeStyles((s) => {
     detailsPane: { flex: 1, borderColor: COLORS.borderColor },
     paneRuleLeft: { borderLeftWidth: 1 },
     paneRuleRight: { borderRightWidth: 1 },
+    lastUpdated: {
+      fontFamily: FONT.regular,
+      fontSize: s.fontPixel(FONT_SIZE.small),
+      color: COLORS.greyColor2,
+      paddingHorizontal: s.pixelSizeHorizontal(16),
+      paddingTop: 4,
+    },
   } as const);
 });

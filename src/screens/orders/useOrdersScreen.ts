@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStackNavigation } from '../../app/navigation';
 import { useTranslation } from '../../i18n/useTranslation';
+import { currentLink, useLiveView } from '../../live/currentLink';
 import type { OrderRecord } from '../../orders/types';
 import { showNetworkError, showServerError } from '../../feedback/toast';
 import { fetchDateOrders, fetchTodaysOrders } from '../../services';
@@ -61,6 +62,7 @@ export function useOrdersScreen({
   const { tData } = useTranslation();
   const storeList = useAppSelector((s) => asList((s[orderType] as Record<string, unknown> | null)?.[orderType]));
   const branchStatus = useAppSelector((s) => s.status?.status);
+  const { day } = useLiveView();
 
   const [refreshing, setRefreshing] = useState(false);
   const [cardWidth, setCardWidth] = useState<number | undefined>(undefined);
@@ -91,9 +93,14 @@ export function useOrdersScreen({
 
   const handleFetchTodaysOrders = useCallback(async () => {
     const res = await fetchTodaysOrders();
+    // The staff left the browser meanwhile: nothing of this answer shows.
+    if (!mounted.current) return;
     if (!res) return showNetworkError();
     if (res.status !== 200) return showServerError(res.data?.message);
-    dispatchOrderLists(dispatch, res.data);
+    const link = currentLink();
+    const taken = link ? link.takeLists(res.data) : dispatchOrderLists(dispatch, res.data);
+    // An answer without a single list (an HTML page, an empty body) is no answer.
+    if (taken === 0) showNetworkError();
   }, [dispatch]);
 
   const handleFetchDateOrders = useCallback(
@@ -127,6 +134,13 @@ export function useOrdersScreen({
       if (mounted.current) setRefreshing(false);
     }
   }, [isToday, handleFetchTodaysOrders, handleFetchDateOrders, date]);
+
+  // At midnight the picker's latest day moves on to the new day.
+  const [dayOfLatest, setDayOfLatest] = useState(day);
+  if (day !== dayOfLatest) {
+    setDayOfLatest(day);
+    setLatestDay(new Date());
+  }
 
   const openPicker = useCallback(() => {
     setLatestDay(new Date());

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 import AppBarComponent from '../../components/AppBarComponent';
+import LinkStrip from '../../components/LinkStrip';
 import PageComponent from '../../components/PageComponent';
 import Spinner from '../../components/Spinner';
 import Text from '../../components/Text';
@@ -25,6 +26,7 @@ export default function SettingsScreen() {
       <View style={[styles.screen, s.languageModalVisible && styles.dimmed]} testID="settings-screen">
         <WhitePageComponent>
           <AppBarComponent child={t('Settings')} hasBack />
+          <LinkStrip />
           <View style={styles.body}>
             <ScrollView bounces={false} contentContainerStyle={styles.scroll}>
               <PageComponent>

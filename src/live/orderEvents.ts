@@ -1,0 +1,125 @@
+import { ORDER_LIST_SETTERS } from '../store/orderLists';
+import { toBody, toOrderList, toOrderRecord } from '../orders/guards';
+import { ORDER_LIST_NAMES, type OrderListName, type OrderRecord } from '../orders/types';
+import type { OrderAlert } from './orderAlert';
+import type { ChannelStore } from './liveConnection';
+import type { LiveConnection } from './types';
+import { heldIds, isPendingOrder, ordersToAnnounce, placeOrder, withoutRepeats, type TodayLists } from './orderIntake';
+import { log } from '../logger';
+
+const LINE_45 = '-'.repeat(45);
+
+export interface OrderEvents {
+  /** Exactly one handler of each order event, on `connection` only (none with null). */
+  attachTo(connection: LiveConnection | null): void;
+  /**
+   * Today's lists from a full answer (reload or "ordersUpdate"): each list the
+   * answer holds replaces the held one; announces pending orders never held
+   * before. Returns how many lists the answer held.
+   */
+  takeLists(body: unknown): number;
+  /** Today's five lists as the store holds them now. */
+  lists(): TodayLists;
+  /** Called after every full answer taken (for the catch-up summary and the "last updated" line). */
+  onListsTaken(listener: () => void): void;
+  /** Forgets every `_id` seen: the end of the session. */
+  clear(): void;
+}
+
+export function createOrderEvents(store: ChannelStore, alert: OrderAlert): OrderEvents {
+  // Every `_id` the app has held or announced in this session.
+  const seen = new Set<string>();
+  let withHandlers: LiveConnection | null = null;
+  let listsTaken: () => void = () => undefined;
+
+  const lists = (): TodayLists => {
+    const state = store.getState();
+    const out: TodayLists = {};
+    for (const name of ORDER_LIST_NAMES) {
+      const list = (state[name] as Record<string, OrderRecord[] | undefined> | null)?.[name];
+      if (Array.isArray(list)) out[name] = list;
+    }
+    return out;
+  };
+
+  const dispatchChanges = (changes: TodayLists) => {
+    for (const [name, setter] of ORDER_LIST_SETTERS) {
+      const list = changes[name];
+      if (list) store.dispatch(setter([...list]));
+    }
+  };
+
+  function onOrder(payload: unknown) {
+    const order = toOrderRecord(payload);
+    if (!order) {
+      log.debug('order event skipped: not an order record');
+      return;
+    }
+    // Read the lists now: an earlier event may have changed them.
+    const { changes, known } = placeOrder(lists(), order);
+    const isNew = !known && !seen.has(order._id);
+    seen.add(order._id);
+    if (isNew && isPendingOrder(order)) alert.announce(order);
+    else if (!isNew) log.debug('order event for an order already held: updated in place');
+    dispatchChanges(changes);
+  }
+
+  function takeLists(body: unknown): number {
+    const record = toBody(body);
+    const received: TodayLists = {};
+    for (const name of ORDER_LIST_NAMES) {
+      const list = toOrderList(record[name], name);
+      if (list) received[name] = withoutRepeats(list);
+    }
+    const answered = Object.keys(received) as OrderListName[];
+    if (answered.length === 0) return 0;
+    const held = lists();
+    const announce = ordersToAnnounce(held, seen, received.pendingOrders);
+    for (const id of heldIds(received)) seen.add(id);
+    // A list the answer lacks keeps what it had, less the orders the answer places elsewhere.
+    const placed = heldIds(received);
+    const changes: TodayLists = { ...received };
+    for (const name of ORDER_LIST_NAMES) {
+      const kept = held[name];
+      if (received[name] || !kept) continue;
+      const filtered = kept.filter((o) => !placed.has(o._id));
+      if (filtered.length !== kept.length) changes[name] = filtered;
+    }
+    dispatchChanges(changes);
+    announce.forEach((order) => alert.announce(order));
+    listsTaken();
+    return answered.length;
+  }
+
+  function onOrdersUpdate(payload: unknown) {
+    const body = toBody(payload);
+    log.debug('updating orders');
+    log.debug(LINE_45);
+    for (const name of ORDER_LIST_NAMES) {
+      const list = body[name];
+      log.debug(`${name}: `, Array.isArray(list) ? list.length : 'missing or not a list, kept as it was');
+    }
+    takeLists(body);
+    log.debug(LINE_45);
+  }
+
+  return {
+    attachTo(connection) {
+      if (connection === withHandlers) return;
+      const previous = withHandlers;
+      withHandlers = connection;
+      previous?.off('order');
+      previous?.off('ordersUpdate');
+      connection?.off('order').on('order', onOrder);
+      connection?.off('ordersUpdate').on('ordersUpdate', onOrdersUpdate);
+    },
+    takeLists,
+    lists,
+    onListsTaken(listener) {
+      listsTaken = listener;
+    },
+    clear() {
+      seen.clear();
+    },
+  };
+}

@@ -1,0 +1,9 @@
+import type { BrowserTab } from './types';
+
+const browserTab: BrowserTab = {
+  closesLiveChannelInBackground: true,
+  setTitle() {},
+  onTokenRemovedElsewhere: () => () => undefined,
+};
+
+export default browserTab;

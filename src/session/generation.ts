@@ -1,0 +1,16 @@
+// Each session (from log-in or resume to log-out or session end) has its own
+// number; an answer or event that belongs to an earlier number is dropped.
+let generation = 0;
+
+export const sessionGeneration = (): number => generation;
+
+/** The session is over: everything still under way belongs to the past. */
+export function endSessionGeneration(): void {
+  generation += 1;
+}
+
+/** True while the session that was current when this was called is still the current one. */
+export function sameSession(): () => boolean {
+  const at = generation;
+  return () => generation === at;
+}
