@@ -88,6 +88,17 @@ async function buildExports(): Promise<Record<string, number>> {
   return { web, android, emptyWeb, emptyAndroid };
 }
 
+/** The two web exports alone, for `BENCH_ONLY=cold`. */
+async function buildWebExports(): Promise<Record<string, number>> {
+  if (SKIP_EXPORT && exportTargets(DIRS.web, BASE_URL)) return {};
+  log('exporting: ours and the empty Expo app, web only');
+  const [web, emptyWeb] = await Promise.all([
+    exportOurWeb(DIRS.web, BASE_URL, ['--source-maps']),
+    runExport({ name: 'empty-web', cwd: EMPTY_APP, platform: 'web', outDir: DIRS.emptyWeb }),
+  ]);
+  return { web, emptyWeb };
+}
+
 function measureSizes() {
   const ours = webJsSize(DIRS.web);
   const empty = webJsSize(DIRS.emptyWeb);
@@ -343,6 +354,7 @@ async function browserBenchmarks(chromiumVersion: (v: string) => void) {
   try {
     log(`cold start and bytes: ours against the empty app, ${RUNS} fresh contexts each`);
     const cold = await benchColdStart(browser, web, empty);
+    if (ONLY === 'cold') return { cold };
 
     log('log-in → dashboard: 2,000 orders against 20, alternating; heap after each');
     const login = await benchLogin(browser, web, server);
@@ -408,7 +420,8 @@ async function main() {
   };
   const ms = (n: number) => `${round(n, 1)} ms`;
 
-  if (ONLY !== 'browser' || !exportTargets(DIRS.web, BASE_URL)) results.exportMs = await buildExports();
+  if (ONLY === 'cold') results.exportMs = await buildWebExports();
+  else if (ONLY !== 'browser' || !exportTargets(DIRS.web, BASE_URL)) results.exportMs = await buildExports();
 
   if (ONLY !== 'size') {
     const b = await browserBenchmarks((v) => ((results.machine as Record<string, unknown>).chromium = v));
@@ -439,65 +452,67 @@ async function main() {
       `≤3×: ${mark(bytesRatio <= 3)}`,
     ]);
 
-    const loginLarge = series(b.login.large.ms);
-    const loginSmall = series(b.login.small.ms);
-    const loginRatio = round(loginLarge.median / loginSmall.median);
-    results.loginToDashboard = { with2000: loginLarge, with20: loginSmall, ratio: loginRatio, target: '≤ 1.2×', met: loginRatio <= 1.2 };
-    rows.push(['log-in → dashboard drawn', `${ms(loginLarge.median)} at 2,000`, `${ms(loginSmall.median)} at 20`, `${loginRatio}×`, `≤1.2×: ${mark(loginRatio <= 1.2)}`]);
+    if ('login' in b && b.scroll) {
+      const loginLarge = series(b.login.large.ms);
+      const loginSmall = series(b.login.small.ms);
+      const loginRatio = round(loginLarge.median / loginSmall.median);
+      results.loginToDashboard = { with2000: loginLarge, with20: loginSmall, ratio: loginRatio, target: '≤ 1.2×', met: loginRatio <= 1.2 };
+      rows.push(['log-in → dashboard drawn', `${ms(loginLarge.median)} at 2,000`, `${ms(loginSmall.median)} at 20`, `${loginRatio}×`, `≤1.2×: ${mark(loginRatio <= 1.2)}`]);
 
-    const fu = series(b.fullUpdate.map((s) => s.app));
-    const fuFloor = series(b.fullUpdate.map((s) => s.floor));
-    const fuRatio = round(fu.median / fuFloor.median);
-    results.fullUpdate = { ours: fu, floor: fuFloor, ratio: fuRatio, target: '≤ 1.5× the bare client', met: fuRatio <= 1.5 };
-    rows.push(['full update (5 × 500, emit → drawn)', ms(fu.median), `bare client ${ms(fuFloor.median)}`, `${fuRatio}×`, `≤1.5×: ${mark(fuRatio <= 1.5)}`]);
+      const fu = series(b.fullUpdate.map((s) => s.app));
+      const fuFloor = series(b.fullUpdate.map((s) => s.floor));
+      const fuRatio = round(fu.median / fuFloor.median);
+      results.fullUpdate = { ours: fu, floor: fuFloor, ratio: fuRatio, target: '≤ 1.5× the bare client', met: fuRatio <= 1.5 };
+      rows.push(['full update (5 × 500, emit → drawn)', ms(fu.median), `bare client ${ms(fuFloor.median)}`, `${fuRatio}×`, `≤1.5×: ${mark(fuRatio <= 1.5)}`]);
 
-    const no = series(b.newOrder.map((s) => s.app));
-    const noFloor = series(b.newOrder.map((s) => s.floor));
-    const delta = round(no.median - noFloor.median);
-    results.newOrder = { ours: no, floor: noFloor, deltaMs: delta, ratio: round(no.median / noFloor.median), target: '≤ 16.7 ms over the bare client', met: delta <= FRAME_MS };
-    rows.push(['new order, 500 listed (emit → drawn)', ms(no.median), `bare client ${ms(noFloor.median)}`, `+${ms(delta)}`, `≤+16.7 ms: ${mark(delta <= FRAME_MS)}`]);
+      const no = series(b.newOrder.map((s) => s.app));
+      const noFloor = series(b.newOrder.map((s) => s.floor));
+      const delta = round(no.median - noFloor.median);
+      results.newOrder = { ours: no, floor: noFloor, deltaMs: delta, ratio: round(no.median / noFloor.median), target: '≤ 16.7 ms over the bare client', met: delta <= FRAME_MS };
+      rows.push(['new order, 500 listed (emit → drawn)', ms(no.median), `bare client ${ms(noFloor.median)}`, `+${ms(delta)}`, `≤+16.7 ms: ${mark(delta <= FRAME_MS)}`]);
 
-    const heapLarge = series(b.login.large.heap);
-    const heapSmall = series(b.login.small.heap);
-    const heapRatio = round(heapLarge.median / heapSmall.median);
-    const perOrder = (heapLarge.median - heapSmall.median) / 1980;
-    results.memory = {
-      heapWith2000: heapLarge,
-      heapWith20: heapSmall,
-      bytesPerOrder: round(perOrder, 0),
-      ratio: heapRatio,
-      target: '≤ 1.5×',
-      met: heapRatio <= 1.5,
-    };
-    rows.push(['heap after GC, dashboard', `${kb(heapLarge.median)} at 2,000 (${round(perOrder / 1024, 2)} KB/order)`, `${kb(heapSmall.median)} at 20`, `${heapRatio}×`, `≤1.5×: ${mark(heapRatio <= 1.5)}`]);
+      const heapLarge = series(b.login.large.heap);
+      const heapSmall = series(b.login.small.heap);
+      const heapRatio = round(heapLarge.median / heapSmall.median);
+      const perOrder = (heapLarge.median - heapSmall.median) / 1980;
+      results.memory = {
+        heapWith2000: heapLarge,
+        heapWith20: heapSmall,
+        bytesPerOrder: round(perOrder, 0),
+        ratio: heapRatio,
+        target: '≤ 1.5×',
+        met: heapRatio <= 1.5,
+      };
+      rows.push(['heap after GC, dashboard', `${kb(heapLarge.median)} at 2,000 (${round(perOrder / 1024, 2)} KB/order)`, `${kb(heapSmall.median)} at 20`, `${heapRatio}×`, `≤1.5×: ${mark(heapRatio <= 1.5)}`]);
 
-    const [base, ...after] = b.cycles;
-    const growth = after.map((h, i) => (h - (i === 0 ? base : after[i - 1])) / base);
-    const perCycle = median(growth);
-    const over3 = (after[2] - base) / base / 3;
-    results.cycles = { heaps: b.cycles, growthPerCycle: growth.map((g) => round(g, 4)), medianGrowth: round(perCycle, 4), firstThreeGrowthPerCycle: round(over3, 4), target: '< 5 % per cycle', met: Math.max(perCycle, over3) < 0.05 };
-    rows.push(['heap growth per log-in/out cycle', `${round(over3 * 100, 1)} % over three (median ${round(perCycle * 100, 1)} %)`, `login form ${kb(base)}`, '-', `<5 %: ${mark(Math.max(perCycle, over3) < 0.05)}`]);
+      const [base, ...after] = b.cycles;
+      const growth = after.map((h, i) => (h - (i === 0 ? base : after[i - 1])) / base);
+      const perCycle = median(growth);
+      const over3 = (after[2] - base) / base / 3;
+      results.cycles = { heaps: b.cycles, growthPerCycle: growth.map((g) => round(g, 4)), medianGrowth: round(perCycle, 4), firstThreeGrowthPerCycle: round(over3, 4), target: '< 5 % per cycle', met: Math.max(perCycle, over3) < 0.05 };
+      rows.push(['heap growth per log-in/out cycle', `${round(over3 * 100, 1)} % over three (median ${round(perCycle * 100, 1)} %)`, `login form ${kb(base)}`, '-', `<5 %: ${mark(Math.max(perCycle, over3) < 0.05)}`]);
 
-    const longFrames = median(b.scroll.app);
-    results.scroll = {
-      longFrames: b.scroll.app,
-      idleLongFrames: b.scroll.floor,
-      worstFrameMs: b.scroll.worst.map((w) => round(w)),
-      longFramesAtFullSpeed: b.scroll.normal,
-      frames: 300,
-      target: 'no frame longer than two frames',
-      met: longFrames === 0,
-    };
-    rows.push([
-      'scroll 2,000 cards, 4× CPU (frames > 33 ms of 300)',
-      `${longFrames} (at full speed: ${b.scroll.normal})`,
-      `idle page ${median(b.scroll.floor)} of 120`,
-      '-',
-      `none: ${mark(longFrames === 0)}`,
-    ]);
+      const longFrames = median(b.scroll.app);
+      results.scroll = {
+        longFrames: b.scroll.app,
+        idleLongFrames: b.scroll.floor,
+        worstFrameMs: b.scroll.worst.map((w) => round(w)),
+        longFramesAtFullSpeed: b.scroll.normal,
+        frames: 300,
+        target: 'no frame longer than two frames',
+        met: longFrames === 0,
+      };
+      rows.push([
+        'scroll 2,000 cards, 4× CPU (frames > 33 ms of 300)',
+        `${longFrames} (at full speed: ${b.scroll.normal})`,
+        `idle page ${median(b.scroll.floor)} of 120`,
+        '-',
+        `none: ${mark(longFrames === 0)}`,
+      ]);
+    }
   }
 
-  if (ONLY !== 'browser') {
+  if (ONLY !== 'browser' && ONLY !== 'cold') {
     const size = measureSizes();
     results.size = size;
     rows.push(['web JS, gzipped', kb(size.web.ours.gzipBytes), `empty app ${kb(size.web.empty.gzipBytes)}`, `${size.web.ratio}×`, `≤4×: ${mark(size.web.ratio <= size.web.target)}`]);

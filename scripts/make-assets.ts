@@ -33,7 +33,7 @@ async function renderPictures(only: string[]) {
   const fonts = fontFace();
   try {
     for (const art of ARTWORK.filter((a) => only.length === 0 || only.includes(a.file))) {
-      const context = await browser.newContext({ viewport: { width: art.width, height: art.height }, deviceScaleFactor: 1 });
+      const context = await browser.newContext({ viewport: { width: art.width, height: art.height }, deviceScaleFactor: art.scale ?? 1 });
       const tab = await context.newPage();
       await tab.setContent(page(art, fonts));
       await tab.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -56,7 +56,7 @@ async function renderPictures(only: string[]) {
       const dir = art.into ? join(ROOT, art.into) : IMAGES;
       mkdirSync(dir, { recursive: true });
       writeFileSync(join(dir, art.file), png);
-      console.log(`${art.file}: ${art.width}x${art.height}, ${png.length} bytes`);
+      console.log(`${art.file}: ${Math.round(art.width * (art.scale ?? 1))}x${Math.round(art.height * (art.scale ?? 1))}, ${png.length} bytes`);
       await context.close();
     }
   } finally {

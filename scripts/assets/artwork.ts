@@ -20,6 +20,8 @@ export interface Artwork {
   fitMargin?: number;
   /** Folder of the file, from the project root; the app's pictures folder when absent. */
   into?: string;
+  /** Pixels per unit of the drawing's box (1 when absent): a smaller copy of the same drawing. */
+  scale?: number;
 }
 
 const svg = (w: number, h: number, body: string, viewBox = `0 0 ${w} ${h}`) =>
@@ -64,6 +66,12 @@ const logo: Artwork = {
     </g>`,
   ),
 };
+
+/**
+ * The web's copy of the logo: drawn at most about 100 px high there, so 200 px
+ * rows keep it sharp on a 2× screen at a fraction of the phone copy's bytes.
+ */
+const logoWeb: Artwork = { ...logo, file: 'logo-web.png', scale: 200 / 541 };
 
 /** Warning sign of the error screen, 16:15. */
 const alert: Artwork = {
@@ -236,4 +244,4 @@ const webIcon = (size: number): Artwork => ({
   svg: svg(size, size, iconBody, '0 0 1024 1024'),
 });
 
-export const ARTWORK: Artwork[] = [logo, alert, flagEg, flagUs, order, noOrders, icNotification, icon, webIcon(192), webIcon(512)];
+export const ARTWORK: Artwork[] = [logo, logoWeb, alert, flagEg, flagUs, order, noOrders, icNotification, icon, webIcon(192), webIcon(512)];

@@ -2,15 +2,17 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { RootStackParamList } from './routes';
 import LoginScreen from '../screens/login/LoginScreen';
-import LandingScreen from '../screens/landing/LandingScreen';
-import MainScreen from '../screens/main/MainScreen';
-import OrderDetailsScreen from '../screens/orderDetails/OrderDetailsScreen';
 import InitiateForgetPasswordScreen from '../screens/forgetPassword/InitiateForgetPasswordScreen';
 import VerifyForgetPasswordScreen from '../screens/forgetPassword/VerifyForgetPasswordScreen';
 import ChangeForgetPasswordScreen from '../screens/forgetPassword/ChangeForgetPasswordScreen';
-import SettingsScreen from '../screens/settings/SettingsScreen';
-import ChangePasswordScreen from '../screens/changePassword/ChangePasswordScreen';
-import ReadinessScreen from '../screens/readiness/ReadinessScreen';
+import {
+  ChangePasswordScreen,
+  LandingScreen,
+  MainScreen,
+  OrderDetailsScreen,
+  ReadinessScreen,
+  SettingsScreen,
+} from './signedInScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from './drawing';
 
 // Left-pointing arrow of the top bar: a shaft and a two-stroke head.
 export default function BackArrow({ width = 18, height = 14 }: { width?: number; height?: number }) {

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from './drawing';
 
 // Small left-pointing triangle with rounded corners, for the error screen's back button.
 export default function ErrorBackTriangle({ width = 17, height = 16 }: { width?: number; height?: number }) {

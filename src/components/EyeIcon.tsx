@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from './drawing';
 
 export interface EyeIconProps {
   /** Struck through while the password is hidden. */

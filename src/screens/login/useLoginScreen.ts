@@ -23,6 +23,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { passwordMessageOnBlur, passwordMessageOnChange, phoneMessageOnBlur, phoneMessageOnChange } from '../fieldRules';
 import { isLoginDisabled } from './loginRules';
 import { log } from '../../logger';
+import { prefetchSignedInScreens } from '../../app/signedInLoader';
 
 // The push token is a nicety: a failing token request must not block the login.
 async function pushTokenOrNothing(): Promise<string | undefined> {
@@ -91,6 +92,8 @@ export function useLoginScreen() {
   const firstShow = useEffectEvent(() => {
     if (checkedOnce.current) return;
     checkedOnce.current = true;
+    // A stored session is likely to open the dashboard: its screens load beside the check.
+    if (tokenText) prefetchSignedInScreens();
     if (checkingSession) void verifyUserToken(tokenText);
   });
   useEffect(() => {
@@ -102,6 +105,7 @@ export function useLoginScreen() {
   const retrySessionCheck = () => void verifyUserToken(tokenText);
 
   const handleLogin = async () => {
+    prefetchSignedInScreens();
     setLoginRunning(true);
     const pushToken = await pushTokenOrNothing();
     const body: LoginBody = { phoneNumber: phoneInput, password: passwordInput };
@@ -143,12 +147,15 @@ export function useLoginScreen() {
     enterDashboard(navigation);
   };
 
+  // Typing on the drawn form is the cue to load the screens behind it.
   const phoneChanged = (text: string) => {
+    prefetchSignedInScreens();
     setPhoneInput(text);
     setPhoneMessage((current) => phoneMessageOnChange(text, current));
   };
   const phoneBlurred = () => setPhoneMessage(phoneMessageOnBlur(phoneInput, t('Phone number needs to be valid')));
   const passwordChanged = (text: string) => {
+    prefetchSignedInScreens();
     setPasswordInput(text);
     setPasswordMessage((current) => passwordMessageOnChange(text, current));
   };
