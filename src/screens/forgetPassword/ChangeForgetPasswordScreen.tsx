@@ -1,52 +1,36 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
-import AppBarComponent from '../../components/AppBarComponent';
 import FormFieldComponent from '../../components/FormFieldComponent';
-import PageComponent from '../../components/PageComponent';
-import PrimaryButtonComponent from '../../components/PrimaryButtonComponent';
-import Text from '../../components/Text';
-import TitleComponent from '../../components/TitleComponent';
-import WhitePageComponent from '../../components/WhitePageComponent';
 import { useTranslation } from '../../i18n/useTranslation';
-import { recoveryStyles as styles } from './styles';
+import FormStep from './FormStep';
 import { useChangeForgetPasswordScreen } from './useChangeForgetPasswordScreen';
 
 export default function ChangeForgetPasswordScreen() {
-  const { t, lang, rtl } = useTranslation();
+  const { t, lang } = useTranslation();
   const s = useChangeForgetPasswordScreen();
 
   return (
-    <ScrollView
-      bounces={false}
-      contentContainerStyle={styles.scroll}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
+    <FormStep
+      title={t('Password')}
+      subtitle={t('Enter New Password')}
+      largeSubtitle={false}
+      button={{
+        testID: 'change-forget-confirm',
+        text: t('Confirm'),
+        onPress: s.changePassword,
+        disabled: !s.canConfirm,
+        loading: s.loading,
+      }}
     >
-      <WhitePageComponent>
-        <AppBarComponent child={t('Forget Password')} hasBack />
-        <PageComponent>
-          <TitleComponent text={t('Password')} lang={lang} />
-          <Text style={[styles.subtitle, styles.subtitleSize(false), styles.align(rtl)]}>{t('Enter New Password')}</Text>
-          <FormFieldComponent
-            testID="new-password"
-            value={s.password}
-            valueChanged={s.handlePasswordInput}
-            onBlur={s.passwordOnBlur}
-            placeholder={t('Password')}
-            validationMessage={s.validationMessage}
-            isPassword
-            lang={lang}
-          />
-          <PrimaryButtonComponent
-            testID="change-forget-confirm"
-            text={t('Confirm')}
-            onPress={s.changePassword}
-            isDisabled={!s.canConfirm}
-            loading={s.loading}
-            style={styles.button}
-          />
-        </PageComponent>
-      </WhitePageComponent>
-    </ScrollView>
+      <FormFieldComponent
+        testID="new-password"
+        value={s.password}
+        valueChanged={s.handlePasswordInput}
+        onBlur={s.passwordOnBlur}
+        placeholder={t('Password')}
+        validationMessage={s.validationMessage}
+        isPassword
+        lang={lang}
+      />
+    </FormStep>
   );
 }

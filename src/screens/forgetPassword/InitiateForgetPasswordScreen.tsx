@@ -1,15 +1,8 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
-import AppBarComponent from '../../components/AppBarComponent';
 import FormFieldComponent from '../../components/FormFieldComponent';
-import PageComponent from '../../components/PageComponent';
-import PrimaryButtonComponent from '../../components/PrimaryButtonComponent';
-import Text from '../../components/Text';
-import TitleComponent from '../../components/TitleComponent';
-import WhitePageComponent from '../../components/WhitePageComponent';
 import { KEYBOARD_TYPE } from '../../config';
 import { useTranslation } from '../../i18n/useTranslation';
-import { recoveryStyles as styles } from './styles';
+import FormStep from './FormStep';
 import { useInitiateForgetPasswordScreen } from './useInitiateForgetPasswordScreen';
 
 export default function InitiateForgetPasswordScreen() {
@@ -17,40 +10,23 @@ export default function InitiateForgetPasswordScreen() {
   const s = useInitiateForgetPasswordScreen();
 
   return (
-    <>
-      <AppBarComponent child={t('Forget Password')} hasBack />
-      <ScrollView
-        bounces={false}
-        contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <WhitePageComponent>
-          <PageComponent>
-            <TitleComponent text={t('Forget Password')} lang={lang} />
-            <Text style={[styles.subtitle, styles.subtitleSize(rtl), styles.align(rtl)]}>{t('Enter Phone Number')}</Text>
-            <FormFieldComponent
-              testID="forget-phone"
-              value={s.phoneNumber}
-              valueChanged={s.handlePhoneNumberInput}
-              onBlur={s.phoneNumberOnBlur}
-              placeholder={t('Phone number')}
-              validationMessage={s.validationMessage}
-              isPassword={false}
-              keyboardType={KEYBOARD_TYPE.NUMERIC}
-              lang={lang}
-            />
-            <PrimaryButtonComponent
-              testID="forget-confirm"
-              text={t('Confirm')}
-              onPress={s.sendOtp}
-              isDisabled={!s.canConfirm}
-              loading={s.loading}
-              style={styles.button}
-            />
-          </PageComponent>
-        </WhitePageComponent>
-      </ScrollView>
-    </>
+    <FormStep
+      title={t('Forget Password')}
+      subtitle={t('Enter Phone Number')}
+      largeSubtitle={rtl}
+      button={{ testID: 'forget-confirm', text: t('Confirm'), onPress: s.sendOtp, disabled: !s.canConfirm, loading: s.loading }}
+    >
+      <FormFieldComponent
+        testID="forget-phone"
+        value={s.phoneNumber}
+        valueChanged={s.handlePhoneNumberInput}
+        onBlur={s.phoneNumberOnBlur}
+        placeholder={t('Phone number')}
+        validationMessage={s.validationMessage}
+        isPassword={false}
+        keyboardType={KEYBOARD_TYPE.NUMERIC}
+        lang={lang}
+      />
+    </FormStep>
   );
 }

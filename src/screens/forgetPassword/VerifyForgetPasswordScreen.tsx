@@ -1,12 +1,7 @@
 import React from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
-import AppBarComponent from '../../components/AppBarComponent';
-import PageComponent from '../../components/PageComponent';
-import PrimaryButtonComponent from '../../components/PrimaryButtonComponent';
 import Text from '../../components/Text';
-import TitleComponent from '../../components/TitleComponent';
-import WhitePageComponent from '../../components/WhitePageComponent';
 import { useTranslation } from '../../i18n/useTranslation';
 import {
   COLORS,
@@ -18,7 +13,7 @@ import {
   pixelSizeVertical,
   widthPixel,
 } from '../../theme';
-import { recoveryStyles } from './styles';
+import FormStep from './FormStep';
 import { CODE_LENGTH, useVerifyForgetPasswordScreen } from './useVerifyForgetPasswordScreen';
 
 // These labels are the same in both languages.
@@ -28,67 +23,64 @@ const NO_CODE = 'Didn’t received code? ';
 const RESEND = 'Resend';
 
 export default function VerifyForgetPasswordScreen() {
-  const { t, lang, rtl } = useTranslation();
+  const { t, rtl } = useTranslation();
   const s = useVerifyForgetPasswordScreen();
 
   return (
-    <WhitePageComponent>
-      <AppBarComponent child={t('Forget Password')} hasBack />
-      <ScrollView bounces={false} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
-        <PageComponent>
-          <TitleComponent text={t('Verification')} lang={lang} />
-          <Text style={[recoveryStyles.subtitle, recoveryStyles.subtitleSize(rtl), recoveryStyles.align(rtl)]}>
-            {t('Enter Verification Code')}
-          </Text>
-          <CodeField
-            testID="otp-input"
-            accessibilityLabel={t('Enter Verification Code')}
-            value={s.code}
-            onChangeText={s.onCodeChanged}
-            cellCount={CODE_LENGTH}
-            rootStyle={styles.cells}
-            keyboardType="number-pad"
-            textContentType="oneTimeCode"
-            renderCell={({ index, symbol, isFocused }) => (
-              <View key={index} style={[styles.cell, isFocused && styles.cellFocused]}>
-                <Text style={styles.cellText}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
-              </View>
-            )}
-          />
-          <PrimaryButtonComponent
-            testID="verify-button"
-            text={VERIFY}
-            onPress={s.validateOtp}
-            isDisabled={!s.canVerify}
-            loading={s.loading}
-            style={styles.verify}
-          />
-          <View style={styles.footer}>
-            <View style={styles.row}>
-              <Text style={styles.footerText}>{TIME_REMAINING}</Text>
-              <Text testID="countdown" style={styles.footerText}>
-                {s.timeLeft}
-              </Text>
-            </View>
-            <View style={styles.row}>
-              <Text style={styles.footerText}>{NO_CODE}</Text>
-              <Pressable
-                testID="resend-link"
-                accessibilityRole="link"
-                accessibilityLabel={RESEND}
-                accessibilityState={{ disabled: !s.canResend }}
-                disabled={!s.canResend}
-                onPress={s.sendOtp}
-              >
-                <Text style={[styles.resend, { color: s.canResend ? COLORS.primaryColor : COLORS.disabledTextColor }]}>
-                  {RESEND}
-                </Text>
-              </Pressable>
-            </View>
+    <FormStep
+      title={t('Verification')}
+      subtitle={t('Enter Verification Code')}
+      largeSubtitle={rtl}
+      button={{
+        testID: 'verify-button',
+        text: VERIFY,
+        onPress: s.validateOtp,
+        disabled: !s.canVerify,
+        loading: s.loading,
+        style: styles.verify,
+      }}
+      footer={
+        <View style={styles.footer}>
+          <View style={styles.row}>
+            <Text style={styles.footerText}>{TIME_REMAINING}</Text>
+            <Text testID="countdown" style={styles.footerText}>
+              {s.timeLeft}
+            </Text>
           </View>
-        </PageComponent>
-      </ScrollView>
-    </WhitePageComponent>
+          <View style={styles.row}>
+            <Text style={styles.footerText}>{NO_CODE}</Text>
+            <Pressable
+              testID="resend-link"
+              accessibilityRole="link"
+              accessibilityLabel={RESEND}
+              accessibilityState={{ disabled: !s.canResend }}
+              disabled={!s.canResend}
+              onPress={s.sendOtp}
+            >
+              <Text style={[styles.resend, { color: s.canResend ? COLORS.primaryColor : COLORS.disabledTextColor }]}>
+                {RESEND}
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+      }
+    >
+      <CodeField
+        testID="otp-input"
+        accessibilityLabel={t('Enter Verification Code')}
+        value={s.code}
+        onChangeText={s.onCodeChanged}
+        cellCount={CODE_LENGTH}
+        rootStyle={styles.cells}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        renderCell={({ index, symbol, isFocused }) => (
+          <View key={index} style={[styles.cell, isFocused && styles.cellFocused]}>
+            <Text style={styles.cellText}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+          </View>
+        )}
+      />
+    </FormStep>
   );
 }
 

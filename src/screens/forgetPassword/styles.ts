@@ -1,8 +1,7 @@
 import { COLORS, FONT, FONT_SIZE, createStyle, fontPixel, pixelSizeVertical } from '../../theme';
 
-// Shared by the three recovery steps.
+// The recovery steps' frame (FormStep).
 export const recoveryStyles = createStyle({
-  scroll: { flexGrow: 1, backgroundColor: COLORS.white },
   subtitle: {
     fontFamily: FONT.regular,
     color: COLORS.loginScreenSubtitle,

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { useStackNavigation } from '../../app/navigation';
 import { useLiveChannel } from '../../live/useLiveChannel';
 import { setBadgeCount } from '../../notifications';
-import { showNetworkError, showServerError } from '../../feedback/toast';
+import { settleAnswer } from '../../feedback/useServiceCall';
 import { fetchBranchStatus, fetchTodaysOrders } from '../../services';
 import { setStatus } from '../../store/actions';
 import { dispatchOrderLists } from '../../store/orderLists';
@@ -34,15 +34,13 @@ export function useLandingScreen() {
   const handleFetchBranchStatus = useCallback(async () => {
     const response = await fetchBranchStatus();
     if (!mounted.current) return;
-    if (!response) {
-      showNetworkError();
-    } else if (response.status === 200) {
-      const next = response.data?.status;
-      if (typeof next === 'string') dispatch(setStatus(next));
-      else log.debug('ignored branch status: not text');
-    } else {
-      showServerError(response.data?.message);
-    }
+    settleAnswer(response, {
+      onOk: (data) => {
+        const next = data?.status;
+        if (typeof next === 'string') dispatch(setStatus(next));
+        else log.debug('ignored branch status: not text');
+      },
+    });
   }, [dispatch]);
 
   const handleFetchTodaysOrders = useCallback(async () => {
@@ -54,21 +52,17 @@ export function useLandingScreen() {
     const response = await fetchTodaysOrders();
     if (!mounted.current) return;
     setLoading(false);
-    if (!response) {
-      showNetworkError();
-      return;
-    }
-    if (response.status !== 200) {
-      showServerError(response.data?.message);
-      return;
-    }
-    Promise.resolve()
-      .then(() => setBadgeCount(0))
-      .then(() => log.debug('Badge count set to 0'))
-      .catch((error: unknown) => log.error('badge count: ', error));
-    const lists = response.data as Partial<Record<OrderListKey, OrderRecord[]>> | undefined;
-    if (dispatchOrderLists(dispatch, lists) === 0) log.debug('ignored orders answer: no lists');
-    if (reloadBringsNewOrders(heldAtStart, lists?.pendingOrders)) playSound();
+    settleAnswer(response, {
+      onOk: (data) => {
+        Promise.resolve()
+          .then(() => setBadgeCount(0))
+          .then(() => log.debug('Badge count set to 0'))
+          .catch((error: unknown) => log.error('badge count: ', error));
+        const lists = data as Partial<Record<OrderListKey, OrderRecord[]>> | undefined;
+        if (dispatchOrderLists(dispatch, lists) === 0) log.debug('ignored orders answer: no lists');
+        if (reloadBringsNewOrders(heldAtStart, lists?.pendingOrders)) playSound();
+      },
+    });
   }, [dispatch, handleFetchBranchStatus, playSound, store]);
 
   // Every connection of the channel asks for one reload; reloads may overlap.

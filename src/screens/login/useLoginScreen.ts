@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { useStackNavigation, useStackRoute } from '../../app/navigation';
 import { useTranslation } from '../../i18n/useTranslation';
 import { GetFCMToken } from '../../notifications';
-import { showNetworkError, showServerError } from '../../feedback/toast';
+import { useServiceCall } from '../../feedback/useServiceCall';
 import { client, login, verifyToken, type LoginBody } from '../../services';
 import {
   setAccountStatus,
@@ -20,7 +20,8 @@ import {
   setToken,
 } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { passwordMessageOnBlur, passwordMessageOnChange, phoneMessageOnBlur, phoneMessageOnChange } from '../fieldRules';
+import { PASSWORD_RULES, PHONE_RULES } from '../fieldRules';
+import { useValidatedField } from '../useValidatedField';
 import { isLoginDisabled } from './loginRules';
 import { log } from '../../logger';
 
@@ -52,12 +53,10 @@ export function useLoginScreen() {
   const { t, lang } = useTranslation();
   const storedToken = useAppSelector((s) => s.token?.token);
 
-  const [phoneInput, setPhoneInput] = useState('');
-  const [passwordInput, setPasswordInput] = useState('');
-  const [phoneMessage, setPhoneMessage] = useState('');
-  const [passwordMessage, setPasswordMessage] = useState('');
+  const phone = useValidatedField(PHONE_RULES, () => t('Phone number needs to be valid'));
+  const password = useValidatedField(PASSWORD_RULES, () => t('Password must be at least of length 6'));
   const [checkingSession, setCheckingSession] = useState(route.params?.logout !== true);
-  const [loginRunning, setLoginRunning] = useState(false);
+  const loginCall = useServiceCall();
   const [checkFailed, setCheckFailed] = useState(false);
   const [languageDialogOpen, setLanguageDialogOpen] = useState(false);
 
@@ -74,7 +73,6 @@ export function useLoginScreen() {
       } else {
         // The spinner page stays behind the error screen.
         setCheckFailed(true);
-        setLoginRunning(false);
       }
     },
     [navigation],
@@ -98,70 +96,59 @@ export function useLoginScreen() {
   const retrySessionCheck = () => void verifyUserToken(tokenText);
 
   const handleLogin = async () => {
-    setLoginRunning(true);
-    const pushToken = await pushTokenOrNothing();
-    const body: LoginBody = { phoneNumber: phoneInput, password: passwordInput };
-    if (pushToken) {
-      body.fcmtoken = pushToken;
-      body.platformType = Platform.OS;
-    }
-    const response = await login(body);
-    if (!response) {
-      setLoginRunning(false);
-      showNetworkError();
-      return;
-    }
-    if (response.status !== 200) {
-      setLoginRunning(false);
-      showServerError(response.data?.message);
-      return;
-    }
-    const { token, user } = response.data ?? {};
-    client.setToken(token ?? '');
-    dispatch(setToken(token));
-    dispatch(setId(user?.id));
-    dispatch(setName(nameOf(user?.firstName, user?.lastName)));
-    dispatch(setPhoneNumber(user?.phoneNumber));
-    dispatch(setPhoneNumberVerified(user?.phoneVerified));
-    dispatch(setEmail(user?.email));
-    dispatch(setEmailVerified(user?.emailVerified));
-    dispatch(setAccountStatus(user?.accountStatus));
-    dispatch(setAccountType(user?.accountType));
-    dispatch(setBranchId(user?.branchId));
-    dispatch(setRestaurantId(user?.restaurantId));
-    dispatch(setRestaurantName(user?.vendorName));
-    enterDashboard(navigation);
+    await loginCall.run(
+      async () => {
+        const pushToken = await pushTokenOrNothing();
+        const body: LoginBody = { phoneNumber: phone.value, password: password.value };
+        if (pushToken) {
+          body.fcmtoken = pushToken;
+          body.platformType = Platform.OS;
+        }
+        return login(body);
+      },
+      {
+        onOk: ({ token, user }) => {
+          client.setToken(token ?? '');
+          dispatch(setToken(token));
+          dispatch(setId(user?.id));
+          dispatch(setName(nameOf(user?.firstName, user?.lastName)));
+          dispatch(setPhoneNumber(user?.phoneNumber));
+          dispatch(setPhoneNumberVerified(user?.phoneVerified));
+          dispatch(setEmail(user?.email));
+          dispatch(setEmailVerified(user?.emailVerified));
+          dispatch(setAccountStatus(user?.accountStatus));
+          dispatch(setAccountType(user?.accountType));
+          dispatch(setBranchId(user?.branchId));
+          dispatch(setRestaurantId(user?.restaurantId));
+          dispatch(setRestaurantName(user?.vendorName));
+          enterDashboard(navigation);
+        },
+      },
+    );
   };
-
-  const phoneChanged = (text: string) => {
-    setPhoneInput(text);
-    setPhoneMessage((current) => phoneMessageOnChange(text, current));
-  };
-  const phoneBlurred = () => setPhoneMessage(phoneMessageOnBlur(phoneInput, t('Phone number needs to be valid')));
-  const passwordChanged = (text: string) => {
-    setPasswordInput(text);
-    setPasswordMessage((current) => passwordMessageOnChange(text, current));
-  };
-  const passwordBlurred = () =>
-    setPasswordMessage(passwordMessageOnBlur(passwordInput, t('Password must be at least of length 6')));
 
   return {
     t,
     lang,
-    phoneInput,
-    passwordInput,
-    phoneMessage,
-    passwordMessage,
+    phoneInput: phone.value,
+    passwordInput: password.value,
+    phoneMessage: phone.message,
+    passwordMessage: password.message,
     checkingSession,
     checkFailed,
-    loginRunning,
+    loginRunning: loginCall.loading,
     languageDialogOpen,
     setLanguageDialogOpen,
-    loginDisabled: isLoginDisabled({ phoneInput, passwordInput, phoneMessage, passwordMessage }),
-    phoneChanged,
-    phoneBlurred,
-    passwordChanged,
-    passwordBlurred,
+    loginDisabled: isLoginDisabled({
+      phoneInput: phone.value,
+      passwordInput: password.value,
+      phoneMessage: phone.message,
+      passwordMessage: password.message,
+    }),
+    phoneChanged: phone.onChange,
+    phoneBlurred: phone.onBlur,
+    passwordChanged: password.onChange,
+    passwordBlurred: password.onBlur,
     handleLogin: () => void handleLogin(),
     retrySessionCheck,
     openForgetPassword: () => navigation.navigate('InitiateForgetPassword'),

@@ -7,7 +7,8 @@ import { customerPhone } from '../../orders/display';
 import type { OrderRecord } from '../../orders/types';
 import { listHolding, movesFor, type StatusMove } from '../../orders/workflow';
 import { confirm } from '../../platform/confirm';
-import { showNetworkError, showServerError, showToast } from '../../feedback/toast';
+import { showToast } from '../../feedback/toast';
+import { useServiceCall } from '../../feedback/useServiceCall';
 import { changeOrderStatus } from '../../services';
 import { setOutForDeliveryOrders, setPendingOrders, setPreparingOrders } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
@@ -32,8 +33,7 @@ export function useOrderDetailsScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { t } = useTranslation();
-  const [changingStatus, setChangingStatus] = useState(false);
-  const inFlight = useRef(false);
+  const { run, loading: changingStatus } = useServiceCall();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -45,29 +45,23 @@ export function useOrderDetailsScreen() {
 
   const handleChangeOrderStatus = useCallback(
     async (orderId: string, status: string) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      setChangingStatus(true);
-      const res = await changeOrderStatus({ orderId, status });
-      inFlight.current = false;
-      if (mounted.current) setChangingStatus(false);
-
-      if (!res) return showNetworkError();
-      if (res.status !== 200) return showServerError(res.data?.message);
-
-      // Read the list as it is now: a live update may have moved it meanwhile.
-      const key = listHolding(fromStatus);
-      const set = key ? SETTERS[key] : undefined;
-      if (key && set) {
-        const slice = store.getState()[key] as Record<string, OrderRecord[] | undefined> | null;
-        const next = removeChangedOrder(slice?.[key], index, orderId);
-        if (next) dispatch(set(next));
-      }
-      showToast({ type: 'success', title: t('Success'), text: t('Status changed successfuly') });
-      // Only if the staff have not already left the screen.
-      if (mounted.current && navigation.isFocused()) navigation.goBack();
+      await run(() => changeOrderStatus({ orderId, status }), {
+        onOk: () => {
+          // Read the list as it is now: a live update may have moved it meanwhile.
+          const key = listHolding(fromStatus);
+          const set = key ? SETTERS[key] : undefined;
+          if (key && set) {
+            const slice = store.getState()[key] as Record<string, OrderRecord[] | undefined> | null;
+            const next = removeChangedOrder(slice?.[key], index, orderId);
+            if (next) dispatch(set(next));
+          }
+          showToast({ type: 'success', title: t('Success'), text: t('Status changed successfuly') });
+          // Only if the staff have not already left the screen.
+          if (mounted.current && navigation.isFocused()) navigation.goBack();
+        },
+      });
     },
-    [fromStatus, index, store, dispatch, t, navigation],
+    [run, fromStatus, index, store, dispatch, t, navigation],
   );
 
   const askMove = useCallback(

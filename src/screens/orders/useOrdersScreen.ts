@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStackNavigation } from '../../app/navigation';
 import { useTranslation } from '../../i18n/useTranslation';
 import type { OrderRecord } from '../../orders/types';
-import { showNetworkError, showServerError } from '../../feedback/toast';
+import { settleAnswer } from '../../feedback/useServiceCall';
 import { fetchDateOrders, fetchTodaysOrders } from '../../services';
 import { dispatchOrderLists } from '../../store/orderLists';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -84,9 +84,7 @@ export function useOrdersScreen({ orderType, isToday, date, setDate }: OrdersScr
 
   const handleFetchTodaysOrders = useCallback(async () => {
     const res = await fetchTodaysOrders();
-    if (!res) return showNetworkError();
-    if (res.status !== 200) return showServerError(res.data?.message);
-    dispatchOrderLists(dispatch, res.data);
+    settleAnswer(res, { onOk: (data) => dispatchOrderLists(dispatch, data) });
   }, [dispatch]);
 
   const handleFetchDateOrders = useCallback(
@@ -98,9 +96,7 @@ export function useOrdersScreen({ orderType, isToday, date, setDate }: OrdersScr
       const res = await fetchDateOrders(midnight);
       if (!mounted.current || request !== latestDateRequest.current) return;
       setDateLoading(false);
-      if (!res) return showNetworkError();
-      if (res.status !== 200) return showServerError(res.data?.message);
-      setDateOrders((res.data ?? {}) as DateLists);
+      settleAnswer(res, { onOk: (data) => setDateOrders((data ?? {}) as DateLists) });
     },
     [],
   );

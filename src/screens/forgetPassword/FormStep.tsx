@@ -1,0 +1,56 @@
+import React from 'react';
+import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import AppBarComponent from '../../components/AppBarComponent';
+import PageComponent from '../../components/PageComponent';
+import PrimaryButtonComponent from '../../components/PrimaryButtonComponent';
+import Text from '../../components/Text';
+import TitleComponent from '../../components/TitleComponent';
+import WhitePageComponent from '../../components/WhitePageComponent';
+import { useTranslation } from '../../i18n/useTranslation';
+import { recoveryStyles as styles } from './styles';
+
+export interface FormStepProps {
+  title: string;
+  subtitle: string;
+  /** The larger subtitle size (the Arabic texts of some steps). */
+  largeSubtitle: boolean;
+  /** The step's fields, between the subtitle and the button. */
+  children: React.ReactNode;
+  button: {
+    testID: string;
+    text: string;
+    onPress: () => void;
+    disabled: boolean;
+    loading: boolean;
+    style?: StyleProp<ViewStyle>;
+  };
+  /** Drawn under the button. */
+  footer?: React.ReactNode;
+}
+
+// One step of password recovery: the bar, a title and subtitle, the fields and
+// the step's request button.
+export default function FormStep({ title, subtitle, largeSubtitle, children, button, footer }: FormStepProps) {
+  const { t, lang, rtl } = useTranslation();
+  return (
+    <WhitePageComponent>
+      <AppBarComponent child={t('Forget Password')} hasBack />
+      <ScrollView bounces={false} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+        <PageComponent>
+          <TitleComponent text={title} lang={lang} />
+          <Text style={[styles.subtitle, styles.subtitleSize(largeSubtitle), styles.align(rtl)]}>{subtitle}</Text>
+          {children}
+          <PrimaryButtonComponent
+            testID={button.testID}
+            text={button.text}
+            onPress={button.onPress}
+            isDisabled={button.disabled}
+            loading={button.loading}
+            style={button.style ?? styles.button}
+          />
+          {footer}
+        </PageComponent>
+      </ScrollView>
+    </WhitePageComponent>
+  );
+}

@@ -1,0 +1,20 @@
+import { useState } from 'react';
+import type { FieldRules } from './fieldRules';
+
+/**
+ * One form field and its message: typing only ever clears the message, losing
+ * focus is what sets it. `invalidText` is read at that moment, so a showing
+ * message keeps the language it was set in.
+ */
+export function useValidatedField(rules: FieldRules, invalidText: () => string) {
+  const [value, setValue] = useState('');
+  const [message, setMessage] = useState('');
+
+  const onChange = (text: string) => {
+    setValue(text);
+    setMessage((current) => rules.onChange(text, current));
+  };
+  const onBlur = () => setMessage(rules.onBlur(value, invalidText()));
+
+  return { value, message, onChange, onBlur, clear: () => setValue('') };
+}
