@@ -293,5 +293,7 @@ describe('faults', () => {
     expect(otp.body.code).toBe(dev.lastOtp(dev.demo.phoneNumber));
     const options = await call('OPTIONS', '/vendor/login');
     expect(options.status).toBe(204);
+    // What the app sent, in order: neither control requests nor preflights count.
+    expect(dev.requestsSeen()).toEqual(['POST /common/initialize-otp']);
   });
 });

@@ -49,6 +49,8 @@ export interface DevServer {
   emitToBranch(event: string, payload: unknown): void;
   lastOtp(phoneNumber: string): string | undefined;
   socketCount(): number;
+  /** "METHOD /path" of every REST request received (control requests left out), oldest first. */
+  requestsSeen(): string[];
   reset(): void;
 }
 
@@ -84,6 +86,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   let httpServer: http.Server | undefined;
   let port = options.port ?? 0;
+  const seen: string[] = [];
 
   function placeOrder(overrides: Partial<OrderRecord> = {}): DevOrder {
     const order = store.addOrder(overrides);
@@ -114,6 +117,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const key = `${method} ${path}`;
     const isControl = path.startsWith('/__control/');
+    if (!isControl) seen.push(key);
     const text = await readBody(req).catch(() => '');
     let body: Record<string, unknown> = {};
     if (text.trim()) {
@@ -222,6 +226,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     emitToBranch: sockets.emitToBranch,
     lastOtp: (phoneNumber) => store.otps.get(phoneNumber)?.code,
     socketCount: sockets.socketCount,
+    requestsSeen: () => [...seen],
     reset: store.resetData,
   };
   return server;
