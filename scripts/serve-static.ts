@@ -1,6 +1,6 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -53,7 +53,7 @@ async function fileAt(path: string): Promise<string | undefined> {
 // Serves an exported web build; unknown paths without an extension get index.html (client-side routes).
 export async function serveStatic({ root, port = 0, host = '127.0.0.1' }: StaticServerOptions): Promise<StaticServer> {
   const base = resolve(root);
-  const server: Server = createServer(async (req, res) => {
+  const answer = async (req: IncomingMessage, res: ServerResponse) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
@@ -92,6 +92,9 @@ export async function serveStatic({ root, port = 0, host = '127.0.0.1' }: Static
     createReadStream(file)
       .on('error', () => res.destroy())
       .pipe(res);
+  };
+  const server: Server = createServer((req, res) => {
+    answer(req, res).catch(() => res.destroy());
   });
   await new Promise<void>((done, fail) => {
     server.once('error', fail);

@@ -35,6 +35,6 @@ export function useChangePasswordScreen() {
     canConfirm: canChangePassword(oldPassword, newPassword),
     handleOldPassword,
     handleNewPassword,
-    handleChangePassword,
+    handleChangePassword: () => void handleChangePassword(),
   };
 }

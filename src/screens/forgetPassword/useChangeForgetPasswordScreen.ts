@@ -33,6 +33,6 @@ export function useChangeForgetPasswordScreen() {
     canConfirm: password.message === '',
     handlePasswordInput: password.onChange,
     passwordOnBlur: password.onBlur,
-    changePassword,
+    changePassword: () => void changePassword(),
   };
 }

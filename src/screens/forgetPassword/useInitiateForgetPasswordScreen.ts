@@ -33,6 +33,6 @@ export function useInitiateForgetPasswordScreen() {
     canConfirm: phone.value.length === PHONE_LENGTH && phone.message === '',
     handlePhoneNumberInput: phone.onChange,
     phoneNumberOnBlur: phone.onBlur,
-    sendOtp,
+    sendOtp: () => void sendOtp(),
   };
 }

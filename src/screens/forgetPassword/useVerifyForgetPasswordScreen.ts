@@ -43,7 +43,7 @@ export function useVerifyForgetPasswordScreen() {
     timeLeft: formatCountdown(left),
     canResend: finished && !loading,
     onCodeChanged,
-    validateOtp,
-    sendOtp,
+    validateOtp: () => void validateOtp(),
+    sendOtp: () => void sendOtp(),
   };
 }

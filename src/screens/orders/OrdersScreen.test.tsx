@@ -53,11 +53,12 @@ function renderBrowser(isToday: boolean, actions: Action[] = [], connected = tru
 const listIds = (store: ReturnType<typeof renderBrowser>['store'], key: 'pendingOrders' | 'preparingOrders' | 'outForDeliveryOrders' | 'completedOrders' | 'canceledOrders') =>
   ((store.getState()[key] as Record<string, OrderRecord[]> | null)?.[key] ?? []).map((o) => o._id);
 
+// The pull starts a refresh; it is over when the list stops showing it.
+const refreshControl = () => screen.getByTestId('orders-list').props.refreshControl.props;
 const pull = async () => {
-  const list = screen.getByTestId('orders-list');
-  await act(async () => {
-    await list.props.refreshControl.props.onRefresh();
-  });
+  act(() => refreshControl().onRefresh());
+  expect(refreshControl().refreshing).toBe(true);
+  await waitFor(() => expect(refreshControl().refreshing).toBe(false));
 };
 
 let toasts: ToastOptions[] = [];

@@ -65,7 +65,7 @@ export function useSettingsScreen() {
     openLanguage: () => setLanguageModalVisible(true),
     openStatus: () => setStatusModalVisible(true),
     openChangePassword: () => navigation.navigate('ChangePassword'),
-    handleStatusChange,
-    handleLogout,
+    handleStatusChange: (status: BranchStatus | undefined) => void handleStatusChange(status),
+    handleLogout: () => void handleLogout(),
   };
 }
