@@ -56,7 +56,9 @@ const listIds = (store: ReturnType<typeof renderBrowser>['store'], key: 'pending
 // The pull starts a refresh; it is over when the list stops showing it.
 const refreshControl = () => screen.getByTestId('orders-list').props.refreshControl.props;
 const pull = async () => {
-  act(() => refreshControl().onRefresh());
+  await act(async () => {
+    refreshControl().onRefresh();
+  });
   expect(refreshControl().refreshing).toBe(true);
   await waitFor(() => expect(refreshControl().refreshing).toBe(false));
 };
