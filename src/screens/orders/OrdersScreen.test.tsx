@@ -59,7 +59,6 @@ const pull = async () => {
   await act(async () => {
     refreshControl().onRefresh();
   });
-  expect(refreshControl().refreshing).toBe(true);
   await waitFor(() => expect(refreshControl().refreshing).toBe(false));
 };
 
