@@ -5,7 +5,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { OrderRecord } from '../src/orders/types';
+import type { WireOrder as OrderRecord } from './contract';
 import { createControlRoutes, createFaults, type Fault } from './control';
 import { DEFAULT_DEMO_PASSWORD, objectId, type DevOrder } from './data';
 import { createRoutes } from './routes';

@@ -1,11 +1,10 @@
 // Steps that many journeys share: log in, switch language, read the dashboard.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { translate, type Language } from '../src/i18n/translation';
+import { text, type Language } from './expected';
 import type { JourneyContext } from './harness';
 
-/** The text of `key` in `lang`, as the app shows it. */
-export const text = (lang: Language, key: Parameters<typeof translate>[1]) => translate(lang, key);
+export { text };
 
 /** The dashboard's network line for a state of the live channel. */
 export const networkLine = (lang: Language, connected: boolean) =>
