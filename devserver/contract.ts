@@ -3,7 +3,8 @@
 // against it instead of agreeing with itself. The REST paths are the keys of
 // routes.ts; the live events are named in sockets.ts.
 
-/** The five lists of a day's orders, as every orders answer and "ordersUpdate" names them. */
+/** The five lists of a day's orders, as every orders answer and "ordersUpdate" names them
+ * (`canceledOrders` with one "l": docs/contract-quirks.md). */
 export const LIST_NAMES = [
   'pendingOrders',
   'preparingOrders',

@@ -31,6 +31,7 @@ export type BranchStatus = (typeof BRANCH_STATUSES)[number];
 
 export const DEMO_PHONE = '01012345678';
 export const DEFAULT_DEMO_PASSWORD = 'servora123';
+// The backend's account type values (docs/contract-quirks.md).
 export const VENDOR_ACCOUNT_TYPE = 'Vendor Sales';
 export const CUSTOMER_ACCOUNT_TYPE = 'Customer';
 

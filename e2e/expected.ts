@@ -1,6 +1,7 @@
 // What the journeys expect to see, stated here and not read from the app's
 // code: a wrong text or colour in the app then fails a journey instead of
-// agreeing with itself. Keys are the app's English phrases (misspellings included).
+// agreeing with itself. Keys are the app's English phrases, misspellings included
+// (docs/contract-quirks.md).
 
 export type Language = 'en' | 'ar';
 

@@ -55,6 +55,7 @@ export interface OrderRecord {
 }
 
 // The five lists of today's orders, in the order they are always dispatched.
+// `canceledOrders` with one "l": the backend's list name (docs/contract-quirks.md).
 export const ORDER_LIST_NAMES = [
   'pendingOrders',
   'preparingOrders',

@@ -34,6 +34,7 @@ export default function FormStep({ title, subtitle, largeSubtitle, children, but
   const { t, lang, rtl } = useTranslation();
   return (
     <WhitePageComponent>
+      {/* "Forget Password", not the login link's "Forget password?" (docs/contract-quirks.md). */}
       <AppBarComponent child={t('Forget Password')} hasBack />
       <ScrollView bounces={false} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         <PageComponent>

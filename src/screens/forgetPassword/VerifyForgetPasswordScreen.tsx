@@ -16,7 +16,8 @@ import {
 import FormStep from './FormStep';
 import { CODE_LENGTH, useVerifyForgetPasswordScreen } from './useVerifyForgetPasswordScreen';
 
-// These labels are the same in both languages.
+// These labels are the same in both languages, spelt as the contract has them
+// (docs/contract-quirks.md).
 const VERIFY = 'Verify';
 const TIME_REMAINING = 'Time Remaining: ';
 const NO_CODE = 'Didn’t received code? ';

@@ -102,6 +102,7 @@ function LoginForm({ screen }: { screen: ReturnType<typeof useLoginScreen> }) {
                 loading={screen.loginRunning}
               />
               <View style={[styles.linkRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+                {/* "Forget password?": the contract's key (docs/contract-quirks.md). */}
                 <Pressable
                   testID="forget-password-link"
                   accessibilityRole="link"

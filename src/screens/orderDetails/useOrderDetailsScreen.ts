@@ -55,6 +55,7 @@ export function useOrderDetailsScreen() {
             const next = removeChangedOrder(slice?.[key], index, orderId);
             if (next) dispatch(set(next));
           }
+          // The key's spelling is the contract's (docs/contract-quirks.md).
           showToast({ type: 'success', title: t('Success'), text: t('Status changed successfuly') });
           // Only if the staff have not already left the screen.
           if (mounted.current && navigation.isFocused()) navigation.goBack();
