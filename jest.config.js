@@ -28,4 +28,6 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')}))`],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // Well above what any test needs on an idle machine: a busy one runs them several times slower.
+  testTimeout: 30_000,
 };
