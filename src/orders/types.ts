@@ -1,5 +1,5 @@
 // The order record as the app reads it. Server data is checked at the edge
-// (see orders/guards.ts); everything here but `_id` may be missing or odd.
+// (orders/guards.ts, services/answers.ts); everything here but `_id` may be missing or odd.
 export const ORDER_STATUSES = [
   'Received',
   'Rejected',

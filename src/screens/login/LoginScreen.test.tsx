@@ -15,9 +15,6 @@ import { makeTestStore, renderInStack } from '../../test-utils/render';
 import { translate } from '../../i18n/translation';
 import LoginScreen from './LoginScreen';
 
-// The shared setup names a path the package does not export; its own mock entry works.
-jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
-
 // The device's push service, as far as the login needs it.
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: () => ({}),
