@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useMounted } from '../app/useMounted';
 import type { MessageData, ServiceResponse } from '../services';
 import { showNetworkError, showServerError } from './toast';
 
@@ -40,14 +41,7 @@ export function useServiceCall() {
   const [loading, setLoading] = useState(false);
   // A ref, not the state: presses faster than a render must see it too.
   const inFlight = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMounted();
 
   const run = useCallback(
     async <T extends MessageData>(
@@ -62,11 +56,11 @@ export function useServiceCall() {
         response = await request();
       } finally {
         inFlight.current = false;
-        if (mounted.current) setLoading(false);
+        if (mountedRef.current) setLoading(false);
       }
       return settleAnswer(response, handlers);
     },
-    [],
+    [mountedRef],
   );
 
   return { run, loading };

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useMounted } from '../../app/useMounted';
 import { useStore } from 'react-redux';
 import { useStackNavigation } from '../../app/navigation';
 import { useLiveChannel } from '../../live/useLiveChannel';
@@ -23,17 +24,11 @@ export function useLandingScreen() {
   const [loading, setLoading] = useState(true);
 
   // A reply that lands after log-out must not refill the emptied store.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMounted();
 
   const handleFetchBranchStatus = useCallback(async () => {
     const response = await fetchBranchStatus();
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     settleAnswer(response, {
       onOk: (data) => {
         const next = data?.status;
@@ -41,7 +36,7 @@ export function useLandingScreen() {
         else log.debug('ignored branch status: not text');
       },
     });
-  }, [dispatch]);
+  }, [dispatch, mountedRef]);
 
   const handleFetchTodaysOrders = useCallback(async () => {
     log.debug('fetching orders');
@@ -50,7 +45,7 @@ export function useLandingScreen() {
     setLoading(true);
     void handleFetchBranchStatus();
     const response = await fetchTodaysOrders();
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     setLoading(false);
     settleAnswer(response, {
       onOk: (data) => {
@@ -63,7 +58,7 @@ export function useLandingScreen() {
         if (reloadBringsNewOrders(heldAtStart, lists?.pendingOrders)) playSound();
       },
     });
-  }, [dispatch, handleFetchBranchStatus, playSound, store]);
+  }, [dispatch, handleFetchBranchStatus, mountedRef, playSound, store]);
 
   // Every connection of the channel asks for one reload; reloads may overlap.
   const onRefresh = useEffectEvent(() => {

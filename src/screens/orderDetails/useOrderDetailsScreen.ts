@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useMounted } from '../../app/useMounted';
 import { Linking } from 'react-native';
 import { useStore } from 'react-redux';
 import { useStackNavigation, useStackRoute } from '../../app/navigation';
@@ -34,14 +35,7 @@ export function useOrderDetailsScreen() {
   const store = useStore<RootState>();
   const { t } = useTranslation();
   const { run, loading: changingStatus } = useServiceCall();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMounted();
 
   const handleChangeOrderStatus = useCallback(
     async (orderId: string, status: string) => {
@@ -58,11 +52,11 @@ export function useOrderDetailsScreen() {
           // The key's spelling is the contract's (docs/contract-quirks.md).
           showToast({ type: 'success', title: t('Success'), text: t('Status changed successfuly') });
           // Only if the staff have not already left the screen.
-          if (mounted.current && navigation.isFocused()) navigation.goBack();
+          if (mountedRef.current && navigation.isFocused()) navigation.goBack();
         },
       });
     },
-    [run, fromStatus, index, store, dispatch, t, navigation],
+    [run, fromStatus, index, store, dispatch, t, navigation, mountedRef],
   );
 
   const askMove = useCallback(

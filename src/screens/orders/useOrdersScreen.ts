@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMounted } from '../../app/useMounted';
 import { useStackNavigation } from '../../app/navigation';
 import { useTranslation } from '../../i18n/useTranslation';
 import type { OrderRecord } from '../../orders/types';
@@ -65,7 +66,7 @@ export function useOrdersScreen({ orderType, isToday, date, setDate }: OrdersScr
   const [dateOrders, setDateOrders] = useState<DateLists | undefined>(undefined);
   const [dateLoading, setDateLoading] = useState(false);
 
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   // Only the latest date fetch may store its answer: picks can overlap.
   const latestDateRequest = useRef(0);
 
@@ -74,13 +75,6 @@ export function useOrdersScreen({ orderType, isToday, date, setDate }: OrdersScr
   useEffect(() => {
     setDateRef.current = setDate;
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const handleFetchTodaysOrders = useCallback(async () => {
     const res = await fetchTodaysOrders();
@@ -94,11 +88,11 @@ export function useOrdersScreen({ orderType, isToday, date, setDate }: OrdersScr
       const request = ++latestDateRequest.current;
       setDateLoading(true);
       const res = await fetchDateOrders(midnight);
-      if (!mounted.current || request !== latestDateRequest.current) return;
+      if (!mountedRef.current || request !== latestDateRequest.current) return;
       setDateLoading(false);
       settleAnswer(res, { onOk: (data) => setDateOrders((data ?? {}) as DateLists) });
     },
-    [],
+    [mountedRef],
   );
 
   // A chosen-date tab fetches its date each time it is built.
@@ -113,9 +107,9 @@ export function useOrdersScreen({ orderType, isToday, date, setDate }: OrdersScr
       if (isToday) await handleFetchTodaysOrders();
       else await handleFetchDateOrders(date);
     } finally {
-      if (mounted.current) setRefreshing(false);
+      if (mountedRef.current) setRefreshing(false);
     }
-  }, [isToday, handleFetchTodaysOrders, handleFetchDateOrders, date]);
+  }, [isToday, handleFetchTodaysOrders, handleFetchDateOrders, date, mountedRef]);
 
   const openPicker = useCallback(() => {
     setLatestDay(new Date());
