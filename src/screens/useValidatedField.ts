@@ -16,5 +16,13 @@ export function useValidatedField(rules: FieldRules, invalidText: () => string) 
   };
   const onBlur = () => setMessage(rules.onBlur(value, invalidText()));
 
-  return { value, message, onChange, onBlur, clear: () => setValue('') };
+  return {
+    value,
+    message,
+    onChange,
+    onBlur,
+    clear: () => setValue(''),
+    /** What a ValidatedField takes. */
+    field: { value, validationMessage: message, valueChanged: onChange, onBlur },
+  };
 }

@@ -1,6 +1,6 @@
 import React from 'react';
-import FormFieldComponent from '../../components/FormFieldComponent';
 import { useTranslation } from '../../i18n/useTranslation';
+import ValidatedField from '../ValidatedField';
 import FormStep from './FormStep';
 import { useChangeForgetPasswordScreen } from './useChangeForgetPasswordScreen';
 
@@ -21,16 +21,7 @@ export default function ChangeForgetPasswordScreen() {
         loading: s.loading,
       }}
     >
-      <FormFieldComponent
-        testID="new-password"
-        value={s.password}
-        valueChanged={s.handlePasswordInput}
-        onBlur={s.passwordOnBlur}
-        placeholder={t('Password')}
-        validationMessage={s.validationMessage}
-        isPassword
-        lang={lang}
-      />
+      <ValidatedField kind="password" testID="new-password" field={s.passwordField} placeholder={t('Password')} lang={lang} />
     </FormStep>
   );
 }

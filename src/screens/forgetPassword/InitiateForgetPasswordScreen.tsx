@@ -1,7 +1,6 @@
 import React from 'react';
-import FormFieldComponent from '../../components/FormFieldComponent';
-import { KEYBOARD_TYPE } from '../../config';
 import { useTranslation } from '../../i18n/useTranslation';
+import ValidatedField from '../ValidatedField';
 import FormStep from './FormStep';
 import { useInitiateForgetPasswordScreen } from './useInitiateForgetPasswordScreen';
 
@@ -16,17 +15,7 @@ export default function InitiateForgetPasswordScreen() {
       largeSubtitle={rtl}
       button={{ testID: 'forget-confirm', text: t('Confirm'), onPress: s.sendOtp, disabled: !s.canConfirm, loading: s.loading }}
     >
-      <FormFieldComponent
-        testID="forget-phone"
-        value={s.phoneNumber}
-        valueChanged={s.handlePhoneNumberInput}
-        onBlur={s.phoneNumberOnBlur}
-        placeholder={t('Phone number')}
-        validationMessage={s.validationMessage}
-        isPassword={false}
-        keyboardType={KEYBOARD_TYPE.NUMERIC}
-        lang={lang}
-      />
+      <ValidatedField kind="phone" testID="forget-phone" field={s.phoneField} placeholder={t('Phone number')} lang={lang} />
     </FormStep>
   );
 }

@@ -26,13 +26,10 @@ export function useChangeForgetPasswordScreen() {
 
   return {
     lang,
-    password: password.value,
-    validationMessage: password.message,
+    passwordField: password.field,
     loading,
     // Only a showing message blocks Confirm; an untouched empty field does not.
     canConfirm: password.message === '',
-    handlePasswordInput: password.onChange,
-    passwordOnBlur: password.onBlur,
     changePassword: () => void changePassword(),
   };
 }

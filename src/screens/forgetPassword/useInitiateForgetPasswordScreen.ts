@@ -27,12 +27,9 @@ export function useInitiateForgetPasswordScreen() {
 
   return {
     lang,
-    phoneNumber: phone.value,
-    validationMessage: phone.message,
+    phoneField: phone.field,
     loading,
     canConfirm: phone.value.length === PHONE_LENGTH && phone.message === '',
-    handlePhoneNumberInput: phone.onChange,
-    phoneNumberOnBlur: phone.onBlur,
     sendOtp: () => void sendOtp(),
   };
 }

@@ -1,7 +1,6 @@
 import React from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 import ErrorScreen from '../../components/ErrorScreen';
-import FormFieldComponent from '../../components/FormFieldComponent';
 import Logo from '../../components/Logo';
 import PageComponent from '../../components/PageComponent';
 import PrimaryButtonComponent from '../../components/PrimaryButtonComponent';
@@ -9,7 +8,6 @@ import Spinner from '../../components/Spinner';
 import Text from '../../components/Text';
 import TitleComponent from '../../components/TitleComponent';
 import WhitePageComponent from '../../components/WhitePageComponent';
-import { KEYBOARD_TYPE } from '../../config/constants';
 import LanguageModalComponent from '../../i18n/LanguageModalComponent';
 import {
   COLORS,
@@ -21,6 +19,7 @@ import {
   pixelSizeHorizontal,
   pixelSizeVertical,
 } from '../../theme';
+import ValidatedField from '../ValidatedField';
 import LanguageButton from './LanguageButton';
 import { useLoginScreen } from './useLoginScreen';
 
@@ -72,28 +71,9 @@ function LoginForm({ screen }: { screen: ReturnType<typeof useLoginScreen> }) {
             <View style={styles.form}>
               <TitleComponent text={t('Login')} lang={lang} />
               <Text style={[styles.label, { textAlign }]}>{t('Phone number')}</Text>
-              <FormFieldComponent
-                testID="login-phone"
-                value={screen.phoneInput}
-                valueChanged={screen.phoneChanged}
-                onBlur={screen.phoneBlurred}
-                placeholder={t('Phone number')}
-                validationMessage={screen.phoneMessage}
-                isPassword={false}
-                keyboardType={KEYBOARD_TYPE.NUMERIC}
-                lang={lang}
-              />
+              <ValidatedField kind="phone" testID="login-phone" field={screen.phoneField} placeholder={t('Phone number')} lang={lang} />
               <Text style={[styles.label, { textAlign }]}>{t('Password')}</Text>
-              <FormFieldComponent
-                testID="login-password"
-                value={screen.passwordInput}
-                valueChanged={screen.passwordChanged}
-                onBlur={screen.passwordBlurred}
-                placeholder={t('Password')}
-                validationMessage={screen.passwordMessage}
-                isPassword
-                lang={lang}
-              />
+              <ValidatedField kind="password" testID="login-password" field={screen.passwordField} placeholder={t('Password')} lang={lang} />
               <PrimaryButtonComponent
                 testID="login-submit"
                 text={t('Login')}
