@@ -1,19 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ServiceResponse } from '../services';
-import { toastChannel } from './alertBus';
 import { NETWORK_ERROR_TEXT } from './toast';
-import type { ToastOptions } from './types';
 import { settleAnswer, useServiceCall } from './useServiceCall';
+import { collectToasts } from '../test-utils/toasts';
 
 type Data = { message?: string; err?: string };
 
-let toasts: ToastOptions[] = [];
-let unsubscribe: () => void;
-beforeEach(() => {
-  toasts = [];
-  unsubscribe = toastChannel.subscribe((t) => toasts.push(t));
-});
-afterEach(() => unsubscribe());
+const toasts = collectToasts();
 
 describe('settleAnswer', () => {
   it.each([
