@@ -15,6 +15,14 @@ jest.mock('expo-secure-store', () => {
   const mem = new Map<string, string>();
   return {
     __store: mem,
+    // The native module's values (SecureStoreAccessible on iOS).
+    AFTER_FIRST_UNLOCK: 0,
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
+    ALWAYS: 2,
+    WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 3,
+    ALWAYS_THIS_DEVICE_ONLY: 4,
+    WHEN_UNLOCKED: 5,
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
     getItemAsync: jest.fn(async (k: string) => (mem.has(k) ? mem.get(k)! : null)),
     setItemAsync: jest.fn(async (k: string, v: string) => {
       mem.set(k, v);
@@ -64,3 +72,21 @@ require('@testing-library/react-native/build/config').configure({ asyncUtilTimeo
 // axios's react-native build has no adapter that works under Jest; use its
 // Node http adapter so requests still go over real sockets to local servers.
 require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
+
+// The native dialogs behind Android's day and time pickers (the library's own JS runs).
+// Each opening waits until a test answers it: `__opened[i].answer({ action, timestamp, utcOffset })`.
+const mockPickerDialogs = () => {
+  const opened: { params: Record<string, unknown>; answer: (result: unknown) => void }[] = [];
+  return {
+    __esModule: true,
+    __opened: opened,
+    default: {
+      open: jest.fn((params: Record<string, unknown>) => new Promise((answer) => opened.push({ params, answer }))),
+      dismiss: jest.fn(async () => true),
+    },
+  };
+};
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => mockPickerDialogs());
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => mockPickerDialogs());
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => mockPickerDialogs());
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => mockPickerDialogs());

@@ -4,16 +4,19 @@ const path = require('path');
 const {
   AndroidConfig,
   withAndroidColors,
+  withAndroidManifest,
   withAppDelegate,
   withDangerousMod,
   withEntitlementsPlist,
   withInfoPlist,
   withMainActivity,
   withPodfileProperties,
+  withXcodeProject,
 } = require('expo/config-plugins');
 
 // Must match src/app/appName.ts, src/notifications/constants.ts and COLORS.primaryColor (tests compare them).
 const MAIN_COMPONENT_NAME = 'Servora';
+const CHANNEL_ID = 'notification';
 const CHANNEL_SOUND = 'gunner';
 const NOTIFICATION_ICON = 'ic_notification';
 const NOTIFICATION_COLOR = '#E53935';
@@ -21,6 +24,7 @@ const NOTIFICATION_COLOR = '#E53935';
 const SOUND_SOURCE = 'src/assets/sound/gunner.wav';
 const ICON_SOURCE = 'src/assets/images/ic_notification.png';
 const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
+const DEFAULT_CHANNEL_META = 'com.google.firebase.messaging.default_notification_channel_id';
 
 // --- the registered component name -------------------------------------------------------
 
@@ -62,6 +66,97 @@ function withMainComponentName(config) {
   });
 }
 
+// --- the headless flag of an iOS background launch -------------------------------------
+
+const HEADLESS_PROPS_SWIFT = 'RNFBMessagingModule.addCustomProps(toUserProps: nil, withLaunchOptions: launchOptions)';
+const HEADLESS_PROPS_OBJC = '[RNFBMessagingModule addCustomPropsToUserProps:nil withLaunchOptions:launchOptions]';
+const HEADLESS_HEADER = '#import <RNFBMessaging/RNFBMessagingModule.h>';
+
+/**
+ * AppDelegate handing the root the launch properties React Native Firebase computes, so a
+ * push message that starts the app in the background reaches it as `isHeadless: true`.
+ */
+function addHeadlessLaunchProps(src) {
+  if (src.includes(HEADLESS_PROPS_SWIFT) || src.includes(HEADLESS_PROPS_OBJC)) return src;
+  const swift = /(startReactNative\(\s*withModuleName:\s*"[^"]*",\s*in:\s*window,)(\s*)(launchOptions:\s*launchOptions\))/;
+  if (swift.test(src)) {
+    return src.replace(swift, (_m, head, gap, tail) => `${head}${gap}initialProperties: ${HEADLESS_PROPS_SWIFT},${gap}${tail}`);
+  }
+  const objc = /(self\.moduleName\s*=\s*@"[^"]*";)/;
+  if (objc.test(src)) {
+    const withImport = src.includes(HEADLESS_HEADER) ? src : `${HEADLESS_HEADER}\n${src}`;
+    return withImport.replace(objc, (m) => `${m}\n  self.initialProps = ${HEADLESS_PROPS_OBJC};`);
+  }
+  throw new Error('withServoraNative: cannot find where AppDelegate starts React Native; the native template has changed');
+}
+
+/** The Swift bridging header exposing React Native Firebase's launch helper. */
+function addHeadlessHeader(src) {
+  return src.includes(HEADLESS_HEADER) ? src : `${src.replace(/\s*$/, '')}\n${HEADLESS_HEADER}\n`;
+}
+
+function withHeadlessLaunchFlag(config) {
+  config = withAppDelegate(config, (c) => {
+    c.modResults.contents = addHeadlessLaunchProps(c.modResults.contents);
+    return c;
+  });
+  return withDangerousMod(config, [
+    'ios',
+    (c) => {
+      const { platformProjectRoot, projectName } = c.modRequest;
+      const header = path.join(platformProjectRoot, projectName, `${projectName}-Bridging-Header.h`);
+      // An Objective-C AppDelegate imports the header itself and has no bridging header.
+      if (fs.existsSync(header)) fs.writeFileSync(header, addHeadlessHeader(fs.readFileSync(header, 'utf8')));
+      return c;
+    },
+  ]);
+}
+
+// --- tablets turn, phones stay upright --------------------------------------------------
+// As Android's guide for restricting orientation on phones only has it: the manifest lets
+// the activity follow the device, and the activity locks itself to portrait on a phone.
+
+const TABLET_MIN_WIDTH_DP = 600;
+const ACTIVITY_INFO_IMPORT = 'import android.content.pm.ActivityInfo';
+
+/**
+ * MainActivity (Kotlin) that locks phones (smallest width under 600 dp) to portrait before
+ * the first frame; tablets keep the manifest's "fullUser" and turn with the device.
+ */
+function lockPhoneOrientation(src) {
+  if (src.includes('smallestScreenWidthDp')) return src;
+  const onCreate = /(override fun onCreate\(savedInstanceState: Bundle\?\)\s*\{\n)/;
+  if (!onCreate.test(src)) {
+    throw new Error('withServoraNative: cannot find onCreate in MainActivity; the native template has changed');
+  }
+  const body =
+    `    // Phones stay upright; tablets keep the manifest's orientation and turn with the device.\n` +
+    `    if (resources.configuration.smallestScreenWidthDp < ${TABLET_MIN_WIDTH_DP}) {\n` +
+    `      requestedOrientation = ActivityInfo.SCREEN_ORIENTATION_PORTRAIT\n` +
+    `    }\n`;
+  const withImport = src.includes(ACTIVITY_INFO_IMPORT)
+    ? src
+    : src.replace(/(\nimport android\.os\.Bundle\n)/, `\n${ACTIVITY_INFO_IMPORT}$1`);
+  return withImport.replace(onCreate, (m) => `${m}${body}`);
+}
+
+function withTabletOrientation(config) {
+  config = withMainActivity(config, (c) => {
+    if (c.modResults.language !== 'kt') {
+      throw new Error('withServoraNative: MainActivity is not Kotlin; the native template has changed');
+    }
+    c.modResults.contents = lockPhoneOrientation(c.modResults.contents);
+    return c;
+  });
+  return withAndroidManifest(config, (c) => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(c.modResults);
+    // The app config's "portrait" is the iPhone's; on Android the activity decides at start.
+    activity.$['android:screenOrientation'] = 'fullUser';
+    activity.$['android:resizeableActivity'] = 'true';
+    return c;
+  });
+}
+
 // --- Android resources and permission ---------------------------------------------------
 
 function copyInto(projectRoot, source, dir, fileName) {
@@ -91,6 +186,16 @@ function withNotificationResources(config) {
     });
     return c;
   });
+  config = withAndroidManifest(config, (c) => {
+    // A message with a notification block lands in the app's own channel, not a silent fallback.
+    c.modResults.manifest.$ = { ...c.modResults.manifest.$, 'xmlns:tools': 'http://schemas.android.com/tools' };
+    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(c.modResults);
+    AndroidConfig.Manifest.addMetaDataItemToMainApplication(app, DEFAULT_CHANNEL_META, CHANNEL_ID);
+    const item = app['meta-data'].find((m) => m.$['android:name'] === DEFAULT_CHANNEL_META);
+    // The messaging library declares the same entry (empty unless firebase.json names one).
+    item.$['tools:replace'] = 'android:value';
+    return c;
+  });
   return AndroidConfig.Permissions.withPermissions(config, [POST_NOTIFICATIONS]);
 }
 
@@ -101,6 +206,45 @@ function withRemoteNotificationMode(config) {
     const modes = Array.isArray(c.modResults.UIBackgroundModes) ? c.modResults.UIBackgroundModes : [];
     if (!modes.includes('remote-notification')) modes.push('remote-notification');
     c.modResults.UIBackgroundModes = modes;
+    return c;
+  });
+}
+
+// --- the APNs environment ------------------------------------------------------------------
+
+const APS_BUILD_SETTING = 'SERVORA_APS_ENVIRONMENT';
+const APS_ENVIRONMENTS = ['development', 'production'];
+/** Each build configuration's APNs environment when the setting is not given. */
+const APS_DEFAULTS = { Debug: 'development', Release: 'production' };
+
+/** The `SERVORA_APS_ENVIRONMENT` setting: "development", "production" or absent. */
+function apsEnvironmentSetting(env) {
+  const value = (env[APS_BUILD_SETTING] || '').trim();
+  if (!value) return undefined;
+  if (!APS_ENVIRONMENTS.includes(value)) {
+    throw new Error(`withServoraNative: ${APS_BUILD_SETTING} must be "development" or "production", not "${value}"`);
+  }
+  return value;
+}
+
+/**
+ * The entitlement reads a build setting of the app target, so Debug builds register with
+ * APNs' development service and Release builds with production, unless the setting fixes one.
+ */
+function withApsEnvironment(config, fixed) {
+  config = withEntitlementsPlist(config, (c) => {
+    c.modResults['aps-environment'] = `$(${APS_BUILD_SETTING})`;
+    return c;
+  });
+  return withXcodeProject(config, (c) => {
+    const section = c.modResults.pbxXCBuildConfigurationSection();
+    for (const entry of Object.values(section)) {
+      const settings = entry && typeof entry === 'object' ? entry.buildSettings : undefined;
+      // The app target's configurations are the ones naming its Info.plist.
+      if (!settings || !settings.INFOPLIST_FILE) continue;
+      const name = String(entry.name).replace(/"/g, '');
+      settings[APS_BUILD_SETTING] = fixed || APS_DEFAULTS[name] || 'production';
+    }
     return c;
   });
 }
@@ -149,16 +293,15 @@ function withFirebase(config) {
       c.modResults['ios.useFrameworks'] = 'static';
       return c;
     });
-    config = withEntitlementsPlist(config, (c) => {
-      c.modResults['aps-environment'] = process.env.SERVORA_APS_ENVIRONMENT || 'production';
-      return c;
-    });
+    config = withApsEnvironment(config, apsEnvironmentSetting(process.env));
   }
   return config;
 }
 
 function withServoraNative(config) {
   config = withMainComponentName(config);
+  config = withHeadlessLaunchFlag(config);
+  config = withTabletOrientation(config);
   config = withNotificationResources(config);
   config = withRemoteNotificationMode(config);
   return withFirebase(config);
@@ -168,8 +311,13 @@ module.exports = withServoraNative;
 module.exports.setMainComponentName = setMainComponentName;
 module.exports.setAppDelegateModuleName = setAppDelegateModuleName;
 module.exports.firebasePlatforms = firebasePlatforms;
+module.exports.addHeadlessLaunchProps = addHeadlessLaunchProps;
+module.exports.addHeadlessHeader = addHeadlessHeader;
+module.exports.lockPhoneOrientation = lockPhoneOrientation;
+module.exports.apsEnvironmentSetting = apsEnvironmentSetting;
 module.exports.NATIVE_NAMES = {
   MAIN_COMPONENT_NAME,
+  CHANNEL_ID,
   CHANNEL_SOUND,
   NOTIFICATION_ICON,
   NOTIFICATION_COLOR,

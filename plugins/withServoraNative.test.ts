@@ -2,14 +2,18 @@ import fs from 'fs';
 import path from 'path';
 import type { ExpoConfig } from 'expo/config';
 import { APP_NAME } from '../src/app/appName';
-import { CHANNEL_SOUND, NOTIFICATION_ICON } from '../src/notifications/constants';
+import { CHANNEL_ID, CHANNEL_SOUND, NOTIFICATION_ICON } from '../src/notifications/constants';
 import { COLORS } from '../src/theme/colors';
 
 interface PluginModule {
   (config: ExpoConfig): ExpoConfig & { mods?: Record<string, Record<string, unknown>>; _internal?: { pluginHistory?: Record<string, unknown> } };
   setMainComponentName(src: string): string;
   setAppDelegateModuleName(src: string): string;
-  NATIVE_NAMES: Record<'MAIN_COMPONENT_NAME' | 'CHANNEL_SOUND' | 'NOTIFICATION_ICON' | 'NOTIFICATION_COLOR' | 'SOUND_SOURCE' | 'ICON_SOURCE', string>;
+  addHeadlessLaunchProps(src: string): string;
+  addHeadlessHeader(src: string): string;
+  lockPhoneOrientation(src: string): string;
+  apsEnvironmentSetting(env: Record<string, string | undefined>): string | undefined;
+  NATIVE_NAMES: Record<'MAIN_COMPONENT_NAME' | 'CHANNEL_ID' | 'CHANNEL_SOUND' | 'NOTIFICATION_ICON' | 'NOTIFICATION_COLOR' | 'SOUND_SOURCE' | 'ICON_SOURCE', string>;
 }
 
 const plugin = jest.requireActual('./withServoraNative') as PluginModule;
@@ -18,6 +22,7 @@ const ROOT = path.resolve(__dirname, '..');
 describe('the names the native projects carry', () => {
   it('agree with the names the app uses', () => {
     expect(plugin.NATIVE_NAMES.MAIN_COMPONENT_NAME).toBe(APP_NAME);
+    expect(plugin.NATIVE_NAMES.CHANNEL_ID).toBe(CHANNEL_ID);
     expect(plugin.NATIVE_NAMES.CHANNEL_SOUND).toBe(CHANNEL_SOUND);
     expect(plugin.NATIVE_NAMES.NOTIFICATION_ICON).toBe(NOTIFICATION_ICON);
     expect(plugin.NATIVE_NAMES.NOTIFICATION_COLOR).toBe(COLORS.primaryColor);
@@ -90,5 +95,92 @@ describe('Firebase in the native projects', () => {
     expect(withFile.history).toContain('@react-native-firebase/app');
     expect(withFile.androidMods).toEqual(without.androidMods);
     expect(withFile.iosMods).toEqual(expect.arrayContaining(['podfileProperties', 'entitlements']));
+  });
+});
+
+describe('the headless flag of an iOS background launch', () => {
+  const swift = [
+    '    factory.startReactNative(',
+    '      withModuleName: "Servora",',
+    '      in: window,',
+    '      launchOptions: launchOptions)',
+  ].join('\n');
+
+  it('hands the Swift root the launch properties React Native Firebase computes', () => {
+    const out = plugin.addHeadlessLaunchProps(swift);
+    expect(out).toBe(
+      [
+        '    factory.startReactNative(',
+        '      withModuleName: "Servora",',
+        '      in: window,',
+        '      initialProperties: RNFBMessagingModule.addCustomProps(toUserProps: nil, withLaunchOptions: launchOptions),',
+        '      launchOptions: launchOptions)',
+      ].join('\n'),
+    );
+    // A second prebuild over the same file changes nothing.
+    expect(plugin.addHeadlessLaunchProps(out)).toBe(out);
+  });
+
+  it('sets the Objective-C initial properties after the module name, with the import', () => {
+    const out = plugin.addHeadlessLaunchProps('#import "AppDelegate.h"\n  self.moduleName = @"Servora";\n');
+    expect(out).toContain('#import <RNFBMessaging/RNFBMessagingModule.h>');
+    expect(out).toContain(
+      'self.moduleName = @"Servora";\n  self.initialProps = [RNFBMessagingModule addCustomPropsToUserProps:nil withLaunchOptions:launchOptions];',
+    );
+  });
+
+  it('refuses an AppDelegate it does not recognise', () => {
+    expect(() => plugin.addHeadlessLaunchProps('class AppDelegate {}')).toThrow(/AppDelegate/);
+  });
+
+  it('adds the import to the bridging header once', () => {
+    const once = plugin.addHeadlessHeader('//\n// Use this file to import headers\n//\n');
+    expect(once.endsWith('//\n#import <RNFBMessaging/RNFBMessagingModule.h>\n')).toBe(true);
+    expect(plugin.addHeadlessHeader(once)).toBe(once);
+  });
+});
+
+describe('tablets turn, phones stay upright', () => {
+  const activity = [
+    'package com.servora.app',
+    '',
+    'import android.os.Build',
+    'import android.os.Bundle',
+    '',
+    'class MainActivity : ReactActivity() {',
+    '  override fun onCreate(savedInstanceState: Bundle?) {',
+    '    setTheme(R.style.AppTheme);',
+    '    super.onCreate(null)',
+    '  }',
+    '}',
+  ].join('\n');
+
+  it('locks a phone to portrait before the activity is created, once', () => {
+    const out = plugin.lockPhoneOrientation(activity);
+    expect(out).toContain('import android.content.pm.ActivityInfo\nimport android.os.Bundle');
+    const lock = out.indexOf('if (resources.configuration.smallestScreenWidthDp < 600) {');
+    expect(lock).toBeGreaterThan(out.indexOf('override fun onCreate'));
+    expect(lock).toBeLessThan(out.indexOf('super.onCreate(null)'));
+    expect(out).toContain('requestedOrientation = ActivityInfo.SCREEN_ORIENTATION_PORTRAIT');
+    expect(plugin.lockPhoneOrientation(out)).toBe(out);
+  });
+
+  it('refuses a MainActivity without onCreate', () => {
+    expect(() => plugin.lockPhoneOrientation('class MainActivity : ReactActivity() {}')).toThrow(/onCreate/);
+  });
+});
+
+describe('the APNs environment setting', () => {
+  it.each([
+    [undefined, undefined],
+    ['', undefined],
+    ['development', 'development'],
+    [' production ', 'production'],
+  ])('%p gives %p', (value, expected) => {
+    expect(plugin.apsEnvironmentSetting({ SERVORA_APS_ENVIRONMENT: value })).toBe(expected);
+  });
+
+  it('refuses anything else instead of shipping an entitlement Apple rejects', () => {
+    expect(() => plugin.apsEnvironmentSetting({ SERVORA_APS_ENVIRONMENT: 'prod' })).toThrow(/development.*production/);
   });
 });

@@ -6,7 +6,7 @@ import BackArrow from './BackArrow';
 import Text from './Text';
 import { controlLabel } from '../i18n/controlLabels';
 import { useLanguageIfAny } from '../store/hooks';
-import { useIosStatusBarInset } from './statusBarInset';
+import { useStatusBarInset } from './statusBarInset';
 
 export interface AppBarProps {
   child: string | ReactElement;
@@ -26,11 +26,11 @@ const TRAILING_SIZE = pixelSizeHorizontal(36);
 export default function AppBarComponent({ child, hasBack = false, style, Trailing, trailingAction, trailingLabel }: AppBarProps) {
   const lang = useLanguageIfAny();
   const navigation = useContext(NavigationContext);
-  const top = useIosStatusBarInset();
+  const top = useStatusBarInset();
   const navigateBack = () => navigation?.goBack();
 
   return (
-    <View style={[styles.bar, { marginTop: top }, style]}>
+    <View testID="app-bar" style={[styles.bar, { marginTop: top }, style]}>
       {typeof child === 'string' ? (
         <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
           {child}

@@ -7,7 +7,7 @@ import ErrorBackTriangle from './ErrorBackTriangle';
 import PrimaryButtonComponent from './PrimaryButtonComponent';
 import Text from './Text';
 import { controlLabel } from '../i18n/controlLabels';
-import { useIosStatusBarInset } from './statusBarInset';
+import { useStatusBarInset } from './statusBarInset';
 
 export interface ErrorScreenProps {
   onPress: () => void;
@@ -36,7 +36,7 @@ export default function ErrorScreen({ onPress, isLoading = false, hasBack = fals
   const { height } = useWindowDimensions();
   const navigation = useContext(NavigationContext);
   const index = useStackIndex();
-  const top = useIosStatusBarInset();
+  const top = useStatusBarInset();
   const showBack = hasBack && index > 0;
 
   return (

@@ -1,10 +1,16 @@
 import { useContext } from 'react';
-import { Platform } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-// Height of the iOS status bar; Android draws the bars from the top. Reads the
-// context directly so a component drawn outside the provider still works.
-export function useIosStatusBarInset(): number {
+// Height of the status bar (and any cut-out) above the app: both phones draw the app
+// under it, Android edge to edge since 15. Reads the context directly so a component
+// drawn outside the provider still works (with no inset).
+export function useStatusBarInset(): number {
   const insets = useContext(SafeAreaInsetsContext);
-  return Platform.OS === 'ios' ? (insets?.top ?? 0) : 0;
+  return insets?.top ?? 0;
+}
+
+/** Height of the home indicator or navigation bar below the app. */
+export function useBottomInset(): number {
+  const insets = useContext(SafeAreaInsetsContext);
+  return insets?.bottom ?? 0;
 }

@@ -1,8 +1,8 @@
 import { TRANSLATION_KEYS, translation, translate, pushBodyText, isRTL } from './translation';
 
 describe('translation table', () => {
-  it('holds the same 93 distinct keys in both halves', () => {
-    expect(new Set(TRANSLATION_KEYS).size).toBe(93);
+  it('holds the same 94 distinct keys in both halves', () => {
+    expect(new Set(TRANSLATION_KEYS).size).toBe(94);
     expect(Object.keys(translation.en).sort()).toEqual([...TRANSLATION_KEYS].sort());
     expect(Object.keys(translation.ar).sort()).toEqual([...TRANSLATION_KEYS].sort());
     for (const key of TRANSLATION_KEYS) expect(translation.ar[key]).not.toBe('');

@@ -97,6 +97,7 @@ export const TRANSLATION_KEYS = [
   'Network',
   'Connected',
   'Disconnected',
+  'This account is not linked to any branch, so no orders can reach it.',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];
@@ -213,6 +214,7 @@ const ar: Half = {
   Network: 'الشبكة',
   Connected: 'متصل',
   Disconnected: 'غير متصل',
+  'This account is not linked to any branch, so no orders can reach it.': 'هذا الحساب غير مرتبط بأي فرع، لذلك لا يمكن أن تصله أي طلبات.',
 };
 
 export const translation: Readonly<Record<Language, Half>> = { en, ar };

@@ -1,8 +1,11 @@
-import { I18nManager } from 'react-native';
+import { getLocales } from 'expo-localization';
 
 import { pageDirection } from '../platform/layoutDirection/index.web';
 import { Client, parseBody } from './Client';
 import { startRecordingServer, type RecordingServer } from '../test-utils/recordingServer';
+
+// The device locale, as expo-localization reads it.
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'en-US', textDirection: 'ltr' }]) }));
 
 let server: RecordingServer;
 beforeAll(async () => {
@@ -45,15 +48,9 @@ describe('Client headers', () => {
     expect(server.requests.slice(-2).map((r) => r.headers.authorization)).toEqual(['first', 'second']);
   });
 
-  it('takes Accept-Language from the layout direction at creation and keeps it', async () => {
-    const original = I18nManager.isRTL;
-    Object.defineProperty(I18nManager, 'isRTL', { value: true, configurable: true });
-    let client: Client;
-    try {
-      client = makeClient();
-    } finally {
-      Object.defineProperty(I18nManager, 'isRTL', { value: original, configurable: true });
-    }
+  it("takes Accept-Language from the device locale's direction at creation and keeps it", async () => {
+    jest.mocked(getLocales).mockReturnValueOnce([{ languageTag: 'ar-EG', textDirection: 'rtl' }] as never);
+    const client = makeClient();
     await client.get({ url: '/probe' });
     expect(server.last().headers['accept-language']).toBe('ar');
     expect(makeClient().clientInstance.defaults.headers['Accept-Language']).toBe('en');

@@ -53,11 +53,17 @@ const USER_TEXTS = [
   'email',
   'accountStatus',
   'accountType',
-  'branchId',
   'restaurantId',
   'vendorName',
 ] as const;
 const USER_FLAGS = ['phoneVerified', 'emailVerified'] as const;
+
+/** A branch id as text (the live channel's room): a number is kept as its digits; empty is none. */
+export function toBranchId(value: unknown): string | undefined {
+  if (typeof value === 'string') return value.trim() === '' ? undefined : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
 
 /** The account fields the session keeps; a field of the wrong kind is left out. */
 export function toLoginUser(value: unknown): LoginUser | undefined {
@@ -65,6 +71,8 @@ export function toLoginUser(value: unknown): LoginUser | undefined {
   const user: LoginUser = {};
   for (const key of USER_TEXTS) if (typeof value[key] === 'string') user[key] = value[key];
   for (const key of USER_FLAGS) if (typeof value[key] === 'boolean') user[key] = value[key];
+  const branchId = toBranchId(value.branchId);
+  if (branchId !== undefined) user.branchId = branchId;
   return user;
 }
 

@@ -6,7 +6,11 @@ import { PERSIST_KEY, type KeyValueStorage } from './persistStorage';
 
 export interface StoreOptions {
   storage: KeyValueStorage;
-  /** redux-persist's rehydrate timeout; tests pass a short one. */
+  /**
+   * redux-persist's rehydrate time-out. None by default: after its time-out redux-persist
+   * starts from the initial state and writes it back, so a slow restore (a cold phone, a
+   * locked keychain) would log the branch out and overwrite what was stored.
+   */
   timeout?: number;
 }
 
@@ -17,7 +21,7 @@ export function createAppStore({ storage, timeout }: StoreOptions) {
       keyPrefix: '',
       storage,
       blacklist: [...NOT_PERSISTED],
-      ...(timeout !== undefined ? { timeout } : {}),
+      timeout: timeout ?? 0,
     },
     rootReducer as (s: RootState | undefined, a: Action) => RootState,
   );

@@ -73,6 +73,10 @@ export function makePersistStorage(kv: KeyValueStorage, vault: SecureStorage): K
     return next;
   };
 
+  // True while the stored token is unknown: a read of the device's storage failed (a locked
+  // iPhone, a storage error). Until a token is written again, nothing deletes the stored one.
+  let tokenUnknown = false;
+
   return {
     async getItem(key) {
       await chain;
@@ -80,7 +84,8 @@ export function makePersistStorage(kv: KeyValueStorage, vault: SecureStorage): K
       try {
         raw = await kv.getItem(key);
       } catch (e) {
-        log.debug('stored state could not be read', e instanceof Error ? e.message : e);
+        if (key === PERSIST_KEY) tokenUnknown = true;
+        log.warn('stored state could not be read', e instanceof Error ? e.message : e);
       }
       const clean = sanitizeStoredRecord(raw);
       if (raw != null && clean == null) log.debug('stored state is unreadable; starting fresh');
@@ -89,7 +94,9 @@ export function makePersistStorage(kv: KeyValueStorage, vault: SecureStorage): K
       try {
         token = await vault.getItem(TOKEN_VAULT_KEY);
       } catch (e) {
-        log.debug('secure store could not be read', e instanceof Error ? e.message : e);
+        // Not "no token": the stored session stays where it is.
+        tokenUnknown = true;
+        log.warn('secure store could not be read; the stored session is kept', e instanceof Error ? e.message : e);
       }
       if (!clean) return null;
       delete clean.token;
@@ -108,14 +115,21 @@ export function makePersistStorage(kv: KeyValueStorage, vault: SecureStorage): K
         }
         const token = typeof outer.token === 'string' ? outer.token : 'null';
         delete outer.token;
-        if (token === 'null') await vault.deleteItem(TOKEN_VAULT_KEY);
-        else await vault.setItem(TOKEN_VAULT_KEY, token);
+        if (token !== 'null') {
+          await vault.setItem(TOKEN_VAULT_KEY, token);
+          tokenUnknown = false;
+        } else if (!tokenUnknown) {
+          await vault.deleteItem(TOKEN_VAULT_KEY);
+        }
         await kv.setItem(key, JSON.stringify(outer));
       });
     },
     removeItem(key) {
       return queue(async () => {
-        if (key === PERSIST_KEY) await vault.deleteItem(TOKEN_VAULT_KEY);
+        if (key === PERSIST_KEY) {
+          await vault.deleteItem(TOKEN_VAULT_KEY);
+          tokenUnknown = false;
+        }
         await kv.removeItem(key);
       });
     },

@@ -1,4 +1,4 @@
-import type { LayoutDirection, ReadLayoutDirection } from './types';
+import type { KeepNativeLayoutLeftToRight, LayoutDirection, ReadLayoutDirection } from './types';
 
 // Languages written right to left, for browsers without Intl.Locale text info.
 const RTL_LANGUAGES = new Set(['ar', 'arc', 'ckb', 'dv', 'fa', 'he', 'iw', 'ks', 'ps', 'sd', 'ug', 'ur', 'yi']);
@@ -35,3 +35,6 @@ export const readLayoutDirection = ((): LayoutDirection =>
     typeof document === 'undefined' ? undefined : document,
     typeof navigator === 'undefined' ? undefined : navigator,
   )) satisfies ReadLayoutDirection;
+
+// The page has no mirroring of its own: the app sets the direction it draws.
+export const keepNativeLayoutLeftToRight = (() => undefined) satisfies KeepNativeLayoutLeftToRight;

@@ -1,6 +1,6 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
 import AppBarComponent from '../../components/AppBarComponent';
+import FormScrollView from '../../components/FormScrollView';
 import FormFieldComponent from '../../components/FormFieldComponent';
 import PageComponent from '../../components/PageComponent';
 import PrimaryButtonComponent from '../../components/PrimaryButtonComponent';
@@ -17,7 +17,7 @@ export default function ChangePasswordScreen() {
   return (
     <WhitePageComponent>
       <AppBarComponent child="" hasBack />
-      <ScrollView bounces={false} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+      <FormScrollView>
         <PageComponent>
           <Text accessibilityRole="header" style={styles.title}>
             {t('Change password')}
@@ -54,7 +54,7 @@ export default function ChangePasswordScreen() {
             style={styles.button}
           />
         </PageComponent>
-      </ScrollView>
+      </FormScrollView>
     </WhitePageComponent>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import AppBarComponent from '../../components/AppBarComponent';
+import FormScrollView from '../../components/FormScrollView';
 import PageComponent from '../../components/PageComponent';
 import PrimaryButtonComponent from '../../components/PrimaryButtonComponent';
 import Text from '../../components/Text';
@@ -36,7 +37,7 @@ export default function FormStep({ title, subtitle, largeSubtitle, children, but
     <WhitePageComponent>
       {/* "Forget Password", not the login link's "Forget password?" (docs/contract-quirks.md). */}
       <AppBarComponent child={t('Forget Password')} hasBack />
-      <ScrollView bounces={false} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+      <FormScrollView>
         <PageComponent>
           <TitleComponent text={title} lang={lang} />
           <Text style={[styles.subtitle, styles.subtitleSize(largeSubtitle), styles.align(rtl)]}>{subtitle}</Text>
@@ -51,7 +52,7 @@ export default function FormStep({ title, subtitle, largeSubtitle, children, but
           />
           {footer}
         </PageComponent>
-      </ScrollView>
+      </FormScrollView>
     </WhitePageComponent>
   );
 }

@@ -4,7 +4,7 @@ import Logo from '../../components/Logo';
 import PageComponent from '../../components/PageComponent';
 import Text from '../../components/Text';
 import WhitePageComponent from '../../components/WhitePageComponent';
-import { useIosStatusBarInset } from '../../components/statusBarInset';
+import { useStatusBarInset } from '../../components/statusBarInset';
 import { useTranslation } from '../../i18n/useTranslation';
 import { COLORS, FONT, FONT_SIZE, createStyle, fontPixel, heightPixel, pixelSizeVertical } from '../../theme';
 import CardComponent from './CardComponent';
@@ -18,7 +18,7 @@ const LOGO_HEIGHT = heightPixel(105);
 export default function LandingScreen() {
   const { t, tData, rtl } = useTranslation();
   const screen = useLandingScreen();
-  const top = useIosStatusBarInset();
+  const top = useStatusBarInset();
   const labelKey = branchStatusLabelKey(screen.status);
   const statusText = `${t('status')}: ${labelKey === null ? NO_STATUS_LABEL : tData(labelKey)} `;
   const networkText = `${t('Network')}: ${screen.connected ? t('Connected') : t('Disconnected')}`;

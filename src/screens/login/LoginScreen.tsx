@@ -1,6 +1,7 @@
 import React from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+import { Pressable, View, useWindowDimensions } from 'react-native';
 import ErrorScreen from '../../components/ErrorScreen';
+import FormScrollView from '../../components/FormScrollView';
 import Logo from '../../components/Logo';
 import PageComponent from '../../components/PageComponent';
 import PrimaryButtonComponent from '../../components/PrimaryButtonComponent';
@@ -55,14 +56,7 @@ function LoginForm({ screen }: { screen: ReturnType<typeof useLoginScreen> }) {
   const textAlign = rtl ? 'right' : 'left';
   return (
     <WhitePageComponent>
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          bounces={false}
-          overScrollMode="never"
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.scroll}
-        >
+      <FormScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
           <View style={styles.header}>
             <Text style={[styles.welcome, { textAlign }]}>{t('Welcome to')}</Text>
             <Logo height={heightPixel(80)} style={styles.logo} />
@@ -95,14 +89,12 @@ function LoginForm({ screen }: { screen: ReturnType<typeof useLoginScreen> }) {
               <LanguageButton onPress={() => screen.setLanguageDialogOpen(true)} />
             </View>
           </PageComponent>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      </FormScrollView>
     </WhitePageComponent>
   );
 }
 
 const styles = createStyle({
-  flex: { flex: 1 },
   scroll: { flexGrow: 1 },
   spinnerPage: {
     width: '100%',

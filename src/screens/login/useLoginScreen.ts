@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { useStackNavigation, useStackRoute } from '../../app/navigation';
 import { useTranslation } from '../../i18n/useTranslation';
 import { GetFCMToken } from '../../notifications';
+import { showServerError } from '../../feedback/toast';
 import { useServiceCall } from '../../feedback/useServiceCall';
 import { client, login, verifyToken, type LoginBody } from '../../services';
 import {
@@ -108,6 +109,11 @@ export function useLoginScreen() {
       },
       {
         onOk: ({ token, user }) => {
+          if (!user?.branchId) {
+            // Without a branch the live channel has no room to join, and no order would ever arrive.
+            showServerError(t('This account is not linked to any branch, so no orders can reach it.'));
+            return;
+          }
           client.setToken(token ?? '');
           dispatch(setToken(token));
           dispatch(setId(user?.id));

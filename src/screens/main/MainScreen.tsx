@@ -97,6 +97,8 @@ export default function MainScreen() {
           tabBarActiveTintColor: COLORS.primaryColor,
           tabBarInactiveTintColor: COLORS.disabledColor,
           tabBarLabelStyle: labelStyle,
+          // Like every label of the app, the tab labels keep their size whatever the phone's font size.
+          tabBarAllowFontScaling: false,
           // The tall icons (45 units) need more room than the default bar gives.
           tabBarStyle: [styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }],
           tabBarItemStyle: styles.item,
