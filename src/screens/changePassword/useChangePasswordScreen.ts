@@ -29,12 +29,11 @@ export function useChangePasswordScreen() {
   };
 
   return {
-    oldPassword,
-    newPassword,
+    // Only the length counts here, checked by Confirm: the fields show no message.
+    oldField: { value: oldPassword, validationMessage: '', valueChanged: handleOldPassword },
+    newField: { value: newPassword, validationMessage: '', valueChanged: handleNewPassword },
     loading,
     canConfirm: canChangePassword(oldPassword, newPassword),
-    handleOldPassword,
-    handleNewPassword,
     handleChangePassword: () => void handleChangePassword(),
   };
 }
