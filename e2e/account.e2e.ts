@@ -313,7 +313,8 @@ export const journeys: Journey[] = [
       if (extraAdvances > 0) ctx.log(`the countdown needed ${extraAdvances} extra second(s) of clock`);
       assert.deepEqual(rows, countdownRows(), 'one second at a time, 02:59 to 00:00');
       await waitForDisabled(page, 'resend-link', false);
-      assert.equal(await resendColour(), rgb(COLORS.primaryColor));
+      // The brand red's darker text shade (#CD1E1A), which reads at 4.5:1 on white.
+      assert.equal(await resendColour(), 'rgb(205, 30, 26)');
       await page.clock.runFor(5000);
       assert.equal(await countdownRow(ctx), 'Time Remaining: 00:00', 'the countdown stops at 00:00');
       await page.clock.resume();

@@ -301,8 +301,6 @@ export class Harness {
     };
     // tsx keeps function names with a `__name` helper, which functions sent to page.evaluate take along.
     await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn);' });
-    // The export is a production build, silent unless asked: the journeys read its skip lines.
-    await context.addInitScript({ content: 'globalThis.__SERVORA_DIAGNOSTICS__ = true;' });
     context.on('page', attach);
     collectSecrets({ password: server.demo.password, token: server.demo.token }, this.secrets);
     context.on('request', (request) => {

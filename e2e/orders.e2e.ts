@@ -147,20 +147,21 @@ async function checkDetailsLayout(ctx: JourneyContext, order: OrderRecord, lang:
   const service = await detailsRow(ctx, `${text(lang, 'Service')} (12%)`);
   assert.equal(service?.value, `${egp} ${sums.service}`, 'the service figure');
 
-  // Every item line keeps its price at the right edge.
+  // Every item line mirrors: its price column stands at the end of the reading direction.
   const items = await shown(ctx, 'order-details-scroll').evaluate((scroll) =>
     Array.from(scroll.querySelectorAll('[data-testid^="item-"]')).map((row) => {
       const r = row.getBoundingClientRect();
       const blocks = Array.from(row.children).map((c) => ({ x: c.getBoundingClientRect().x, right: c.getBoundingClientRect().right, text: (c as HTMLElement).innerText }));
-      return { right: r.right, blocks };
+      return { left: r.left, right: r.right, blocks };
     }),
   );
   assert.equal(items.length, order.cart?.items?.length, 'one line per item');
   for (const item of items) {
     const price = item.blocks.find((b) => b.text.startsWith(egp));
     assert.ok(price, 'the line has a price block');
-    assert.ok(item.right - price.right < 2, 'the price stands at the right edge');
-    assert.equal(item.blocks.indexOf(price), rtl ? 0 : 1, `the price block comes ${rtl ? 'first' : 'last'}`);
+    if (rtl) assert.ok(price.x - item.left < 2, 'the price stands at the left edge');
+    else assert.ok(item.right - price.right < 2, 'the price stands at the right edge');
+    assert.equal(item.blocks.indexOf(price), 1, 'the price block comes after the name');
   }
 
   const [cancel, accept] = [await box(shown(ctx, 'action-Cancel')), await box(shown(ctx, 'action-Accept'))];

@@ -1,5 +1,6 @@
 // Makes the app's pictures and sounds: SVG artwork rendered to PNG in headless
-// Chromium, and WAV files synthesised sample by sample. `npm run assets`.
+// Chromium, and WAV files synthesised sample by sample. `npm run assets`;
+// `npm run assets -- icon-192.png …` redraws only the pictures named.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -25,13 +26,13 @@ function page(art: Artwork, fonts: string): string {
   </style></head><body>${art.svg}</body></html>`;
 }
 
-async function renderPictures() {
+async function renderPictures(only: string[]) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   const fonts = fontFace();
   try {
-    for (const art of ARTWORK) {
+    for (const art of ARTWORK.filter((a) => only.length === 0 || only.includes(a.file))) {
       const context = await browser.newContext({ viewport: { width: art.width, height: art.height }, deviceScaleFactor: 1 });
       const tab = await context.newPage();
       await tab.setContent(page(art, fonts));
@@ -52,7 +53,9 @@ async function renderPictures() {
       }
       const shot = await tab.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: art.width, height: art.height } });
       const png = optimisePng(shot);
-      writeFileSync(join(IMAGES, art.file), png);
+      const dir = art.into ? join(ROOT, art.into) : IMAGES;
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(join(dir, art.file), png);
       console.log(`${art.file}: ${art.width}x${art.height}, ${png.length} bytes`);
       await context.close();
     }
@@ -73,8 +76,9 @@ function writeSounds() {
 async function main() {
   mkdirSync(IMAGES, { recursive: true });
   mkdirSync(SOUNDS, { recursive: true });
-  writeSounds();
-  await renderPictures();
+  const only = process.argv.slice(2);
+  if (only.length === 0) writeSounds();
+  await renderPictures(only);
 }
 
 main().catch((error: unknown) => {

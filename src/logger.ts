@@ -1,15 +1,13 @@
 // One way to write diagnostics. Production builds stay silent (every console line
 // costs time on a counter tablet with DevTools attached, and leaks nothing to users);
-// development and tests keep them. A production page that sets
-// `globalThis.__SERVORA_DIAGNOSTICS__ = true` before the app loads gets them too:
-// the end-to-end journeys read the app's skip lines from the console.
+// development and tests keep them. The end-to-end build turns them on with
+// EXPO_PUBLIC_SERVORA_DIAGNOSTICS=1, since its journeys read what the app skipped.
 type Level = 'debug' | 'warn' | 'error';
 
-const development = process.env.NODE_ENV !== 'production';
-const asked = () => (globalThis as { __SERVORA_DIAGNOSTICS__?: unknown }).__SERVORA_DIAGNOSTICS__ === true;
+const enabled = process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_SERVORA_DIAGNOSTICS === '1';
 
 function write(level: Level, args: unknown[]): void {
-  if (!development && !asked()) return;
+  if (!enabled) return;
   (level === 'debug' ? console.log : level === 'warn' ? console.warn : console.error)(...args);
 }
 

@@ -18,6 +18,8 @@ export interface Artwork {
   svg: string;
   /** Fit the group with id "fit" into the box at render time (text widths depend on the font). */
   fitMargin?: number;
+  /** Folder of the file, from the project root; the app's pictures folder when absent. */
+  into?: string;
 }
 
 const svg = (w: number, h: number, body: string, viewBox = `0 0 ${w} ${h}`) =>
@@ -214,22 +216,24 @@ const icNotification: Artwork = {
   svg: svg(96, 96, `<g transform="translate(8 6) scale(0.8)">${cloche('#FFFFFF', 'icShine')}</g>`),
 };
 
-/** App icon: the emblem in white on the brand red. */
-const icon: Artwork = {
-  file: 'icon.png',
-  width: 1024,
-  height: 1024,
-  svg: svg(
-    1024,
-    1024,
-    `<defs>
+const iconBody = `<defs>
        <linearGradient id="iconBg" x1="0" y1="0" x2="0" y2="1">
          <stop offset="0" stop-color="#EF5350"/><stop offset="1" stop-color="${BRAND.red}"/>
        </linearGradient>
      </defs>
      <rect width="1024" height="1024" fill="url(#iconBg)"/>
-     <g transform="translate(212 190) scale(6)">${cloche('#FFFFFF', 'iconShine', BRAND.red)}</g>`,
-  ),
-};
+     <g transform="translate(212 190) scale(6)">${cloche('#FFFFFF', 'iconShine', BRAND.red)}</g>`;
 
-export const ARTWORK: Artwork[] = [logo, alert, flagEg, flagUs, order, noOrders, icNotification, icon];
+/** App icon: the emblem in white on the brand red. */
+const icon: Artwork = { file: 'icon.png', width: 1024, height: 1024, svg: svg(1024, 1024, iconBody) };
+
+// The same icon for the web app manifest, served beside the browser build.
+const webIcon = (size: number): Artwork => ({
+  file: `icon-${size}.png`,
+  into: 'public/icons',
+  width: size,
+  height: size,
+  svg: svg(size, size, iconBody, '0 0 1024 1024'),
+});
+
+export const ARTWORK: Artwork[] = [logo, alert, flagEg, flagUs, order, noOrders, icNotification, icon, webIcon(192), webIcon(512)];

@@ -8,13 +8,24 @@ import { store, persistor } from '../store';
 import AlertRoot from '../components/AlertRoot';
 import AppErrorBoundary from '../components/AppErrorBoundary';
 import { startNotifications } from '../notifications';
+import page from '../platform/page';
+import { useLanguage } from '../store/hooks';
+import { ScaleProvider } from '../theme';
 import { navigationRef } from './navigation';
 import StackNavigator from './StackNavigator';
 
 let notificationsStarted = false;
 
+// The page (in a browser) speaks the app's language and runs in its direction.
+function PageLanguage() {
+  const lang = useLanguage();
+  useEffect(() => page.applyLanguage(lang), [lang]);
+  return null;
+}
+
 export default function App() {
   useEffect(() => {
+    page.installStyles();
     // Once per launch, not awaited: the four steps interleave on their own.
     if (notificationsStarted) return;
     notificationsStarted = true;
@@ -22,18 +33,21 @@ export default function App() {
   }, []);
 
   return (
-    <AlertRoot>
+    <ScaleProvider>
       <SafeAreaProvider>
         <Provider store={store}>
-          <PersistGate persistor={persistor} loading={null}>
-            <AppErrorBoundary>
-              <NavigationContainer ref={navigationRef}>
-                <StackNavigator />
-              </NavigationContainer>
-            </AppErrorBoundary>
-          </PersistGate>
+          <AlertRoot navigation={navigationRef}>
+            <PersistGate persistor={persistor} loading={null}>
+              <PageLanguage />
+              <AppErrorBoundary>
+                <NavigationContainer ref={navigationRef}>
+                  <StackNavigator />
+                </NavigationContainer>
+              </AppErrorBoundary>
+            </PersistGate>
+          </AlertRoot>
         </Provider>
       </SafeAreaProvider>
-    </AlertRoot>
+    </ScaleProvider>
   );
 }

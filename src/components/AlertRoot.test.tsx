@@ -7,6 +7,11 @@ import { COLORS } from '../theme';
 import AlertRoot from './AlertRoot';
 import { TOAST_DURATION_MS } from './alerts/ToastHost';
 import Text from './Text';
+import { NavigationContainer, createNavigationContainerRef, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Provider } from 'react-redux';
+import { setLanguage } from '../store/actions';
+import { makeTestStore } from '../test-utils/render';
 
 function renderRoot() {
   return render(
@@ -59,6 +64,85 @@ describe('AlertRoot toasts', () => {
     expect(log).toHaveBeenCalledWith(expect.stringContaining('late'));
     log.mockRestore();
   });
+});
+
+describe('AlertRoot toasts and the screens', () => {
+  type Nav = { replace(name: string): void; navigate(name: string): void; goBack(): void };
+  const Stack = createNativeStackNavigator();
+  function Screen({ route }: { route: { name: string } }) {
+    const navigation = useNavigation<Nav>();
+    return (
+      <>
+        <Text>{route.name}</Text>
+        <Text accessibilityRole="button" onPress={() => navigation.replace('Landing')}>
+          replace
+        </Text>
+        <Text accessibilityRole="button" onPress={() => navigation.navigate('Details')}>
+          open
+        </Text>
+        <Text accessibilityRole="button" onPress={() => navigation.goBack()}>
+          back
+        </Text>
+      </>
+    );
+  }
+
+  function renderApp(lang: 'en' | 'ar' = 'en') {
+    const ref = createNavigationContainerRef();
+    const { store } = makeTestStore([setLanguage(lang)]);
+    render(
+      <Provider store={store}>
+        <AlertRoot navigation={ref}>
+          <NavigationContainer ref={ref}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              {['Login', 'Landing', 'Details'].map((name) => (
+                <Stack.Screen key={name} name={name} component={Screen} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AlertRoot>
+      </Provider>,
+    );
+  }
+  const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+
+  it('drops a login error once the dashboard replaces the login screen', async () => {
+    renderApp();
+    await screen.findByText('Login');
+    act(() => showToast({ type: 'danger', title: 'Error', text: 'Wrong password' }));
+    expect(screen.getByText('Wrong password')).toBeTruthy();
+    press('replace');
+    await screen.findByText('Landing');
+    expect(screen.queryByText('Wrong password')).toBeNull();
+  });
+
+  it('keeps a toast of a screen that goes back, and drops one whose screen is covered by a new one', async () => {
+    renderApp();
+    press('replace');
+    press('open');
+    await screen.findByText('Details');
+    act(() => showToast({ type: 'success', title: 'Success', text: 'Status changed successfully' }));
+    press('back');
+    await waitForGone('Details');
+    expect(screen.getByText('Status changed successfully')).toBeTruthy();
+
+    press('open');
+    await screen.findByText('Details');
+    expect(screen.queryByText('Status changed successfully')).toBeNull();
+  });
+
+  it('mirrors its accent and text in Arabic', async () => {
+    renderApp('ar');
+    await screen.findByText('Login');
+    act(() => showToast({ type: 'danger', title: 'Error', text: 'x' }));
+    expect(screen.getByRole('alert')).toHaveStyle({ borderRightWidth: 6, borderRightColor: COLORS.notificationRed });
+    expect(screen.getByText('Error')).toHaveStyle({ textAlign: 'right' });
+  });
+
+  async function waitForGone(text: string) {
+    await act(async () => undefined);
+    expect(screen.queryByText(text)).toBeNull();
+  }
 });
 
 describe('AlertRoot confirmation dialog', () => {

@@ -2,15 +2,16 @@ import React from 'react';
 import { View } from 'react-native';
 import { createStyle } from '../theme';
 import ConfirmHost from './alerts/ConfirmHost';
-import ToastHost from './alerts/ToastHost';
+import ToastHost, { type ToastNavigation } from './alerts/ToastHost';
 
 // Hosts the toasts and the in-app confirmation dialog over the whole app. On
 // the phone confirmations use the system alert, so the dialog host stays idle.
-export default function AlertRoot({ children }: { children?: React.ReactNode }) {
+// With the navigation container, toasts leave with the screen that raised them.
+export default function AlertRoot({ children, navigation }: { children?: React.ReactNode; navigation?: ToastNavigation }) {
   return (
     <View style={styles.root}>
       {children}
-      <ToastHost />
+      <ToastHost navigation={navigation} />
       <ConfirmHost />
     </View>
   );

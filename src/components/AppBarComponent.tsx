@@ -1,12 +1,22 @@
 import React, { useContext, type ComponentType, type ReactElement } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { COLORS, FONT, FONT_SIZE, createStyle, fontPixel, pixelSizeHorizontal, pixelSizeVertical } from '../theme';
+import { COLORS, FONT, FONT_SIZE, MIN_TOUCH, createStyle, makeStyles, type Scaler } from '../theme';
 import BackArrow from './BackArrow';
 import Text from './Text';
+import Touchable from './Touchable';
 import { controlLabel } from '../i18n/controlLabels';
 import { useLanguageIfAny } from '../store/hooks';
 import { useStatusBarInset } from './statusBarInset';
+
+/** A round button at the bar's end, beside the trailing one. */
+export interface BarAction {
+  key: string;
+  icon: ReactElement;
+  onPress: () => void;
+  label: string;
+  testID: string;
+}
 
 export interface AppBarProps {
   child: string | ReactElement;
@@ -15,84 +25,112 @@ export interface AppBarProps {
   Trailing?: ComponentType | ReactElement;
   trailingAction?: () => void;
   trailingLabel?: string;
+  actions?: readonly BarAction[];
 }
 
-const BAR_HEIGHT = pixelSizeVertical(73);
-const BACK_WIDTH = pixelSizeHorizontal(60);
-const BACK_HEIGHT = pixelSizeVertical(50);
-const TRAILING_SIZE = pixelSizeHorizontal(36);
+/** The bar's height on this window; toasts sit below it. */
+export const appBarHeight = (s: Scaler) => s.pixelSizeVertical(73);
 
-// The bar looks the same in both languages: back at the left, arrow pointing left.
-export default function AppBarComponent({ child, hasBack = false, style, Trailing, trailingAction, trailingLabel }: AppBarProps) {
+const END_MARGIN = 12;
+const GAP = 4;
+
+// In Arabic the bar mirrors: back at the right with its arrow pointing right,
+// the round buttons at the left.
+export default function AppBarComponent({ child, hasBack = false, style, Trailing, trailingAction, trailingLabel, actions = [] }: AppBarProps) {
   const lang = useLanguageIfAny();
+  const rtl = lang === 'ar';
+  const styles = useStyles();
   const navigation = useContext(NavigationContext);
   const top = useStatusBarInset();
   const navigateBack = () => navigation?.goBack();
 
+  const round: BarAction[] = [...actions];
+  if (Trailing) {
+    round.push({
+      key: 'trailing',
+      icon: React.isValidElement(Trailing) ? Trailing : React.createElement(Trailing as ComponentType),
+      onPress: trailingAction ?? (() => undefined),
+      label: trailingLabel ?? controlLabel('More', lang),
+      testID: 'app-bar-trailing',
+    });
+  }
+  // Both sides as wide as the wider one, so the title stays centred.
+  const startWidth = hasBack ? styles.back.width : 0;
+  const endWidth = round.length > 0 ? round.length * MIN_TOUCH + (round.length - 1) * GAP + END_MARGIN : 0;
+  const side = Math.max(startWidth, endWidth);
+
   return (
-    <View testID="app-bar" style={[styles.bar, { marginTop: top }, style]}>
-      {typeof child === 'string' ? (
-        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
-          {child}
-        </Text>
-      ) : (
-        child
-      )}
-      {hasBack ? (
-        <Pressable
-          testID="app-bar-back"
-          accessibilityRole="button"
-          accessibilityLabel={controlLabel('Back', lang)}
-          onPress={navigateBack}
-          style={styles.back}
-        >
-          <BackArrow />
-        </Pressable>
-      ) : null}
-      {Trailing ? (
-        <Pressable
-          testID="app-bar-trailing"
-          accessibilityRole="button"
-          accessibilityLabel={trailingLabel ?? controlLabel('More', lang)}
-          onPress={trailingAction}
-          style={styles.trailing}
-        >
-          {React.isValidElement(Trailing) ? Trailing : React.createElement(Trailing as ComponentType)}
-        </Pressable>
-      ) : null}
+    <View testID="app-bar" style={[styles.bar, { marginTop: top, flexDirection: rtl ? 'row-reverse' : 'row' }, style]}>
+      <View style={[styles.side, { width: side, alignItems: rtl ? 'flex-end' : 'flex-start' }]}>
+        {hasBack ? (
+          <Touchable
+            testID="app-bar-back"
+            accessibilityRole="button"
+            accessibilityLabel={controlLabel('Back', lang)}
+            onPress={navigateBack}
+            style={styles.back}
+          >
+            <View style={rtl ? styles.flipped : null} testID="app-bar-back-arrow">
+              <BackArrow />
+            </View>
+          </Touchable>
+        ) : null}
+      </View>
+      <View style={styles.centre}>
+        {typeof child === 'string' ? (
+          <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+            {child}
+          </Text>
+        ) : (
+          child
+        )}
+      </View>
+      <View style={[styles.side, styles.end, { width: side, flexDirection: rtl ? 'row' : 'row-reverse' }]}>
+        {round.map((action) => (
+          <Touchable
+            key={action.key}
+            testID={action.testID}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            onPress={action.onPress}
+            style={styles.hit}
+          >
+            <View style={styles.circle}>{action.icon}</View>
+          </Touchable>
+        ))}
+      </View>
     </View>
   );
 }
 
-const styles = createStyle({
-  bar: {
-    width: '100%',
-    height: BAR_HEIGHT,
-    backgroundColor: COLORS.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { fontFamily: FONT.bold, fontSize: fontPixel(FONT_SIZE.xLarge), color: COLORS.textColor },
-  back: {
-    position: 'absolute',
-    left: 0,
-    top: (BAR_HEIGHT - BACK_HEIGHT) / 2,
-    width: BACK_WIDTH,
-    height: BACK_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
-  },
-  trailing: {
-    position: 'absolute',
-    right: 16,
-    top: (BAR_HEIGHT - TRAILING_SIZE) / 2,
-    width: TRAILING_SIZE,
-    height: TRAILING_SIZE,
-    borderRadius: TRAILING_SIZE / 2,
-    backgroundColor: COLORS.appBarBackButtonGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
-  },
-} as const);
+const useStyles = makeStyles((s) => {
+  const circle = s.pixelSizeHorizontal(36);
+  return createStyle({
+    bar: {
+      width: '100%',
+      minHeight: appBarHeight(s),
+      backgroundColor: COLORS.white,
+      alignItems: 'center',
+    },
+    side: { alignSelf: 'stretch', justifyContent: 'center' },
+    end: { alignItems: 'center', paddingHorizontal: END_MARGIN / 2, gap: GAP },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: s.pixelSizeVertical(4) },
+    title: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.xLarge), color: COLORS.textColor },
+    back: {
+      width: s.pixelSizeHorizontal(60),
+      height: s.pixelSizeVertical(50),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    flipped: { transform: [{ scaleX: -1 }] },
+    hit: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+    circle: {
+      width: circle,
+      height: circle,
+      borderRadius: circle / 2,
+      backgroundColor: COLORS.appBarBackButtonGrey,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  } as const);
+});

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Modal, ScrollView, View } from 'react-native';
 import PrimaryButtonComponent from './PrimaryButtonComponent';
 import RadioButton from './RadioButton';
 import Text from './Text';
-import { COLORS, FONT, FONT_SIZE, createStyle, fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../theme';
+import Touchable from './Touchable';
+import { COLORS, FONT, FONT_SIZE, createStyle, makeStyles } from '../theme';
 
 // The card shared by the language and branch status dialogs: a title, radio rows
 // and Confirm. It closes only through its owner: no cancel, no outside press, no back.
@@ -30,9 +31,11 @@ export default function ChoiceDialog({
   confirmTestID,
   children,
 }: ChoiceDialogProps) {
+  const styles = useStyles();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreClose}>
-      <View style={styles.backdrop}>
+      {/* Scrolls when the window is too short for the card (a landscape phone, 200 % zoom). */}
+      <ScrollView contentContainerStyle={styles.backdrop}>
         <View style={styles.card} testID={testID}>
           <Text style={styles.title}>{title}</Text>
           {children}
@@ -44,7 +47,7 @@ export default function ChoiceDialog({
             style={styles.button}
           />
         </View>
-      </View>
+      </ScrollView>
     </Modal>
   );
 }
@@ -59,8 +62,9 @@ export interface ChoiceRowProps {
 }
 
 export function ChoiceRow({ label, checked, onPress, testID, reversed }: ChoiceRowProps) {
+  const styles = useStyles();
   return (
-    <Pressable
+    <Touchable
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={label}
@@ -71,18 +75,20 @@ export function ChoiceRow({ label, checked, onPress, testID, reversed }: ChoiceR
     >
       <Text style={styles.rowLabel}>{label}</Text>
       <RadioButton checked={checked} />
-    </Pressable>
+    </Touchable>
   );
 }
 
-const styles = createStyle({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+const useStyles = makeStyles((s) =>
+  createStyle({
+  backdrop: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: s.pixelSizeVertical(16) },
   card: {
     width: '85%',
+    maxWidth: s.widthPixel(420),
     backgroundColor: COLORS.white,
     borderRadius: 16,
-    paddingHorizontal: pixelSizeHorizontal(20),
-    paddingVertical: pixelSizeVertical(20),
+    paddingHorizontal: s.pixelSizeHorizontal(20),
+    paddingVertical: s.pixelSizeVertical(20),
     alignItems: 'center',
     shadowColor: COLORS.black,
     shadowOffset: { width: 0, height: 2 },
@@ -92,17 +98,18 @@ const styles = createStyle({
   },
   title: {
     fontFamily: FONT.bold,
-    fontSize: fontPixel(FONT_SIZE.large),
+    fontSize: s.fontPixel(FONT_SIZE.large),
     color: COLORS.textColor,
     textAlign: 'center',
-    marginBottom: pixelSizeVertical(12),
+    marginBottom: s.pixelSizeVertical(12),
   },
   row: {
     width: '100%',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: pixelSizeVertical(12),
+    paddingVertical: s.pixelSizeVertical(12),
   },
-  rowLabel: { fontFamily: FONT.medium, fontSize: fontPixel(FONT_SIZE.text), color: COLORS.textColor },
-  button: { width: '100%', marginTop: heightPixel(16) },
-});
+  rowLabel: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.text), color: COLORS.textColor },
+  button: { width: '100%', marginTop: s.heightPixel(16) },
+} as const),
+);

@@ -1,8 +1,9 @@
 import React, { useContext } from 'react';
-import { Image, Pressable, View, useWindowDimensions } from 'react-native';
+import { Image, View } from 'react-native';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useTranslation } from '../i18n/useTranslation';
-import { COLORS, FONT, FONT_SIZE, createStyle, fontPixel, heightPixel, widthPixel } from '../theme';
+import { COLORS, FONT, FONT_SIZE, createStyle, makeStyles, useScale } from '../theme';
+import Touchable from './Touchable';
 import ErrorBackTriangle from './ErrorBackTriangle';
 import PrimaryButtonComponent from './PrimaryButtonComponent';
 import Text from './Text';
@@ -16,9 +17,6 @@ export interface ErrorScreenProps {
 }
 
 const alertPicture = require('../assets/images/alert.png');
-const ALERT_WIDTH = widthPixel(120);
-// Both sides given: a web picture would otherwise take its pixel height.
-const ALERT_HEIGHT = ALERT_WIDTH / (16 / 15);
 
 // Index of the screen showing this panel in its stack; 0 when the panel is
 // drawn outside any navigator (the app's error boundary does that).
@@ -33,7 +31,8 @@ function useStackIndex(): number {
 
 export default function ErrorScreen({ onPress, isLoading = false, hasBack = false }: ErrorScreenProps) {
   const { t, lang } = useTranslation();
-  const { height } = useWindowDimensions();
+  const { height } = useScale();
+  const styles = useStyles();
   const navigation = useContext(NavigationContext);
   const index = useStackIndex();
   const top = useStatusBarInset();
@@ -52,7 +51,7 @@ export default function ErrorScreen({ onPress, isLoading = false, hasBack = fals
         testID="error-try-again"
       />
       {showBack ? (
-        <Pressable
+        <Touchable
           testID="error-back"
           accessibilityRole="button"
           accessibilityLabel={controlLabel('Back', lang)}
@@ -60,36 +59,39 @@ export default function ErrorScreen({ onPress, isLoading = false, hasBack = fals
           style={[styles.back, { top }]}
         >
           <ErrorBackTriangle />
-        </Pressable>
+        </Touchable>
       ) : null}
     </View>
   );
 }
 
-const styles = createStyle({
+const useStyles = makeStyles((s) =>
+  createStyle({
   panel: {
     width: '100%',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.backgroundColor,
   },
-  picture: { width: ALERT_WIDTH, height: ALERT_HEIGHT, aspectRatio: 16 / 15 },
+  // Both sides given: a web picture would otherwise take its pixel height.
+  picture: { width: s.widthPixel(120), height: s.widthPixel(120) / (16 / 15), aspectRatio: 16 / 15 },
   message: {
     width: '80%',
     textAlign: 'center',
-    marginTop: heightPixel(30),
-    marginHorizontal: widthPixel(16),
+    marginTop: s.heightPixel(30),
+    marginHorizontal: s.widthPixel(16),
     fontFamily: FONT.medium,
-    fontSize: fontPixel(FONT_SIZE.text),
+    fontSize: s.fontPixel(FONT_SIZE.text),
     color: COLORS.textColor,
   },
-  button: { width: '30%', borderRadius: 50, marginTop: heightPixel(40) },
+  button: { width: '30%', borderRadius: 50, marginTop: s.heightPixel(40) },
   back: {
     position: 'absolute',
     left: 16,
-    width: widthPixel(40),
-    height: heightPixel(73),
+    width: s.widthPixel(40),
+    height: s.heightPixel(73),
     justifyContent: 'center',
     zIndex: 10,
   },
-} as const);
+} as const),
+);

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { pixelSizeVertical } from '../theme';
+import { testScaler } from '../test-utils/scale';
 import FormFieldComponent, { type FormFieldProps } from './FormFieldComponent';
 
 const baseProps: FormFieldProps = {
@@ -84,9 +84,9 @@ describe('FormFieldComponent', () => {
     expect(screen.queryByText('Phone number needs to be valid')).toBeNull();
     const message = screen.getByTestId('field-message');
     expect(message).toHaveTextContent('');
-    expect(message).toHaveStyle({ minHeight: pixelSizeVertical(35) });
+    expect(message).toHaveStyle({ minHeight: testScaler().pixelSizeVertical(35) });
 
     rerender(<FormFieldComponent {...baseProps} isPassword={false} validationMessage="Phone number needs to be valid" />);
-    expect(screen.getByText('Phone number needs to be valid')).toHaveStyle({ minHeight: pixelSizeVertical(35) });
+    expect(screen.getByText('Phone number needs to be valid')).toHaveStyle({ minHeight: testScaler().pixelSizeVertical(35) });
   });
 });

@@ -1,17 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import {
-  COLORS,
-  FONT,
-  FONT_SIZE,
-  createStyle,
-  fontPixel,
-  heightPixel,
-  pixelSizeHorizontal,
-  pixelSizeVertical,
-  widthPixel,
-} from '../theme';
+import { COLORS, FONT, FONT_AR, FONT_SIZE, MIN_TOUCH, TEXT_COLORS, createStyle, makeStyles, useScale } from '../theme';
+import Touchable from './Touchable';
 import Text from './Text';
 import { controlLabel } from '../i18n/controlLabels';
 
@@ -41,6 +32,8 @@ export default function FormFieldComponent({
   // Taken from isPassword once, when the field is created; only the eye changes it.
   const [obscured, setObscured] = useState(isPassword);
   const rtl = lang === 'ar';
+  const styles = useStyles();
+  const { scaler } = useScale();
   const toggleObscure = () => setObscured((v) => !v);
 
   return (
@@ -52,16 +45,21 @@ export default function FormFieldComponent({
           onChangeText={valueChanged}
           onBlur={onBlur}
           placeholder={placeholder}
-          placeholderTextColor={COLORS.placeHolderTextColor}
+          placeholderTextColor={TEXT_COLORS.placeHolderTextColor}
           secureTextEntry={obscured}
           autoCapitalize={isPassword ? 'none' : 'words'}
           autoCorrect={!isPassword}
           keyboardType={keyboardType}
           accessibilityLabel={placeholder}
-          style={[styles.input, isPassword ? styles.inputPassword : styles.inputFull, rtl ? styles.inputRtl : styles.inputLtr]}
+          style={[
+            styles.input,
+            isPassword ? styles.inputPassword : styles.inputFull,
+            rtl ? styles.inputRtl : styles.inputLtr,
+            rtl ? styles.inputArabic : null,
+          ]}
         />
         {isPassword ? (
-          <Pressable
+          <Touchable
             testID={testID ? `${testID}-eye` : undefined}
             accessibilityRole="button"
             accessibilityLabel={controlLabel(obscured ? 'Show password' : 'Hide password', lang)}
@@ -70,10 +68,10 @@ export default function FormFieldComponent({
           >
             <FontAwesome
               name={obscured ? 'eye-slash' : 'eye'}
-              size={pixelSizeHorizontal(24)}
+              size={scaler.pixelSizeHorizontal(24)}
               color={COLORS.passwordEyeColor}
             />
-          </Pressable>
+          </Touchable>
         ) : null}
       </View>
       <Text style={styles.message} testID={testID ? `${testID}-message` : undefined}>
@@ -83,10 +81,12 @@ export default function FormFieldComponent({
   );
 }
 
-const styles = createStyle({
+const useStyles = makeStyles((s) =>
+  createStyle({
   row: {
     width: '100%',
-    height: heightPixel(55),
+    // The text input inside the border stays at least 44 units high.
+    height: Math.max(s.heightPixel(55), MIN_TOUCH + 2),
     borderWidth: 1,
     borderColor: COLORS.borderColor,
     borderRadius: 8,
@@ -96,16 +96,17 @@ const styles = createStyle({
   input: {
     height: '100%',
     fontFamily: FONT.medium,
-    fontSize: fontPixel(FONT_SIZE.text),
+    fontSize: s.fontPixel(FONT_SIZE.text),
     color: COLORS.textColor,
     textAlignVertical: 'center',
   },
   inputFull: { width: '100%' },
   inputPassword: { width: '90%' },
-  inputLtr: { textAlign: 'left', paddingLeft: widthPixel(14) },
-  inputRtl: { textAlign: 'right', paddingRight: widthPixel(14) },
+  inputLtr: { textAlign: 'left', paddingLeft: s.widthPixel(14) },
+  inputRtl: { textAlign: 'right', paddingRight: s.widthPixel(14) },
+  inputArabic: { fontFamily: FONT_AR.medium },
   eye: {
-    width: widthPixel(50),
+    width: s.widthPixel(50),
     height: '100%',
     alignItems: 'center',
     justifyContent: 'center',
@@ -113,9 +114,10 @@ const styles = createStyle({
   // The reserved height keeps the form from shifting when a message appears.
   message: {
     fontFamily: FONT.medium,
-    fontSize: fontPixel(FONT_SIZE.small),
+    fontSize: s.fontPixel(FONT_SIZE.small),
     color: COLORS.validationColor,
-    marginTop: pixelSizeVertical(4),
-    minHeight: pixelSizeVertical(35),
+    marginTop: s.pixelSizeVertical(4),
+    minHeight: s.pixelSizeVertical(35),
   },
-} as const);
+} as const),
+);

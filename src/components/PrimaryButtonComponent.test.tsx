@@ -1,11 +1,11 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { COLORS } from '../theme';
+import { COLORS, TEXT_COLORS } from '../theme';
 import PrimaryButtonComponent from './PrimaryButtonComponent';
 
 describe('PrimaryButtonComponent', () => {
   it.each([
-    { isDisabled: false, loading: false, presses: 1, colour: COLORS.primaryColor },
+    { isDisabled: false, loading: false, presses: 1, colour: TEXT_COLORS.primaryUnderText },
     { isDisabled: false, loading: true, presses: 0, colour: COLORS.buttonDisabledColor },
     { isDisabled: true, loading: false, presses: 0, colour: COLORS.buttonDisabledColor },
     { isDisabled: true, loading: true, presses: 0, colour: COLORS.buttonDisabledColor },

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { COLORS, FONT, FONT_SIZE, createStyle, fontPixel, heightPixel } from '../theme';
+import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles } from '../theme';
 import Spinner from './Spinner';
 import Text from './Text';
+import Touchable from './Touchable';
 
 export interface PrimaryButtonProps {
   text: string;
@@ -25,37 +26,42 @@ export default function PrimaryButtonComponent({
   textStyle,
   testID,
 }: PrimaryButtonProps) {
+  const styles = useStyles();
   const disabled = isDisabled || loading;
   return (
-    <Pressable
+    <Touchable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled, busy: loading }}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
-      style={[styles.button, { backgroundColor: disabled ? COLORS.buttonDisabledColor : COLORS.primaryColor }, style]}
+      style={[styles.button, { backgroundColor: disabled ? COLORS.buttonDisabledColor : TEXT_COLORS.primaryUnderText }, style]}
     >
       {loading ? <Spinner /> : <Text style={[styles.label, textStyle]}>{text}</Text>}
-    </Pressable>
+    </Touchable>
   );
 }
 
-const styles = createStyle({
-  button: {
-    height: heightPixel(48),
-    borderRadius: fontPixel(4),
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: COLORS.black,
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.4,
-    shadowRadius: 3,
-    elevation: 10,
-  },
-  label: {
-    fontFamily: FONT.bold,
-    fontSize: fontPixel(FONT_SIZE.text),
-    color: COLORS.white,
-  },
-} as const);
+const useStyles = makeStyles((s) =>
+  createStyle({
+    button: {
+      height: s.heightPixel(48),
+      borderRadius: s.fontPixel(4),
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: s.widthPixel(8),
+      shadowColor: COLORS.black,
+      shadowOffset: { width: 0, height: 3 },
+      shadowOpacity: 0.4,
+      shadowRadius: 3,
+      elevation: 10,
+    },
+    label: {
+      fontFamily: FONT.bold,
+      fontSize: s.fontPixel(FONT_SIZE.text),
+      color: COLORS.white,
+      textAlign: 'center',
+    },
+  } as const),
+);

@@ -1,9 +1,16 @@
 import React from 'react';
 // eslint-disable-next-line no-restricted-imports
-import { Text as RNText, type TextProps } from 'react-native';
+import { Text as RNText, StyleSheet, type TextProps } from 'react-native';
+import { useLanguageIfAny } from '../store/hooks';
+import { fontFor } from '../theme/fonts';
 
 // Every label of the app ignores the device's font-size setting; only text
 // typed into fields follows it. Screens import Text from here, never from react-native.
+// In Arabic each weight of the Latin typeface is drawn in the Arabic one of the same weight.
 export default function Text(props: TextProps) {
-  return <RNText {...props} allowFontScaling={false} />;
+  const lang = useLanguageIfAny();
+  const family = lang === 'ar' ? (StyleSheet.flatten(props.style)?.fontFamily as string | undefined) : undefined;
+  const arabic = family === undefined ? undefined : fontFor(family, lang);
+  const style = arabic && arabic !== family ? [props.style, { fontFamily: arabic }] : props.style;
+  return <RNText {...props} style={style} allowFontScaling={false} />;
 }

@@ -7,6 +7,8 @@ const LABELS = {
   More: { en: 'More', ar: 'المزيد' },
   'Show password': { en: 'Show password', ar: 'إظهار كلمة المرور' },
   'Hide password': { en: 'Hide password', ar: 'إخفاء كلمة المرور' },
+  Refresh: { en: 'Refresh', ar: 'تحديث' },
+  'Choose date': { en: 'Choose date', ar: 'اختيار التاريخ' },
 } as const;
 
 export type ControlLabel = keyof typeof LABELS;

@@ -1,5 +1,5 @@
 import { translate } from '../i18n/translation';
-import { COLORS } from '../theme/colors';
+import { TEXT_COLORS } from '../theme/colors';
 import {
   customerName,
   figures,
@@ -10,6 +10,7 @@ import {
   orderTime,
   paymentText,
   statusColor,
+  isolate,
   statusLabel,
   twoDecimals,
 } from './display';
@@ -111,7 +112,7 @@ describe('status', () => {
     ['constructor', 'warning'],
     [undefined, 'warning'],
   ] as const)('%p is drawn in %s', (status, colour) => {
-    expect(statusColor(status)).toBe(COLORS[colour]);
+    expect(statusColor(status)).toBe(TEXT_COLORS[colour]);
   });
 
   it('labels a status in the language, an unknown one as received', () => {
@@ -175,5 +176,15 @@ describe('malformed records', () => {
 
   it('joins the customer name with one blank', () => {
     expect(customerName(order({ customer: { firstName: 'Mona', lastName: 'Adel' } }))).toBe('Mona Adel');
+  });
+});
+
+describe('isolate', () => {
+  it.each([
+    ['pay 100 \u202e 009', '\u2068pay 100 \u202e 009\u2069'],
+    ['منى', '\u2068منى\u2069'],
+    ['', ''],
+  ])('sets %p apart for direction', (text, shown) => {
+    expect(isolate(text)).toBe(shown);
   });
 });

@@ -2,7 +2,7 @@
 // details screen. Records come from the server, so every field may be missing
 // or odd: each rule falls back to what it can show instead of throwing.
 import { OrderStatus } from '../config/constants';
-import { COLORS } from '../theme/colors';
+import { textShade } from '../theme/colors';
 import type { OrderAddress, OrderRecord } from './types';
 
 /** Looks a key up in the current language; unknown keys give ''. */
@@ -62,10 +62,10 @@ export function orderTime(order: Pick<OrderRecord, 'date'>): string {
 
 export const statusLabel = (status: unknown, t: Lookup): string => dataLabel(status, t);
 
-/** The status colour; an unknown or missing status is drawn in `warning`. */
+/** The text shade of the status colour; an unknown or missing status is drawn in `warning`'s. */
 export function statusColor(status: unknown): string {
   const key = textOf(status);
-  return COLORS[key && has(OrderStatus, key) ? OrderStatus[key] : 'warning'];
+  return textShade(key && has(OrderStatus, key) ? OrderStatus[key] : 'warning');
 }
 
 /** "EGP 30.00", with the currency in the current language. */
@@ -172,3 +172,16 @@ export function itemLines(order: OrderRecord): ItemLine[] {
 }
 
 export const hasComment = (order: OrderRecord): boolean => textOf(order.comment).trim() !== '';
+
+const FIRST_STRONG_ISOLATE = '\u2068';
+const POP_DIRECTIONAL_ISOLATE = '\u2069';
+
+/**
+ * A text from a customer (a name, a comment, an item) set apart for direction:
+ * a control character inside it ("pay 100 \u202e 009") reorders only the text
+ * itself, never the labels and figures around it. Its own direction comes from
+ * its first strong letter.
+ */
+export function isolate(text: string): string {
+  return text === '' ? '' : FIRST_STRONG_ISOLATE + text + POP_DIRECTIONAL_ISOLATE;
+}

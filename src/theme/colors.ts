@@ -34,3 +34,25 @@ export const COLORS = {
 } as const;
 
 export type ColorName = keyof typeof COLORS;
+
+// Darker shades of the same hues, for text: each reaches WCAG AA (4.5:1) on
+// white and on the grey field background. Dots, accents, borders and other
+// fills without text keep the colours above.
+export const TEXT_COLORS = {
+  primaryColor: '#CD1E1A',
+  notificationRed: '#D40505',
+  success: '#167821',
+  warning: '#7A6700',
+  greyColor: '#696969',
+  disabledColor: '#686868',
+  disabledTextColor: '#68686D',
+  placeHolderTextColor: '#68686D',
+  // Fills that carry white text (buttons, the header band, the count badge).
+  primaryUnderText: '#E22521',
+  notificationRedUnderText: '#EB0606',
+} as const;
+
+/** The text shade of a colour of the table: the darker one where the table's fails on white. */
+export function textShade(name: ColorName): string {
+  return name in TEXT_COLORS ? TEXT_COLORS[name as keyof typeof TEXT_COLORS] : COLORS[name];
+}

@@ -23,3 +23,16 @@ export const FONT_AR = {
   semiBold: 'Cairo-SemiBold',
   bold: 'Cairo-Bold',
 } as const;
+
+const ARABIC_OF: Record<string, string> = {
+  [FONT.regular]: FONT_AR.regular,
+  [FONT.medium]: FONT_AR.medium,
+  [FONT.semiBold]: FONT_AR.semiBold,
+  [FONT.bold]: FONT_AR.bold,
+};
+
+/** The family to draw a text in: the Arabic typeface of the same weight when the language is Arabic. */
+export function fontFor(family: string | undefined, lang: string): string | undefined {
+  if (lang !== 'ar' || family === undefined) return family;
+  return ARABIC_OF[family] ?? family;
+}

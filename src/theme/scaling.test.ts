@@ -1,33 +1,74 @@
-import { makeScaler } from './scaling';
+import { MAX_SCALE, MIN_SCALE, isWideWindow, makeScaler, scaleFactor } from './scaling';
+
+// The rule the app had before it followed the window: each axis stretched
+// alone, then snapped to a physical pixel and rounded to a whole unit.
+function perAxis(width: number, height: number, pixelRatio: number, size: number, axis: 'width' | 'height') {
+  const factor = axis === 'width' ? width / 393 : height / 852;
+  return Math.round(Math.round(size * factor * pixelRatio) / pixelRatio);
+}
+
+const FUNCTIONS = [
+  ['widthPixel', 'width'],
+  ['pixelSizeHorizontal', 'width'],
+  ['heightPixel', 'height'],
+  ['pixelSizeVertical', 'height'],
+  ['fontPixel', 'height'],
+] as const;
 
 describe('screen scaling', () => {
-  it.each([1, 2, 3])('returns whole sizes unchanged on the designed window (ratio %d)', (pixelRatio) => {
+  it.each([1, 1.5, 2, 2.625, 3, 3.5])('gives the phone of the designed size (393 by 852, ratio %d) exactly the old sizes', (pixelRatio) => {
     const s = makeScaler({ width: 393, height: 852, pixelRatio });
-    for (const size of [1, 6, 11, 16, 48, 200]) {
-      expect(s.widthPixel(size)).toBe(size);
-      expect(s.heightPixel(size)).toBe(size);
-      expect(s.fontPixel(size)).toBe(size);
+    for (let size = 0; size <= 400; size += 0.25) {
+      for (const [fn, axis] of FUNCTIONS) expect(s[fn](size)).toBe(perAxis(393, 852, pixelRatio, size, axis));
     }
   });
 
   it.each([
-    // window, ratio, function, size, expected: the cases where two roundings differ from one
-    [{ width: 360, height: 800 }, 2, 'widthPixel', 6, 6],
-    [{ width: 411, height: 800 }, 2.625, 'widthPixel', 11, 11],
-    [{ width: 360, height: 800 }, 3, 'heightPixel', 200, 188],
+    // window, ratio, function, size, expected: two roundings differ from one
+    [{ width: 360, height: 852 }, 2, 'widthPixel', 6, 6], // 5.496 → 5.5 → 6, not 5
+    [{ width: 411, height: 900 }, 2.625, 'widthPixel', 11, 11], // 11.504 → 11.429 → 11, not 12
     [{ width: 360, height: 800 }, 3, 'fontPixel', 16, 15],
-    [{ width: 360, height: 800 }, 3, 'pixelSizeVertical', 200, 188],
-    [{ width: 360, height: 800 }, 2, 'pixelSizeHorizontal', 6, 6],
+    // Both axes follow the tighter one: 360 of 393 wide, so heights shrink alike.
+    [{ width: 360, height: 800 }, 3, 'heightPixel', 200, 183],
+    [{ width: 360, height: 800 }, 3, 'pixelSizeVertical', 200, 183],
   ] as const)('%o at ratio %d: %s(%d) = %d', (win, pixelRatio, fn, size, expected) => {
-    const s = makeScaler({ ...win, pixelRatio });
-    expect(s[fn](size)).toBe(expected);
+    expect(makeScaler({ ...win, pixelRatio })[fn](size)).toBe(expected);
   });
 
-  it('makes fontPixel follow the height even where the width differs', () => {
-    const s = makeScaler({ width: 430, height: 700, pixelRatio: 3 });
-    for (const size of [12, 14, 18, 34]) {
-      expect(s.fontPixel(size)).toBe(s.heightPixel(size));
-      expect(s.fontPixel(size)).not.toBe(s.widthPixel(size));
-    }
+  it.each([
+    // window → factor: the tighter axis, within the bounds
+    [1024, 768, 768 / 852], // landscape tablet: its height, not ×2.6 across
+    [768, 1024, 1024 / 852],
+    [1440, 900, 900 / 852],
+    [1920, 1080, MAX_SCALE],
+    [2560, 1440, MAX_SCALE],
+    [852, 393, MIN_SCALE], // a phone turned on its side, or 200 % zoom: text stays readable
+    [720, 450, MIN_SCALE],
+    [320, 700, 320 / 393], // the narrowest phone: its width
+    [320, 568, MIN_SCALE],
+  ])('a %d by %d window scales by %f on both axes', (width, height, factor) => {
+    expect(scaleFactor(width, height)).toBeCloseTo(factor, 10);
+    const s = makeScaler({ width, height, pixelRatio: 1 });
+    expect(s.widthPixel(100)).toBe(s.heightPixel(100));
+    expect(s.fontPixel(16)).toBe(Math.round(16 * factor));
+  });
+
+  it('keeps fonts equal to heights and never stretches an axis alone', () => {
+    const s = makeScaler({ width: 1024, height: 768, pixelRatio: 2 });
+    // The dialog buttons and icon circles of the phone design keep their proportions.
+    expect(s.widthPixel(393)).toBeLessThanOrEqual(1024);
+    expect(s.widthPixel(36)).toBe(s.heightPixel(36));
+    expect(s.fontPixel(16)).toBe(s.heightPixel(16));
+  });
+
+  it('treats a window as wide from 900 units', () => {
+    expect([899, 900, 1440].map(isWideWindow)).toEqual([false, true, true]);
+  });
+
+  it.each([
+    [0, 0],
+    [NaN, 852],
+  ])('falls back to the designed sizes for an unreadable window (%d by %d)', (width, height) => {
+    expect(scaleFactor(width, height)).toBe(1);
   });
 });

@@ -2,6 +2,16 @@
 export const DESIGN_WIDTH = 393;
 export const DESIGN_HEIGHT = 852;
 
+// One factor for both axes, taken from the tighter one and kept within these
+// bounds: a tablet or desktop shows the phone design at a comfortable size
+// instead of stretched, and a short landscape window (or 200 % zoom) does not
+// shrink the text below reading size.
+export const MIN_SCALE = 0.8;
+export const MAX_SCALE = 1.25;
+
+/** Windows at least this wide (layout units) lay screens out side by side. */
+export const WIDE_MIN_WIDTH = 900;
+
 export type Axis = 'width' | 'height';
 
 export interface WindowMetrics {
@@ -11,6 +21,7 @@ export interface WindowMetrics {
 }
 
 export interface Scaler {
+  factor: number;
   normalize: (size: number, axis?: Axis) => number;
   widthPixel: (size: number) => number;
   heightPixel: (size: number) => number;
@@ -26,16 +37,22 @@ function roundToNearestPixel(value: number, pixelRatio: number): number {
   return Math.round(value * ratio) / ratio;
 }
 
+export function scaleFactor(width: number, height: number): number {
+  const tighter = Math.min(width / DESIGN_WIDTH, height / DESIGN_HEIGHT);
+  if (!Number.isFinite(tighter) || tighter <= 0) return 1;
+  return Math.min(MAX_SCALE, Math.max(MIN_SCALE, tighter));
+}
+
+export const isWideWindow = (width: number): boolean => width >= WIDE_MIN_WIDTH;
+
 export function makeScaler({ width, height, pixelRatio }: WindowMetrics): Scaler {
-  const widthFactor = width / DESIGN_WIDTH;
-  const heightFactor = height / DESIGN_HEIGHT;
-  const normalize = (size: number, axis: Axis = 'width'): number => {
-    const scaled = size * (axis === 'height' ? heightFactor : widthFactor);
-    return Math.round(roundToNearestPixel(scaled, pixelRatio));
-  };
+  const factor = scaleFactor(width, height);
+  // Both axes share the factor; the axis is kept so callers still say what they size.
+  const normalize = (size: number, _axis: Axis = 'width'): number => Math.round(roundToNearestPixel(size * factor, pixelRatio));
   const widthPixel = (size: number) => normalize(size, 'width');
   const heightPixel = (size: number) => normalize(size, 'height');
   return {
+    factor,
     normalize,
     widthPixel,
     heightPixel,

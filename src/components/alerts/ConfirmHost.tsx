@@ -1,13 +1,18 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Modal, ScrollView, View } from 'react-native';
 import { confirmChannel } from '../../feedback/alertBus';
 import type { ConfirmOptions } from '../../platform/confirm/types';
-import { COLORS, FONT, FONT_SIZE, createStyle, fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme';
+import { COLORS, TEXT_COLORS, FONT, FONT_SIZE, createStyle, makeStyles } from '../../theme';
 import Text from '../Text';
+import Touchable from '../Touchable';
+import { useLanguageIfAny } from '../../store/hooks';
 
 // Requests that arrive while one dialog is open wait their turn.
 export default function ConfirmHost() {
   const [queue, setQueue] = useState<ConfirmOptions[]>([]);
+  const styles = useStyles();
+  const rtl = useLanguageIfAny() === 'ar';
+  const align = { textAlign: rtl ? ('right' as const) : ('left' as const) };
 
   useEffect(() => confirmChannel.subscribe((options) => setQueue((q) => [...q, options])), []);
 
@@ -22,13 +27,14 @@ export default function ConfirmHost() {
   // Neither a tap outside nor the back action closes it: only "No" or "Yes".
   return (
     <Modal visible={current !== undefined} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
+      <ScrollView style={styles.shade} contentContainerStyle={styles.backdrop}>
         {current ? (
           <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal testID="confirm-dialog">
-            <Text style={styles.title}>{current.title}</Text>
-            <Text style={styles.message}>{current.message}</Text>
-            <View style={styles.buttons}>
-              <Pressable
+            <Text style={[styles.title, align]}>{current.title}</Text>
+            <Text style={[styles.message, align]}>{current.message}</Text>
+            {/* "No" then "Yes" in reading order: at the end of the line in either language. */}
+            <View style={[styles.buttons, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+              <Touchable
                 testID="confirm-no"
                 accessibilityRole="button"
                 accessibilityLabel={current.noText}
@@ -36,8 +42,8 @@ export default function ConfirmHost() {
                 style={[styles.button, styles.noButton]}
               >
                 <Text style={[styles.buttonText, styles.noText]}>{current.noText}</Text>
-              </Pressable>
-              <Pressable
+              </Touchable>
+              <Touchable
                 testID="confirm-yes"
                 accessibilityRole="button"
                 accessibilityLabel={current.yesText}
@@ -45,46 +51,48 @@ export default function ConfirmHost() {
                 style={[styles.button, styles.yesButton]}
               >
                 <Text style={[styles.buttonText, styles.yesText]}>{current.yesText}</Text>
-              </Pressable>
+              </Touchable>
             </View>
           </View>
         ) : null}
-      </View>
+      </ScrollView>
     </Modal>
   );
 }
 
-const styles = createStyle({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+const useStyles = makeStyles((s) =>
+  createStyle({
+  shade: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: s.pixelSizeVertical(16) },
   card: {
     width: '85%',
-    maxWidth: 420,
+    maxWidth: s.widthPixel(420),
     backgroundColor: COLORS.white,
     borderRadius: 12,
-    paddingHorizontal: pixelSizeHorizontal(20),
-    paddingTop: pixelSizeVertical(20),
-    paddingBottom: pixelSizeVertical(14),
+    paddingHorizontal: s.pixelSizeHorizontal(20),
+    paddingTop: s.pixelSizeVertical(20),
+    paddingBottom: s.pixelSizeVertical(14),
   },
-  title: { fontFamily: FONT.bold, fontSize: fontPixel(FONT_SIZE.medium), color: COLORS.textColor },
+  title: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.medium), color: COLORS.textColor },
   message: {
     fontFamily: FONT.regular,
-    fontSize: fontPixel(FONT_SIZE.text),
+    fontSize: s.fontPixel(FONT_SIZE.text),
     color: COLORS.textColor,
-    marginTop: pixelSizeVertical(8),
+    marginTop: s.pixelSizeVertical(8),
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: pixelSizeVertical(18) },
+  buttons: { justifyContent: 'flex-end', flexWrap: 'wrap', gap: s.pixelSizeHorizontal(8), marginTop: s.pixelSizeVertical(18) },
   button: {
-    minWidth: pixelSizeHorizontal(72),
-    height: heightPixel(40),
-    paddingHorizontal: pixelSizeHorizontal(14),
+    minWidth: s.pixelSizeHorizontal(72),
+    minHeight: s.heightPixel(44),
+    paddingHorizontal: s.pixelSizeHorizontal(14),
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: pixelSizeHorizontal(8),
   },
   noButton: { backgroundColor: COLORS.formFieldBackgroundColor },
-  yesButton: { backgroundColor: COLORS.primaryColor },
-  buttonText: { fontFamily: FONT.semiBold, fontSize: fontPixel(FONT_SIZE.small) },
+  yesButton: { backgroundColor: TEXT_COLORS.primaryUnderText },
+  buttonText: { fontFamily: FONT.semiBold, fontSize: s.fontPixel(FONT_SIZE.small) },
   noText: { color: COLORS.textColor },
   yesText: { color: COLORS.white },
-} as const);
+} as const),
+);

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, View, type StyleProp, type ViewStyle } from 'react-native';
 import Text from '../../components/Text';
-import { BORDER_RADIUS, COLORS, FONT, FONT_SIZE, createStyle, fontPixel, pixelSizeVertical } from '../../theme';
+import Touchable from '../../components/Touchable';
+import { BORDER_RADIUS, COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles } from '../../theme';
 
 // The dialog around a day picker that has no buttons of its own (iOS's inline
 // calendar, the browser's day input): the picker, then Cancel and Confirm.
@@ -24,13 +25,14 @@ export default function PickerDialog({
   cardStyle,
   children,
 }: PickerDialogProps) {
+  const styles = useStyles();
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={[styles.card, cardStyle]}>
           {children}
           <View style={styles.buttons}>
-            <Pressable
+            <Touchable
               testID="date-picker-cancel"
               accessibilityRole="button"
               accessibilityLabel={cancelText}
@@ -38,8 +40,8 @@ export default function PickerDialog({
               style={styles.button}
             >
               <Text style={styles.cancelText}>{cancelText}</Text>
-            </Pressable>
-            <Pressable
+            </Touchable>
+            <Touchable
               testID="date-picker-confirm"
               accessibilityRole="button"
               accessibilityLabel={confirmText}
@@ -49,7 +51,7 @@ export default function PickerDialog({
               style={[styles.button, styles.confirm, confirmDisabled && styles.disabled]}
             >
               <Text style={styles.confirmText}>{confirmText}</Text>
-            </Pressable>
+            </Touchable>
           </View>
         </View>
       </View>
@@ -57,11 +59,13 @@ export default function PickerDialog({
   );
 }
 
-const styles = createStyle({
+const useStyles = makeStyles((s) =>
+  createStyle({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center' },
   card: { width: '90%', backgroundColor: COLORS.white, borderRadius: BORDER_RADIUS.large, padding: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: pixelSizeVertical(12) },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: s.pixelSizeVertical(12) },
   button: {
+    justifyContent: 'center',
     paddingHorizontal: 18,
     paddingVertical: 10,
     borderRadius: BORDER_RADIUS.medium,
@@ -69,8 +73,9 @@ const styles = createStyle({
     borderColor: COLORS.primaryColor,
     marginLeft: 12,
   },
-  confirm: { backgroundColor: COLORS.primaryColor },
+  confirm: { backgroundColor: TEXT_COLORS.primaryUnderText },
   disabled: { opacity: 0.5 },
-  cancelText: { fontFamily: FONT.bold, fontSize: fontPixel(FONT_SIZE.small), color: COLORS.primaryColor },
-  confirmText: { fontFamily: FONT.bold, fontSize: fontPixel(FONT_SIZE.small), color: COLORS.white },
-});
+  cancelText: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.small), color: TEXT_COLORS.primaryColor },
+  confirmText: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.white },
+} as const),
+);

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { COLORS, FONT, FONT_SIZE, fontPixel } from '../../theme';
+import { COLORS, FONT, FONT_SIZE, useScale } from '../../theme';
 import PickerDialog from './PickerDialog';
 import { clampDay, isChoosableDay, parseDayInputValue, toDayInputValue } from './dayRules';
 import type { DatePickerProps } from './types';
@@ -13,6 +13,7 @@ function DatePicker(props: DatePickerProps) {
 
 function OpenPicker({ value, maximumDate, onConfirm, onCancel, confirmText, cancelText }: DatePickerProps) {
   const [text, setText] = useState(() => toDayInputValue(clampDay(value, maximumDate)));
+  const { scaler } = useScale();
 
   const max = toDayInputValue(maximumDate);
   const picked = parseDayInputValue(text);
@@ -44,7 +45,7 @@ function OpenPicker({ value, maximumDate, onConfirm, onCancel, confirmText, canc
         onChange,
         'data-testid': 'date-picker-input',
         'aria-label': 'date',
-        style: inputStyle,
+        style: { ...inputStyle, fontSize: scaler.fontPixel(FONT_SIZE.text) },
       })}
     </PickerDialog>
   );
@@ -56,7 +57,8 @@ const cardStyle = { width: '85%', maxWidth: 380, padding: 20 } as const;
 
 const inputStyle = {
   fontFamily: FONT.medium,
-  fontSize: fontPixel(FONT_SIZE.text),
+  minHeight: 44,
+  boxSizing: 'border-box',
   padding: 10,
   borderRadius: 8,
   border: `1px solid ${COLORS.borderColor}`,

@@ -5,13 +5,16 @@ import PageComponent from '../../components/PageComponent';
 import PrimaryButtonComponent from '../../components/PrimaryButtonComponent';
 import Text from '../../components/Text';
 import WhitePageComponent from '../../components/WhitePageComponent';
+import ReadableColumn from '../../components/ReadableColumn';
 import { useTranslation } from '../../i18n/useTranslation';
-import { COLORS, FONT, FONT_SIZE, createStyle, fontPixel, pixelSizeVertical } from '../../theme';
+import { COLORS, FONT, FONT_SIZE, createStyle, makeStyles, useScale } from '../../theme';
 import ValidatedField from '../ValidatedField';
 import { useChangePasswordScreen } from './useChangePasswordScreen';
 
 export default function ChangePasswordScreen() {
   const { t, lang, rtl } = useTranslation();
+  const styles = useStyles();
+  const { scaler } = useScale();
   const s = useChangePasswordScreen();
 
   return (
@@ -19,10 +22,11 @@ export default function ChangePasswordScreen() {
       <AppBarComponent child="" hasBack />
       <FormScrollView>
         <PageComponent>
+          <ReadableColumn>
           <Text accessibilityRole="header" style={styles.title}>
             {t('Change password')}
           </Text>
-          <Text style={[styles.subtitle, { fontSize: fontPixel(rtl ? FONT_SIZE.medium : FONT_SIZE.small) }]}>
+          <Text style={[styles.subtitle, { fontSize: scaler.fontPixel(rtl ? FONT_SIZE.medium : FONT_SIZE.small) }]}>
             {t('Enter Change Password')}
           </Text>
           <Text style={styles.label}>{t('Old password')}</Text>
@@ -37,25 +41,28 @@ export default function ChangePasswordScreen() {
             loading={s.loading}
             style={styles.button}
           />
+          </ReadableColumn>
         </PageComponent>
       </FormScrollView>
     </WhitePageComponent>
   );
 }
 
-const styles = createStyle({
-  title: { fontFamily: FONT.bold, fontSize: fontPixel(FONT_SIZE.xxLarge), color: COLORS.textColor },
+const useStyles = makeStyles((s) =>
+  createStyle({
+  title: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.xxLarge), color: COLORS.textColor },
   subtitle: {
     fontFamily: FONT.medium,
     color: COLORS.textColor,
-    marginTop: pixelSizeVertical(6),
-    marginBottom: pixelSizeVertical(24),
+    marginTop: s.pixelSizeVertical(6),
+    marginBottom: s.pixelSizeVertical(24),
   },
   label: {
     fontFamily: FONT.semiBold,
-    fontSize: fontPixel(FONT_SIZE.text),
+    fontSize: s.fontPixel(FONT_SIZE.text),
     color: COLORS.textColor,
-    marginBottom: pixelSizeVertical(8),
+    marginBottom: s.pixelSizeVertical(8),
   },
-  button: { marginTop: pixelSizeVertical(16) },
-} as const);
+  button: { marginTop: s.pixelSizeVertical(16) },
+} as const),
+);

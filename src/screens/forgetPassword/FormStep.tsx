@@ -8,7 +8,8 @@ import Text from '../../components/Text';
 import TitleComponent from '../../components/TitleComponent';
 import WhitePageComponent from '../../components/WhitePageComponent';
 import { useTranslation } from '../../i18n/useTranslation';
-import { recoveryStyles as styles } from './styles';
+import ReadableColumn from '../../components/ReadableColumn';
+import { useRecoveryStyles } from './styles';
 
 export interface FormStepProps {
   title: string;
@@ -33,24 +34,27 @@ export interface FormStepProps {
 // the step's request button.
 export default function FormStep({ title, subtitle, largeSubtitle, children, button, footer }: FormStepProps) {
   const { t, lang, rtl } = useTranslation();
+  const styles = useRecoveryStyles();
   return (
     <WhitePageComponent>
       {/* "Forget Password", not the login link's "Forget password?" (docs/contract-quirks.md). */}
       <AppBarComponent child={t('Forget Password')} hasBack />
       <FormScrollView>
         <PageComponent>
-          <TitleComponent text={title} lang={lang} />
-          <Text style={[styles.subtitle, styles.subtitleSize(largeSubtitle), styles.align(rtl)]}>{subtitle}</Text>
-          {children}
-          <PrimaryButtonComponent
-            testID={button.testID}
-            text={button.text}
-            onPress={button.onPress}
-            isDisabled={button.disabled}
-            loading={button.loading}
-            style={button.style ?? styles.button}
-          />
-          {footer}
+          <ReadableColumn>
+            <TitleComponent text={title} lang={lang} />
+            <Text style={[styles.subtitle, styles.subtitleSize(largeSubtitle), styles.align(rtl)]}>{subtitle}</Text>
+            {children}
+            <PrimaryButtonComponent
+              testID={button.testID}
+              text={button.text}
+              onPress={button.onPress}
+              isDisabled={button.disabled}
+              loading={button.loading}
+              style={button.style ?? styles.button}
+            />
+            {footer}
+          </ReadableColumn>
         </PageComponent>
       </FormScrollView>
     </WhitePageComponent>

@@ -1,18 +1,10 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import Text from '../../components/Text';
+import Touchable from '../../components/Touchable';
 import { useTranslation } from '../../i18n/useTranslation';
-import {
-  COLORS,
-  FONT,
-  FONT_SIZE,
-  createStyle,
-  fontPixel,
-  heightPixel,
-  pixelSizeVertical,
-  widthPixel,
-} from '../../theme';
+import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles } from '../../theme';
 import FormStep from './FormStep';
 import { CODE_LENGTH, useVerifyForgetPasswordScreen } from './useVerifyForgetPasswordScreen';
 
@@ -25,6 +17,7 @@ const RESEND = 'Resend';
 
 export default function VerifyForgetPasswordScreen() {
   const { t, rtl } = useTranslation();
+  const styles = useStyles();
   const s = useVerifyForgetPasswordScreen();
 
   return (
@@ -50,18 +43,19 @@ export default function VerifyForgetPasswordScreen() {
           </View>
           <View style={styles.row}>
             <Text style={styles.footerText}>{NO_CODE}</Text>
-            <Pressable
+            <Touchable
               testID="resend-link"
               accessibilityRole="link"
               accessibilityLabel={RESEND}
               accessibilityState={{ disabled: !s.canResend }}
               disabled={!s.canResend}
               onPress={s.sendOtp}
+              style={styles.link}
             >
-              <Text style={[styles.resend, { color: s.canResend ? COLORS.primaryColor : COLORS.disabledTextColor }]}>
+              <Text style={[styles.resend, { color: s.canResend ? TEXT_COLORS.primaryColor : COLORS.disabledTextColor }]}>
                 {RESEND}
               </Text>
-            </Pressable>
+            </Touchable>
           </View>
         </View>
       }
@@ -85,13 +79,13 @@ export default function VerifyForgetPasswordScreen() {
   );
 }
 
-const CELL_SIZE = widthPixel(64);
-
-const styles = createStyle({
+const useStyles = makeStyles((s) =>
+  createStyle({
   cells: { width: '100%', justifyContent: 'space-between' },
   cell: {
-    width: CELL_SIZE,
-    height: heightPixel(60),
+    width: s.widthPixel(64),
+    maxWidth: '23%',
+    height: s.heightPixel(60),
     borderRadius: 8,
     borderWidth: 2,
     borderColor: COLORS.formFieldBackgroundColor,
@@ -100,11 +94,13 @@ const styles = createStyle({
     justifyContent: 'center',
   },
   cellFocused: { backgroundColor: COLORS.white, borderColor: COLORS.primaryColor },
-  cellText: { fontFamily: FONT.semiBold, fontSize: fontPixel(FONT_SIZE.xLarge), color: COLORS.textColor },
-  verify: { marginTop: pixelSizeVertical(32) },
+  cellText: { fontFamily: FONT.semiBold, fontSize: s.fontPixel(FONT_SIZE.xLarge), color: COLORS.textColor },
+  verify: { marginTop: s.pixelSizeVertical(32) },
   // Both footer rows read left to right in either language.
-  footer: { alignItems: 'center', marginTop: pixelSizeVertical(24) },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: pixelSizeVertical(6) },
-  footerText: { fontFamily: FONT.regular, fontSize: fontPixel(FONT_SIZE.small), color: COLORS.textColor },
-  resend: { fontFamily: FONT.semiBold, fontSize: fontPixel(FONT_SIZE.small), textDecorationLine: 'underline' },
-} as const);
+  footer: { alignItems: 'center', marginTop: s.pixelSizeVertical(24) },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: s.pixelSizeVertical(6) },
+  footerText: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.textColor },
+  link: { justifyContent: 'center' },
+  resend: { fontFamily: FONT.semiBold, fontSize: s.fontPixel(FONT_SIZE.small), textDecorationLine: 'underline' },
+} as const),
+);

@@ -1,14 +1,16 @@
-import { COLORS, FONT, FONT_SIZE, createStyle, fontPixel, pixelSizeVertical } from '../../theme';
+import { COLORS, FONT, FONT_SIZE, createStyle, makeStyles } from '../../theme';
 
 // The recovery steps' frame (FormStep).
-export const recoveryStyles = createStyle({
-  subtitle: {
-    fontFamily: FONT.regular,
-    color: COLORS.loginScreenSubtitle,
-    marginTop: pixelSizeVertical(8),
-    marginBottom: pixelSizeVertical(28),
-  },
-  button: { marginTop: pixelSizeVertical(8) },
-  subtitleSize: (large: boolean) => ({ fontSize: fontPixel(large ? FONT_SIZE.medium : FONT_SIZE.small) }),
-  align: (rtl: boolean) => ({ textAlign: rtl ? ('right' as const) : ('left' as const) }),
-} as const);
+export const useRecoveryStyles = makeStyles((s) =>
+  createStyle({
+    subtitle: {
+      fontFamily: FONT.regular,
+      color: COLORS.loginScreenSubtitle,
+      marginTop: s.pixelSizeVertical(8),
+      marginBottom: s.pixelSizeVertical(28),
+    },
+    button: { marginTop: s.pixelSizeVertical(8) },
+    subtitleSize: (large: boolean) => ({ fontSize: s.fontPixel(large ? FONT_SIZE.medium : FONT_SIZE.small) }),
+    align: (rtl: boolean) => ({ textAlign: rtl ? ('right' as const) : ('left' as const) }),
+  } as const),
+);

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import Skeleton from '../../components/Skeleton';
 import Text from '../../components/Text';
+import Touchable from '../../components/Touchable';
 import type { TranslationKey } from '../../i18n/translation';
 import { useTranslation } from '../../i18n/useTranslation';
 import { useAppSelector } from '../../store/hooks';
-import { COLORS, FONT, FONT_SIZE, createStyle, fontPixel, heightPixel, pixelSizeVertical, widthPixel } from '../../theme';
+import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles, useScale } from '../../theme';
 import { CardArrow, type IconProps } from './icons';
 import { badgeText, isCountBadgeShown, pendingCountOf } from './landingRules';
 
@@ -17,29 +18,34 @@ export interface CardProps {
   Icon: React.ComponentType<IconProps>;
   loading: boolean;
   testID?: string;
+  /** A cell of the dashboard's grid on a wide window, rather than a full-width row. */
+  wide?: boolean;
 }
 
 const BADGE_SIZE = 30;
 
-export default function CardComponent({ title, description, onPress, showNotification, Icon, loading, testID }: CardProps) {
+export default function CardComponent({ title, description, onPress, showNotification, Icon, loading, testID, wide = false }: CardProps) {
   const { t, rtl } = useTranslation();
+  const styles = useStyles();
+  const { scaler } = useScale();
   const textAlign = rtl ? 'right' : 'left';
 
   return (
-    <Pressable
+    <Touchable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={t(title)}
       accessibilityState={{ disabled: loading, busy: loading }}
       disabled={loading}
       onPress={loading ? undefined : onPress}
-      style={[styles.card, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
+      style={[styles.card, wide ? styles.cell : null, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
+      pressedStyle={styles.pressed}
     >
       <View style={styles.iconBox}>
         {loading ? (
           <Skeleton style={styles.iconPlaceholder} />
         ) : (
-          <Icon width="100%" height={heightPixel(105)} />
+          <Icon width="100%" height={scaler.heightPixel(105)} />
         )}
       </View>
       <View style={[styles.texts, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}>
@@ -50,12 +56,12 @@ export default function CardComponent({ title, description, onPress, showNotific
           </>
         ) : (
           <>
-            <Text style={[styles.title, { textAlign, fontSize: fontPixel(rtl ? FONT_SIZE.xLarge : FONT_SIZE.large) }]}>
+            <Text style={[styles.title, { textAlign, fontSize: scaler.fontPixel(rtl ? FONT_SIZE.xLarge : FONT_SIZE.large) }]}>
               {t(title)}
             </Text>
             <Text
               numberOfLines={2}
-              style={[styles.description, { textAlign, fontSize: fontPixel(rtl ? FONT_SIZE.medium : FONT_SIZE.small) }]}
+              style={[styles.description, { textAlign, fontSize: scaler.fontPixel(rtl ? FONT_SIZE.medium : FONT_SIZE.small) }]}
             >
               {t(description)}
             </Text>
@@ -63,16 +69,17 @@ export default function CardComponent({ title, description, onPress, showNotific
         )}
       </View>
       <View style={[styles.arrowBox, rtl ? styles.flipped : null]} testID="card-arrow">
-        {loading ? null : <CardArrow height={heightPixel(20)} width={(heightPixel(20) * 20) / 28} />}
+        {loading ? null : <CardArrow height={scaler.heightPixel(20)} width={(scaler.heightPixel(20) * 20) / 28} />}
       </View>
       {showNotification ? <PendingBadge loading={loading} /> : null}
-    </Pressable>
+    </Touchable>
   );
 }
 
 // Only the badge follows the pending count: an order draws neither the cards nor their pictures again.
 function PendingBadge({ loading }: { loading: boolean }) {
   const count = useAppSelector((s) => pendingCountOf(s.pendingOrders?.pendingOrders));
+  const styles = useStyles();
   if (!isCountBadgeShown(true, loading, count)) return null;
   return (
     <View style={styles.badge} testID="pending-badge">
@@ -81,11 +88,12 @@ function PendingBadge({ loading }: { loading: boolean }) {
   );
 }
 
-const styles = createStyle({
+const useStyles = makeStyles((s) =>
+  createStyle({
   card: {
     width: '100%',
-    height: heightPixel(100),
-    marginTop: pixelSizeVertical(24),
+    minHeight: s.heightPixel(100),
+    marginTop: s.pixelSizeVertical(24),
     backgroundColor: COLORS.white,
     borderRadius: 8,
     alignItems: 'center',
@@ -95,13 +103,15 @@ const styles = createStyle({
     shadowRadius: 6,
     elevation: 4,
   },
-  iconBox: { width: '20%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  iconPlaceholder: { width: widthPixel(50), height: widthPixel(50), borderRadius: 8 },
-  texts: { width: '70%', justifyContent: 'center', paddingHorizontal: widthPixel(8) },
-  titlePlaceholder: { width: widthPixel(150), height: heightPixel(18), borderRadius: 4 },
-  descriptionPlaceholder: { width: widthPixel(200), height: heightPixel(14), borderRadius: 4, marginTop: heightPixel(10) },
-  title: { fontFamily: FONT.regular, color: COLORS.greyColor },
-  description: { fontFamily: FONT.regular, color: COLORS.greyColor },
+  cell: { width: s.widthPixel(380), maxWidth: '100%' },
+  pressed: { opacity: 0.7, transform: [{ scale: 0.99 }] },
+  iconBox: { width: '20%', height: s.heightPixel(100), alignItems: 'center', justifyContent: 'center' },
+  iconPlaceholder: { width: s.widthPixel(50), height: s.widthPixel(50), borderRadius: 8 },
+  texts: { width: '70%', justifyContent: 'center', paddingHorizontal: s.widthPixel(8) },
+  titlePlaceholder: { width: s.widthPixel(150), height: s.heightPixel(18), borderRadius: 4 },
+  descriptionPlaceholder: { width: s.widthPixel(200), height: s.heightPixel(14), borderRadius: 4, marginTop: s.heightPixel(10) },
+  title: { fontFamily: FONT.regular, color: TEXT_COLORS.greyColor },
+  description: { fontFamily: FONT.regular, color: TEXT_COLORS.greyColor },
   arrowBox: { width: '10%', alignItems: 'center', justifyContent: 'center' },
   flipped: { transform: [{ scaleX: -1 }] },
   // Stands out over the top right corner in both languages; its size is not scaled.
@@ -112,9 +122,10 @@ const styles = createStyle({
     width: BADGE_SIZE,
     height: BADGE_SIZE,
     borderRadius: BADGE_SIZE / 2,
-    backgroundColor: COLORS.notificationRed,
+    backgroundColor: TEXT_COLORS.notificationRedUnderText,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: FONT.bold, fontSize: fontPixel(FONT_SIZE.xSmall), color: COLORS.white, textAlign: 'center' },
-} as const);
+  badgeText: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.xSmall), color: COLORS.white, textAlign: 'center' },
+} as const),
+);

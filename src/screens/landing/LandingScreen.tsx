@@ -6,19 +6,20 @@ import Text from '../../components/Text';
 import WhitePageComponent from '../../components/WhitePageComponent';
 import { useStatusBarInset } from '../../components/statusBarInset';
 import { useTranslation } from '../../i18n/useTranslation';
-import { COLORS, FONT, FONT_SIZE, createStyle, fontPixel, heightPixel, pixelSizeVertical } from '../../theme';
+import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles, useScale } from '../../theme';
 import CardComponent from './CardComponent';
 import { OrdersIcon, SettingsIcon } from './icons';
 import { NO_STATUS_LABEL, branchStatusDot, branchStatusLabelKey } from '../../config/branchStatus';
 import { restaurantLine } from './landingRules';
 import { useLandingScreen } from './useLandingScreen';
 
-const LOGO_HEIGHT = heightPixel(105);
-
 export default function LandingScreen() {
   const { t, tData, rtl } = useTranslation();
   const screen = useLandingScreen();
   const top = useStatusBarInset();
+  const styles = useStyles();
+  const { scaler, wide } = useScale();
+  const logoHeight = scaler.heightPixel(105);
   const labelKey = branchStatusLabelKey(screen.status);
   const statusText = `${t('status')}: ${labelKey === null ? NO_STATUS_LABEL : tData(labelKey)} `;
   const networkText = `${t('Network')}: ${screen.connected ? t('Connected') : t('Disconnected')}`;
@@ -28,7 +29,7 @@ export default function LandingScreen() {
     <WhitePageComponent>
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.scroll}>
         <View style={[styles.header, { height: styles.header.height + top, paddingTop: top }]}>
-          <Logo height={LOGO_HEIGHT} width={LOGO_HEIGHT * 3.5} />
+          <Logo height={logoHeight} width={logoHeight * 3.5} />
           <Text style={styles.headerText} testID="landing-restaurant">
             {restaurantLine(screen.restaurantName)}
           </Text>
@@ -48,9 +49,11 @@ export default function LandingScreen() {
           </View>
         </View>
         <PageComponent>
-          <View style={styles.cards}>
+          {/* A wide window sets the cards side by side in a grid. */}
+          <View style={[styles.cards, wide ? [styles.grid, { flexDirection: rtl ? 'row-reverse' : 'row' }] : null]} testID="landing-cards">
             <CardComponent
               testID="card-today"
+              wide={wide}
               title="Today’s Orders"
               description="Tap here to view today’s orders"
               Icon={OrdersIcon}
@@ -60,6 +63,7 @@ export default function LandingScreen() {
             />
             <CardComponent
               testID="card-previous"
+              wide={wide}
               title="Previous Orders"
               description="Tap here to view previous orders"
               Icon={OrdersIcon}
@@ -69,6 +73,7 @@ export default function LandingScreen() {
             />
             <CardComponent
               testID="card-settings"
+              wide={wide}
               title="Settings"
               description="Tap here to view your settings"
               Icon={SettingsIcon}
@@ -85,11 +90,13 @@ export default function LandingScreen() {
 
 const DOT = 7;
 
-const styles = createStyle({
+const useStyles = makeStyles((s) =>
+  createStyle({
   scroll: { flexGrow: 1 },
   header: {
-    height: heightPixel(200),
-    backgroundColor: COLORS.primaryColor,
+    height: s.heightPixel(200),
+    // Carries white text: the darker shade of the brand colour keeps it readable.
+    backgroundColor: TEXT_COLORS.primaryUnderText,
     borderBottomLeftRadius: 40,
     borderBottomRightRadius: 40,
     alignItems: 'center',
@@ -100,8 +107,10 @@ const styles = createStyle({
     shadowRadius: 6,
     elevation: 8,
   },
-  headerText: { fontFamily: FONT.regular, fontSize: fontPixel(FONT_SIZE.medium), color: COLORS.white },
+  headerText: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.medium), color: COLORS.white },
   line: { alignItems: 'center' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
-  cards: { alignItems: 'center', paddingBottom: pixelSizeVertical(24) },
-} as const);
+  cards: { alignItems: 'center', paddingBottom: s.pixelSizeVertical(24) },
+  grid: { flexWrap: 'wrap', justifyContent: 'center', alignItems: 'stretch', columnGap: s.widthPixel(24), maxWidth: s.widthPixel(1240), width: '100%', alignSelf: 'center' },
+} as const),
+);

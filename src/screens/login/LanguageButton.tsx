@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable } from 'react-native';
+import { Image } from 'react-native';
 import Text from '../../components/Text';
+import Touchable from '../../components/Touchable';
 import { useTranslation } from '../../i18n/useTranslation';
-import { COLORS, FONT, FONT_SIZE, createStyle, fontPixel, heightPixel, pixelSizeVertical, widthPixel } from '../../theme';
+import { COLORS, FONT, FONT_SIZE, createStyle, makeStyles, useScale } from '../../theme';
 
 const flagEgypt = require('../../assets/images/flag-eg.png');
 const flagUnitedStates = require('../../assets/images/flag-us.png');
@@ -10,15 +11,17 @@ const flagUnitedStates = require('../../assets/images/flag-us.png');
 export default function LanguageButton({ onPress }: { onPress: () => void }) {
   const { t, rtl } = useTranslation();
   const label = `${t('language')}: `;
+  const styles = useStyles();
+  const { scaler } = useScale();
   return (
-    <Pressable
+    <Touchable
       testID="login-language"
       accessibilityRole="button"
       accessibilityLabel={t('language')}
       onPress={onPress}
       style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
     >
-      <Text style={[styles.label, { fontSize: fontPixel(rtl ? FONT_SIZE.medium : FONT_SIZE.small) }]}>{label}</Text>
+      <Text style={[styles.label, { fontSize: scaler.fontPixel(rtl ? FONT_SIZE.medium : FONT_SIZE.small) }]}>{label}</Text>
       <Image
         testID={rtl ? 'flag-eg' : 'flag-us'}
         source={rtl ? flagEgypt : flagUnitedStates}
@@ -26,13 +29,21 @@ export default function LanguageButton({ onPress }: { onPress: () => void }) {
         resizeMode="cover"
         accessibilityIgnoresInvertColors
       />
-    </Pressable>
+    </Touchable>
   );
 }
 
-const styles = createStyle({
-  row: { alignItems: 'center', alignSelf: 'center', marginVertical: pixelSizeVertical(20) },
+const useStyles = makeStyles((s) =>
+  createStyle({
+  row: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    paddingHorizontal: s.pixelSizeHorizontal(12),
+    marginVertical: s.pixelSizeVertical(12),
+  },
   label: { fontFamily: FONT.regular, color: COLORS.textColor },
   // Three wide for two high.
-  flag: { width: widthPixel(27), height: heightPixel(18) },
-} as const);
+  flag: { width: s.widthPixel(27), height: s.heightPixel(18) },
+} as const),
+);

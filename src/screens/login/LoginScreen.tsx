@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
 import ErrorScreen from '../../components/ErrorScreen';
 import FormScrollView from '../../components/FormScrollView';
 import Logo from '../../components/Logo';
@@ -7,19 +7,12 @@ import PageComponent from '../../components/PageComponent';
 import PrimaryButtonComponent from '../../components/PrimaryButtonComponent';
 import Spinner from '../../components/Spinner';
 import Text from '../../components/Text';
+import Touchable from '../../components/Touchable';
+import ReadableColumn from '../../components/ReadableColumn';
 import TitleComponent from '../../components/TitleComponent';
 import WhitePageComponent from '../../components/WhitePageComponent';
 import LanguageModalComponent from '../../i18n/LanguageModalComponent';
-import {
-  COLORS,
-  FONT,
-  FONT_SIZE,
-  createStyle,
-  fontPixel,
-  heightPixel,
-  pixelSizeHorizontal,
-  pixelSizeVertical,
-} from '../../theme';
+import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles, useScale } from '../../theme';
 import ValidatedField from '../ValidatedField';
 import LanguageButton from './LanguageButton';
 import { useLoginScreen } from './useLoginScreen';
@@ -27,7 +20,8 @@ import { useLoginScreen } from './useLoginScreen';
 export default function LoginScreen() {
   const screen = useLoginScreen();
   const { checkFailed, checkingSession } = screen;
-  const { height } = useWindowDimensions();
+  const { height } = useScale();
+  const styles = useStyles();
 
   let content: React.ReactNode;
   if (checkFailed) {
@@ -54,15 +48,19 @@ function LoginForm({ screen }: { screen: ReturnType<typeof useLoginScreen> }) {
   const { t, lang } = screen;
   const rtl = lang === 'ar';
   const textAlign = rtl ? 'right' : 'left';
+  const styles = useStyles();
+  const { scaler } = useScale();
   return (
     <WhitePageComponent>
       <FormScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
           <View style={styles.header}>
-            <Text style={[styles.welcome, { textAlign }]}>{t('Welcome to')}</Text>
-            <Logo height={heightPixel(80)} style={styles.logo} />
+            <ReadableColumn>
+              <Text style={[styles.welcome, { textAlign }]}>{t('Welcome to')}</Text>
+            </ReadableColumn>
+            <Logo height={scaler.heightPixel(80)} style={styles.logo} />
           </View>
           <PageComponent>
-            <View style={styles.form}>
+            <ReadableColumn style={styles.form}>
               <TitleComponent text={t('Login')} lang={lang} />
               <Text style={[styles.label, { textAlign }]}>{t('Phone number')}</Text>
               <ValidatedField kind="phone" testID="login-phone" field={screen.phoneField} placeholder={t('Phone number')} lang={lang} />
@@ -77,24 +75,26 @@ function LoginForm({ screen }: { screen: ReturnType<typeof useLoginScreen> }) {
               />
               <View style={[styles.linkRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
                 {/* "Forget password?": the contract's key (docs/contract-quirks.md). */}
-                <Pressable
+                <Touchable
                   testID="forget-password-link"
                   accessibilityRole="link"
                   accessibilityLabel={t('Forget password?')}
                   onPress={screen.openForgetPassword}
+                  style={styles.linkArea}
                 >
                   <Text style={styles.link}>{t('Forget password?')}</Text>
-                </Pressable>
+                </Touchable>
               </View>
               <LanguageButton onPress={() => screen.setLanguageDialogOpen(true)} />
-            </View>
+            </ReadableColumn>
           </PageComponent>
       </FormScrollView>
     </WhitePageComponent>
   );
 }
 
-const styles = createStyle({
+const useStyles = makeStyles((s) =>
+  createStyle({
   scroll: { flexGrow: 1 },
   spinnerPage: {
     width: '100%',
@@ -103,23 +103,26 @@ const styles = createStyle({
     backgroundColor: COLORS.backgroundColor,
   },
   header: {
-    backgroundColor: COLORS.primaryColor,
+    // Carries white text: the darker shade of the brand colour.
+    backgroundColor: TEXT_COLORS.primaryUnderText,
     borderBottomLeftRadius: 40,
     borderBottomRightRadius: 40,
-    paddingTop: pixelSizeVertical(60),
-    paddingBottom: pixelSizeVertical(30),
-    paddingHorizontal: pixelSizeHorizontal(24),
+    paddingTop: s.pixelSizeVertical(60),
+    paddingBottom: s.pixelSizeVertical(30),
+    paddingHorizontal: s.pixelSizeHorizontal(24),
   },
-  welcome: { fontFamily: FONT.medium, fontSize: fontPixel(FONT_SIZE.large), color: COLORS.white },
-  logo: { alignSelf: 'center', marginTop: pixelSizeVertical(10) },
-  form: { paddingTop: pixelSizeVertical(24) },
+  welcome: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.large), color: COLORS.white },
+  logo: { alignSelf: 'center', marginTop: s.pixelSizeVertical(10) },
+  form: { paddingTop: s.pixelSizeVertical(24) },
   label: {
     fontFamily: FONT.medium,
-    fontSize: fontPixel(FONT_SIZE.text),
+    fontSize: s.fontPixel(FONT_SIZE.text),
     color: COLORS.textColor,
-    marginBottom: pixelSizeVertical(8),
+    marginBottom: s.pixelSizeVertical(8),
   },
   // The link sits at the trailing end of its row.
-  linkRow: { marginTop: pixelSizeVertical(16), justifyContent: 'flex-end' },
-  link: { fontFamily: FONT.medium, fontSize: fontPixel(FONT_SIZE.small), color: COLORS.primaryColor },
-} as const);
+  linkRow: { marginTop: s.pixelSizeVertical(6), justifyContent: 'flex-end' },
+  linkArea: { justifyContent: 'center' },
+  link: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.small), color: TEXT_COLORS.primaryColor },
+} as const),
+);

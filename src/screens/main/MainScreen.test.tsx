@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useStackNavigation, useStackRoute } from '../../app/navigation';
 import Text from '../../components/Text';
-import { fontPixel } from '../../theme';
+import { testScaler } from '../../test-utils/scale';
 import type { OrderRecord } from '../../orders/types';
 import { client } from '../../services';
 import { startRecordingServer, type RecordingServer } from '../../test-utils/recordingServer';
@@ -32,6 +32,15 @@ function renderBrowser(isToday: boolean, actions: Action[] = [setLanguage('en')]
       { name: 'OrderDetails', component: DetailsProbe },
     ],
     store,
+  );
+}
+
+function DashboardStub() {
+  const navigation = useStackNavigation();
+  return (
+    <Text testID="dashboard-stub" accessibilityRole="button" onPress={() => navigation.navigate('Main', { isToday: true, connected: true })}>
+      dashboard
+    </Text>
   );
 }
 
@@ -86,11 +95,17 @@ describe('the tab bar', () => {
   it.each([
     ['en', 12, ['Pending', 'Processing', 'Delivering', 'Completed', 'Canceled']],
     ['ar', 14, ['قيد الانتظار', 'تحضير', 'جاري التوصيل', 'مكتملة', 'ألغيت']],
-  ] as const)('labels the tabs in %s at size %d, in the same order', async (lang, size, labels) => {
+  ] as const)('labels the tabs in %s at size %d, in reading order', async (lang, size, labels) => {
     renderBrowser(true, [setLanguage(lang)]);
     await screen.findByText(labels[0]);
+    // The tabs keep their reading order; Arabic lays the bar out from the right.
     expect(tabIds()).toEqual(TODAY_TABS);
-    for (const label of labels) expect(labelSize(label)).toBe(fontPixel(size));
+    const bar = screen.getByTestId('tab-pendingOrders').parent;
+    let node = bar;
+    while (node && StyleSheet.flatten(node.props.style)?.direction === undefined) node = node.parent;
+    expect(StyleSheet.flatten(node?.props.style)?.direction).toBe(lang === 'ar' ? 'rtl' : 'ltr');
+    expect(screen.getByTestId('tab-pendingOrders').props.accessibilityState).toMatchObject({ selected: true });
+    for (const label of labels) expect(labelSize(label)).toBe(testScaler().fontPixel(size));
   });
 
   it('draws a chosen and a plain icon for each tab', async () => {
@@ -99,6 +114,26 @@ describe('the tab bar', () => {
     for (const icon of ['clock', 'pan', 'scooter', 'tick', 'cross']) {
       expect(screen.queryAllByTestId(`icon-${icon}`).length + screen.queryAllByTestId(`icon-${icon}-chosen`).length).toBeGreaterThan(0);
     }
+  });
+});
+
+describe('going back', () => {
+  it.each(['preparingOrders', 'canceledOrders'])('from the %s tab returns to the dashboard in one press', async (orderType) => {
+    const { store } = makeTestStore([setLanguage('en')]);
+    renderInStack(
+      [
+        { name: 'Landing', component: DashboardStub },
+        { name: 'Main', component: MainScreen },
+      ],
+      store,
+    );
+    fireEvent.press(await screen.findByTestId('dashboard-stub'));
+    fireEvent.press(await screen.findByTestId(`tab-${orderType}`));
+    await waitFor(() => expect(screen.getByTestId(`tab-${orderType}`).props.accessibilityState).toMatchObject({ selected: true }));
+    // The device's back key and the top bar's arrow both go back from the tab's screen.
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    await waitFor(() => expect(screen.queryByTestId('tab-pendingOrders')).toBeNull());
+    expect(screen.getByTestId('dashboard-stub')).toBeTruthy();
   });
 });
 

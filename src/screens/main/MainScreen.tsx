@@ -1,15 +1,17 @@
 import React, { useState, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { useNavigationState, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStackRoute } from '../../app/navigation';
+import Text from '../../components/Text';
+import Touchable, { type TouchableProps } from '../../components/Touchable';
 import WhitePageComponent from '../../components/WhitePageComponent';
 import type { TranslationKey } from '../../i18n/translation';
 import { useTranslation } from '../../i18n/useTranslation';
 import { useAppSelector } from '../../store/hooks';
 import type { OrderListKey } from '../../store/reducers';
-import { COLORS, FONT, FONT_SIZE, createStyle, fontPixel, heightPixel } from '../../theme';
+import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles, useScale } from '../../theme';
 import OrdersScreen from '../orders/OrdersScreen';
 import { ClockIcon, CrossIcon, PanIcon, ScooterIcon, TickIcon, type TabIconProps } from './icons';
 
@@ -31,7 +33,7 @@ interface TabSpec {
   todayOnly: boolean;
 }
 
-// In bar order; the bar keeps this order in both languages.
+// In bar order, from the reading start: Arabic lays the bar out from the right.
 export const ORDER_TABS: readonly TabSpec[] = [
   { name: 'PendingOrdersScreen', label: 'Pending', orderType: 'pendingOrders', Icon: ClockIcon, iconSize: 30, todayOnly: true },
   { name: 'PreparingOrdersScreen', label: 'Processing', orderType: 'preparingOrders', Icon: PanIcon, iconSize: 45, todayOnly: true },
@@ -41,16 +43,15 @@ export const ORDER_TABS: readonly TabSpec[] = [
 ];
 
 const Tab = createBottomTabNavigator<OrdersTabParamList>();
-const BADGE_SIZE = heightPixel(12);
-const BAR_HEIGHT = heightPixel(45) + fontPixel(FONT_SIZE.small) * 2 + 8;
 
 function PendingBadge() {
   const show = useAppSelector((s) => (s.pendingOrders?.pendingOrders?.length ?? 0) > 0);
+  const styles = useStyles();
   return show ? <View testID="tab-pending-badge" style={styles.badge} /> : null;
 }
 
 function TabIcon({ spec, focused }: { spec: TabSpec; focused: boolean }) {
-  const size = heightPixel(spec.iconSize);
+  const size = useScale().scaler.heightPixel(spec.iconSize);
   return (
     <View style={{ width: size, height: size }}>
       <spec.Icon focused={focused} size={size} />
@@ -58,6 +59,13 @@ function TabIcon({ spec, focused }: { spec: TabSpec; focused: boolean }) {
     </View>
   );
 }
+
+// The bar's own button shows no pressed look; ours does, without a link of its own.
+// Labels get the tab's whole width, so that "Completed" keeps to one line on a narrow phone.
+function TabButton({ href: _href, pressOpacity: _opacity, hoverEffect: _hover, style, ...rest }: BottomTabBarButtonProps) {
+  return <Touchable {...(rest as TouchableProps)} style={[style, tabButtonStyle]} />;
+}
+const tabButtonStyle = { paddingHorizontal: 0 } as const;
 
 interface TabBodyProps {
   route: RouteProp<OrdersTabParamList, TabName>;
@@ -83,25 +91,34 @@ export default function MainScreen() {
   const [chosenDate, setChosenDate] = useState(() => new Date());
   const { t, rtl } = useTranslation();
   const { bottom } = useSafeAreaInsets();
+  const styles = useStyles();
+  const { scaler } = useScale();
+  const barHeight = scaler.heightPixel(45) + scaler.fontPixel(FONT_SIZE.small) * 2 + 8;
 
   const tabs = ORDER_TABS.filter((tab) => isToday || !tab.todayOnly);
-  const labelStyle = [styles.label, { fontSize: fontPixel(rtl ? FONT_SIZE.small : FONT_SIZE.xSmall) }];
+  const labelStyle = [styles.label, { fontSize: scaler.fontPixel(rtl ? FONT_SIZE.small : FONT_SIZE.xSmall) }];
 
   return (
     <WhitePageComponent>
       <Tab.Navigator
         initialRouteName={tabs[0].name}
+        // The device's back key closes the browser from any tab, in one press.
+        backBehavior="none"
         screenOptions={{
           headerShown: false,
           lazy: true,
-          tabBarActiveTintColor: COLORS.primaryColor,
-          tabBarInactiveTintColor: COLORS.disabledColor,
-          tabBarLabelStyle: labelStyle,
+          tabBarActiveTintColor: TEXT_COLORS.primaryColor,
+          tabBarInactiveTintColor: TEXT_COLORS.disabledColor,
           // Like every label of the app, the tab labels keep their size whatever the phone's font size.
           tabBarAllowFontScaling: false,
           // The tall icons (45 units) need more room than the default bar gives.
-          tabBarStyle: [styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }],
+          // Arabic lays the bar out from the right; the tabs keep their reading order
+          // for the keyboard and screen readers.
+          tabBarStyle: [styles.bar, { height: barHeight + bottom, paddingBottom: bottom, direction: rtl ? 'rtl' : 'ltr' }],
           tabBarItemStyle: styles.item,
+          // Wide windows would set labels beside the tall icons, over them.
+          tabBarLabelPosition: 'below-icon',
+          tabBarButton: TabButton,
         }}
       >
         {tabs.map((spec) => (
@@ -109,7 +126,12 @@ export default function MainScreen() {
             key={spec.name}
             name={spec.name}
             options={{
-              tabBarLabel: t(spec.label),
+              // May take two lines, so that every tab keeps an equal share of the bar.
+              tabBarLabel: ({ color }) => (
+                <Text numberOfLines={2} style={[labelStyle, { color }]}>
+                  {t(spec.label)}
+                </Text>
+              ),
               tabBarAccessibilityLabel: t(spec.label),
               tabBarButtonTestID: `tab-${spec.orderType}`,
               tabBarIcon: ({ focused }) => <TabIcon spec={spec} focused={focused} />,
@@ -132,7 +154,9 @@ export default function MainScreen() {
   );
 }
 
-const styles = createStyle({
+const useStyles = makeStyles((s) => {
+  const badge = s.heightPixel(12);
+  return createStyle({
   bar: {
     borderTopWidth: 1,
     borderTopColor: COLORS.borderColor,
@@ -143,15 +167,17 @@ const styles = createStyle({
     shadowRadius: 6,
     elevation: 12,
   },
-  item: { alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
-  label: { fontFamily: FONT.regular },
+  // Equal shares of the bar, whatever the length of each label.
+  item: { alignItems: 'stretch', justifyContent: 'center', paddingVertical: 4, flexBasis: 0, minWidth: 0 },
+  label: { fontFamily: FONT.regular, textAlign: 'center', maxWidth: '100%' },
   badge: {
     position: 'absolute',
     top: 0,
     right: 0,
-    width: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: BADGE_SIZE / 2,
+    width: badge,
+    height: badge,
+    borderRadius: badge / 2,
     backgroundColor: COLORS.notificationRed,
   },
 } as const);
+});

@@ -13,7 +13,7 @@ import { startRecordingServer, unusedPort, type RecordingServer } from '../../te
 import { setLanguage, setOutForDeliveryOrders, setPendingOrders, setPreparingOrders } from '../../store/actions';
 import type { Action } from '../../store/actionTypes';
 import type { OrderListKey } from '../../store/reducers';
-import { COLORS } from '../../theme/colors';
+import { TEXT_COLORS } from '../../theme/colors';
 import { makeTestStore, renderInStack } from '../../test-utils/render';
 import OrderDetailsScreen from './OrderDetailsScreen';
 
@@ -98,6 +98,9 @@ function pressMove(label: string, answer: 'No' | 'Yes' | 'لا' | 'نعم') {
   return { title, message, buttons: buttons.map((b) => [b.text, b.style]), options };
 }
 
+// Texts from the customer are set apart for direction; the lookups read through that.
+const plain = { normalizer: (text: string) => text.replace(/[\u2068\u2069]/g, '').trim() };
+
 describe('layout', () => {
   it('shows every block of the order', async () => {
     await openDetails(make(), 0);
@@ -121,9 +124,9 @@ describe('layout', () => {
       '01012345678',
       'Palm Hills',
     ]) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text, plain)).toBeTruthy();
     }
-    expect(StyleSheet.flatten(screen.getByText('CASH').props.style).color).toBe(COLORS.success);
+    expect(StyleSheet.flatten(screen.getByText('CASH').props.style).color).toBe(TEXT_COLORS.success);
     expect(screen.getByText('Floor')).toBeTruthy();
     expect(screen.getByText('Apartment')).toBeTruthy();
     // The status is not written for an order that can still move.
@@ -137,8 +140,8 @@ describe('layout', () => {
     ['no comment', { comment: '' }, ['Villa'], ['Comments']],
   ])('with %s', async (_, over, shown, hidden) => {
     await openDetails(make(over), 0);
-    for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
-    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+    for (const text of shown) expect(screen.getAllByText(text, plain).length).toBeGreaterThan(0);
+    for (const text of hidden) expect(screen.queryByText(text, plain)).toBeNull();
   });
 
   it('shows what it can of a malformed record', async () => {
@@ -148,16 +151,22 @@ describe('layout', () => {
     expect(actionLabels()).toEqual(['Cancel', 'Accept']);
   });
 
-  it('mirrors its rows in Arabic, keeping the price at the right of each item line', async () => {
+  it('mirrors its rows in Arabic, the price column at the left of each item line', async () => {
     await openDetails(make(), 0, [setLanguage('ar')]);
     expect(rowDirection(screen.getByText('المجموع الفرعي'))).toBe('row-reverse');
     expect(rowDirection(screen.getByText('الاسم'))).toBe('row-reverse');
     const item = screen.getByTestId('item-0');
     expect(StyleSheet.flatten(item.props.style).flexDirection).toBe('row-reverse');
-    // Price block first, so row-reverse puts it at the right edge.
-    expect(within(item.children[0] as never).getByText('جم 45.5')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByText('2 X Soup').props.style).textAlign).toBe('right');
+    // Name block first, so row-reverse puts it at the right and the price at the left edge.
+    expect(within(item.children[1] as never).getByText('جم 45.5')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('2 X Soup', plain).props.style).textAlign).toBe('right');
     expect(screen.getByText('الخدمة (12%)')).toBeTruthy();
+  });
+
+  it('sets customer texts apart for direction, so a control character in one cannot reorder the screen around it', async () => {
+    await openDetails(make({ comment: 'pay 100 \u202e 009' }), 0, [setLanguage('ar')]);
+    expect(screen.getByTestId('order-comment').props.children).toBe('\u2068pay 100 \u202e 009\u2069');
+    expect(screen.getByText('\u2068Mona Adel\u2069')).toBeTruthy();
   });
 
   it('dials the customer with a tel: address', async () => {
@@ -174,10 +183,10 @@ describe('status actions', () => {
     ['Received', ['Cancel', 'Accept'], undefined],
     ['Preparing', ['Finish'], undefined],
     ['Delivering', ['Returned', 'Delivered'], undefined],
-    ['Delivered', [], COLORS.success],
-    ['Cancelled', [], COLORS.notificationRed],
-    ['Returned', [], COLORS.notificationRed],
-    ['Rejected', [], COLORS.notificationRed],
+    ['Delivered', [], TEXT_COLORS.success],
+    ['Cancelled', [], TEXT_COLORS.notificationRed],
+    ['Returned', [], TEXT_COLORS.notificationRed],
+    ['Rejected', [], TEXT_COLORS.notificationRed],
     ['received', [], undefined],
   ])('%s offers exactly %p', async (status, labels, closingColor) => {
     await openDetails(make({ status }), 0);

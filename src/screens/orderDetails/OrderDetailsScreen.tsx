@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import AppBarComponent from '../../components/AppBarComponent';
 import PrimaryColorSpinner from '../../components/PrimaryColorSpinner';
 import Text from '../../components/Text';
+import Touchable from '../../components/Touchable';
 import WhitePageComponent from '../../components/WhitePageComponent';
 import { useTranslation } from '../../i18n/useTranslation';
 import {
@@ -10,6 +11,7 @@ import {
   customerPhone,
   figures,
   hasComment,
+  isolate,
   itemLines,
   locationLine,
   locationRows,
@@ -21,25 +23,16 @@ import {
   textOf,
 } from '../../orders/display';
 import { isFinalStatus, type StatusMove } from '../../orders/workflow';
-import {
-  BORDER_RADIUS,
-  COLORS,
-  FONT,
-  FONT_SIZE,
-  createStyle,
-  fontPixel,
-  heightPixel,
-  pixelSizeHorizontal,
-  pixelSizeVertical,
-  widthPixel,
-} from '../../theme';
-import { useOrderDetailsScreen } from './useOrderDetailsScreen';
+import { BORDER_RADIUS, COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles } from '../../theme';
+import { useOrderDetailsScreen, type OrderDetailsProps } from './useOrderDetailsScreen';
+import { ORDER_PICTURE_SIZE } from '../orders/OrderComponent';
 
 const orderPicture = require('../../assets/images/order.png');
 
-const BUTTON_HEIGHT = heightPixel(50);
+const BUTTON_HEIGHT = 50;
 
 function Row({ label, value, rtl, valueColor, spaced }: { label: string; value: React.ReactNode; rtl: boolean; valueColor?: string; spaced?: boolean }) {
+  const styles = useStyles();
   return (
     <View style={[styles.pairRow, { flexDirection: rtl ? 'row-reverse' : 'row' }, spaced && styles.spaced]}>
       <Text style={[styles.label, { textAlign: rtl ? 'right' : 'left' }]}>{label}</Text>
@@ -55,29 +48,35 @@ function Row({ label, value, rtl, valueColor, spaced }: { label: string; value: 
 function MoveButton({ move, onPress, single }: { move: StatusMove; onPress: () => void; single: boolean }) {
   const { t } = useTranslation();
   const filled = move.style === 'filled';
+  const styles = useStyles();
   return (
-    <Pressable
+    <Touchable
       testID={`action-${move.label}`}
       accessibilityRole="button"
       accessibilityLabel={t(move.label)}
       onPress={onPress}
       style={[styles.button, single ? styles.single : styles.half, filled ? styles.filled : styles.outline]}
     >
-      <Text style={[styles.buttonText, { color: filled ? COLORS.white : COLORS.primaryColor }]}>{t(move.label)}</Text>
-    </Pressable>
+      <Text style={[styles.buttonText, { color: filled ? COLORS.white : TEXT_COLORS.primaryColor }]}>{t(move.label)}</Text>
+    </Touchable>
   );
 }
 
-export default function OrderDetailsScreen() {
+/**
+ * The screen of the route "OrderDetails", or (with `embedded`) the pane beside
+ * the orders list on a wide window, given its order directly.
+ */
+export default function OrderDetailsScreen(props: OrderDetailsProps) {
   const { t, tData, rtl } = useTranslation();
-  const { order, status, moves, changingStatus, askMove, callCustomer } = useOrderDetailsScreen();
+  const styles = useStyles();
+  const { order, status, moves, changingStatus, askMove, callCustomer } = useOrderDetailsScreen(props);
   const sums = figures(order.totalPrice);
   const align = { textAlign: rtl ? ('right' as const) : ('left' as const) };
   const column = { alignItems: rtl ? ('flex-end' as const) : ('flex-start' as const) };
 
   return (
     <WhitePageComponent>
-      <AppBarComponent hasBack child={t('Order details')} />
+      <AppBarComponent hasBack={!props.embedded} child={t('Order details')} />
       <ScrollView
         testID="order-details-scroll"
         bounces={false}
@@ -88,7 +87,7 @@ export default function OrderDetailsScreen() {
         <View style={[styles.header, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
           <Image source={orderPicture} style={styles.picture} resizeMode="cover" />
           <View style={[styles.headerColumn, column]}>
-            <Text style={[styles.location, align]}>{locationLine(order, tData)}</Text>
+            <Text style={[styles.location, align]}>{isolate(locationLine(order, tData))}</Text>
             <Text style={[styles.idText, align]}>
               <Text style={styles.idLabel}>{`${t('Order ID')}:`}</Text>
               {` ${textOf(order._id)}`}
@@ -101,23 +100,23 @@ export default function OrderDetailsScreen() {
         {itemLines(order).map((line) => {
           const name = (
             <View key="name" style={[styles.nameBlock, column]}>
-              <Text style={[styles.itemTitle, align]}>{line.title}</Text>
-              {line.options ? <Text style={[styles.options, align]}>{line.options}</Text> : null}
+              <Text style={[styles.itemTitle, align]}>{isolate(line.title)}</Text>
+              {line.options ? <Text style={[styles.options, align]}>{isolate(line.options)}</Text> : null}
             </View>
           );
           const price = (
-            <View key="price" style={styles.priceBlock}>
-              <Text style={[styles.price, { textAlign: 'right' }]}>{money(t, line.price)}</Text>
+            <View key="price" style={[styles.priceBlock, { alignItems: rtl ? 'flex-start' : 'flex-end' }]}>
+              <Text style={[styles.price, { textAlign: rtl ? 'left' : 'right' }]}>{money(t, line.price)}</Text>
             </View>
           );
-          // The price stands at the right edge in both languages; in Arabic it comes first.
+          // Mirrored in Arabic: the name at the right, the price column at the left edge.
           return (
             <View
               key={line.key}
               testID={`item-${line.key}`}
               style={[styles.itemRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
             >
-              {rtl ? [price, name] : [name, price]}
+              {[name, price]}
             </View>
           );
         })}
@@ -126,7 +125,9 @@ export default function OrderDetailsScreen() {
           <>
             <Text style={[styles.heading, align]}>{t('Comments')}</Text>
             <View style={styles.commentBox}>
-              <Text style={[styles.comment, align]}>{textOf(order.comment)}</Text>
+              <Text style={[styles.comment, align]} testID="order-comment">
+                {isolate(textOf(order.comment))}
+              </Text>
             </View>
           </>
         ) : null}
@@ -135,28 +136,29 @@ export default function OrderDetailsScreen() {
           <Row rtl={rtl} label={t('Sub Total')} value={money(t, sums.subTotal)} />
           <Row rtl={rtl} label={`${t('Service')} (12%)`} value={money(t, sums.service)} />
           <Row rtl={rtl} label={t('Total')} value={money(t, sums.total)} />
-          <Row rtl={rtl} spaced label={t('Payment Method')} value={paymentText(order, tData)} valueColor={COLORS.success} />
+          <Row rtl={rtl} spaced label={t('Payment Method')} value={paymentText(order, tData)} valueColor={TEXT_COLORS.success} />
         </View>
 
         <Text style={[styles.heading, align]}>{t('Customer Details')}</Text>
-        <Row rtl={rtl} label={t('Name')} value={customerName(order)} />
+        <Row rtl={rtl} label={t('Name')} value={isolate(customerName(order))} />
         <Row
           rtl={rtl}
           label={t('Phone')}
           value={
-            <Pressable
+            <Touchable
               testID="customer-phone"
               accessibilityRole="link"
               accessibilityLabel={`${t('Phone')} ${customerPhone(order)}`}
               onPress={callCustomer}
+              style={styles.phoneArea}
             >
-              <Text style={[styles.value, styles.phone]}>{customerPhone(order)}</Text>
-            </Pressable>
+              <Text style={[styles.value, styles.phone]}>{isolate(customerPhone(order))}</Text>
+            </Touchable>
           }
         />
-        <Row rtl={rtl} label={t('Compound')} value={textOf(order.compound)} />
+        <Row rtl={rtl} label={t('Compound')} value={isolate(textOf(order.compound))} />
         {locationRows(order, tData).map((row) => (
-          <Row key={row.label} rtl={rtl} label={row.label} value={row.value} />
+          <Row key={row.label} rtl={rtl} label={row.label} value={isolate(row.value)} />
         ))}
 
         {moves.length > 0 ? (
@@ -191,48 +193,51 @@ export default function OrderDetailsScreen() {
   );
 }
 
-const styles = createStyle({
-  content: { paddingHorizontal: pixelSizeHorizontal(16), paddingBottom: pixelSizeVertical(40) },
-  header: { alignItems: 'center', marginTop: pixelSizeVertical(8), marginBottom: pixelSizeVertical(12) },
-  picture: { width: widthPixel(60), height: widthPixel(60), borderRadius: BORDER_RADIUS.small },
-  headerColumn: { flex: 1, marginHorizontal: pixelSizeHorizontal(12) },
-  location: { fontFamily: FONT.bold, fontSize: fontPixel(FONT_SIZE.medium), color: COLORS.textColor },
-  idText: { fontFamily: FONT.regular, fontSize: fontPixel(FONT_SIZE.small), color: COLORS.textColor },
-  idLabel: { fontFamily: FONT.medium, fontSize: fontPixel(20), color: COLORS.textColor },
-  time: { fontFamily: FONT.medium, fontSize: fontPixel(FONT_SIZE.small), color: COLORS.greyColor2 },
+const useStyles = makeStyles((s) =>
+  createStyle({
+  content: { paddingHorizontal: s.pixelSizeHorizontal(16), paddingBottom: s.pixelSizeVertical(40) },
+  header: { alignItems: 'center', marginTop: s.pixelSizeVertical(8), marginBottom: s.pixelSizeVertical(12) },
+  picture: { width: s.widthPixel(ORDER_PICTURE_SIZE), height: s.widthPixel(ORDER_PICTURE_SIZE), borderRadius: BORDER_RADIUS.small },
+  headerColumn: { flex: 1, marginHorizontal: s.pixelSizeHorizontal(12) },
+  location: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.medium), color: COLORS.textColor },
+  idText: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.textColor },
+  idLabel: { fontFamily: FONT.medium, fontSize: s.fontPixel(20), color: COLORS.textColor },
+  time: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.greyColor2 },
   heading: {
     fontFamily: FONT.bold,
-    fontSize: fontPixel(FONT_SIZE.medium),
+    fontSize: s.fontPixel(FONT_SIZE.medium),
     color: COLORS.textColor,
-    marginTop: pixelSizeVertical(14),
-    marginBottom: pixelSizeVertical(6),
+    marginTop: s.pixelSizeVertical(14),
+    marginBottom: s.pixelSizeVertical(6),
   },
-  itemRow: { width: '100%', alignItems: 'flex-start', paddingVertical: pixelSizeVertical(4) },
+  itemRow: { width: '100%', alignItems: 'flex-start', paddingVertical: s.pixelSizeVertical(4) },
   nameBlock: { width: '80%' },
-  priceBlock: { width: '20%', alignItems: 'flex-end' },
-  itemTitle: { fontFamily: FONT.medium, fontSize: fontPixel(FONT_SIZE.text), color: COLORS.textColor },
-  options: { fontFamily: FONT.regular, fontSize: fontPixel(FONT_SIZE.small), color: COLORS.greyColor2 },
-  price: { fontFamily: FONT.medium, fontSize: fontPixel(FONT_SIZE.small), color: COLORS.textColor },
+  priceBlock: { width: '20%' },
+  itemTitle: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.text), color: COLORS.textColor },
+  options: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.greyColor2 },
+  price: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.textColor },
   commentBox: {
     width: '100%',
     backgroundColor: COLORS.formFieldBackgroundColor,
     borderRadius: BORDER_RADIUS.medium,
-    padding: pixelSizeHorizontal(12),
+    padding: s.pixelSizeHorizontal(12),
   },
-  comment: { fontFamily: FONT.regular, fontSize: fontPixel(FONT_SIZE.small), color: COLORS.textColor },
-  section: { marginTop: pixelSizeVertical(14) },
-  pairRow: { width: '100%', justifyContent: 'space-between', alignItems: 'center', paddingVertical: pixelSizeVertical(4) },
-  spaced: { marginTop: pixelSizeVertical(12) },
-  label: { fontFamily: FONT.medium, fontSize: fontPixel(FONT_SIZE.text), color: COLORS.textColor },
-  value: { flexShrink: 1, fontFamily: FONT.regular, fontSize: fontPixel(FONT_SIZE.text), color: COLORS.textColor },
+  comment: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.textColor },
+  section: { marginTop: s.pixelSizeVertical(14) },
+  pairRow: { width: '100%', justifyContent: 'space-between', alignItems: 'center', paddingVertical: s.pixelSizeVertical(4) },
+  spaced: { marginTop: s.pixelSizeVertical(12) },
+  label: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.text), color: COLORS.textColor },
+  value: { flexShrink: 1, fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.text), color: COLORS.textColor },
   phone: { textDecorationLine: 'underline' },
-  actions: { marginTop: pixelSizeVertical(24) },
-  spinnerArea: { height: BUTTON_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  phoneArea: { justifyContent: 'center' },
+  actions: { marginTop: s.pixelSizeVertical(24) },
+  spinnerArea: { height: s.heightPixel(BUTTON_HEIGHT), alignItems: 'center', justifyContent: 'center' },
   buttonRow: { width: '100%', alignItems: 'center' },
   centred: { justifyContent: 'center' },
   spread: { justifyContent: 'space-between' },
   button: {
-    height: BUTTON_HEIGHT,
+    minHeight: s.heightPixel(BUTTON_HEIGHT),
+    paddingHorizontal: s.pixelSizeHorizontal(6),
     borderWidth: 2,
     borderColor: COLORS.primaryColor,
     borderRadius: BORDER_RADIUS.medium,
@@ -246,13 +251,14 @@ const styles = createStyle({
   },
   half: { width: '47%' },
   single: { width: '80%' },
-  filled: { backgroundColor: COLORS.primaryColor },
+  filled: { backgroundColor: TEXT_COLORS.primaryUnderText },
   outline: { backgroundColor: COLORS.white },
-  buttonText: { fontFamily: FONT.bold, fontSize: fontPixel(FONT_SIZE.text) },
+  buttonText: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.text), textAlign: 'center' },
   closing: {
     fontFamily: FONT.bold,
-    fontSize: fontPixel(FONT_SIZE.large),
+    fontSize: s.fontPixel(FONT_SIZE.large),
     textAlign: 'center',
-    marginTop: pixelSizeVertical(24),
+    marginTop: s.pixelSizeVertical(24),
   },
-} as const);
+} as const),
+);

@@ -23,8 +23,18 @@ const SETTERS: Partial<Record<OrderListKey, (list: OrderRecord[]) => ReturnType<
   outForDeliveryOrders: setOutForDeliveryOrders,
 };
 
-export function useOrderDetailsScreen() {
-  const { params } = useStackRoute<'OrderDetails'>();
+export interface OrderDetailsProps {
+  /** Drawn beside the orders list rather than as a screen of the stack. */
+  embedded?: boolean;
+  order?: OrderRecord;
+  index?: number;
+  /** Run after a successful change when embedded (a screen goes back instead). */
+  onDone?: () => void;
+}
+
+export function useOrderDetailsScreen(props: OrderDetailsProps = {}) {
+  const route = useStackRoute<'OrderDetails'>();
+  const params = props.embedded ? { order: props.order, index: props.index } : route.params;
   // Fixed for the life of the screen: later live updates do not reach it.
   const [order] = useState<OrderRecord>(() => params?.order ?? { _id: '' });
   const [index] = useState(() => (typeof params?.index === 'number' ? params.index : -1));
@@ -51,12 +61,16 @@ export function useOrderDetailsScreen() {
           }
           // The key's spelling is the contract's (docs/contract-quirks.md).
           showToast({ type: 'success', title: t('Success'), text: t('Status changed successfuly') });
+          if (props.embedded) {
+            if (mountedRef.current) props.onDone?.();
+            return;
+          }
           // Only if the staff have not already left the screen.
           if (mountedRef.current && navigation.isFocused()) navigation.goBack();
         },
       });
     },
-    [run, fromStatus, index, store, dispatch, t, navigation, mountedRef],
+    [run, fromStatus, index, store, dispatch, t, navigation, mountedRef, props],
   );
 
   const askMove = useCallback(

@@ -1,17 +1,16 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { Pressable, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import Skeleton from '../../components/Skeleton';
 import Text from '../../components/Text';
+import Touchable from '../../components/Touchable';
 import { useTranslation } from '../../i18n/useTranslation';
 import type { OrderRecord } from '../../orders/types';
-import { COLORS, FONT, FONT_SIZE, SCREEN_WIDTH, createStyle, fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme';
+import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles, useScale } from '../../theme';
 import OrderComponent from './OrderComponent';
 import { ForwardArrowIcon } from './icons';
 
-const CARD_INSET = pixelSizeHorizontal(16);
-const BAR_HEIGHT = heightPixel(40);
-const ARROW_WIDTH = widthPixel(30);
-const ARROW_HEIGHT = heightPixel(20);
+const CARD_INSET = 16;
+const BAR_HEIGHT = 40;
 const RADIUS = 12;
 
 export interface OrderCardProps {
@@ -26,20 +25,24 @@ export interface OrderCardProps {
   onOpen: (order: OrderRecord, index: number) => void;
   /** Reported by the first card only: every card has the same width. */
   onWidth: (width: number) => void;
+  /** Shown beside the list on a wide window. */
+  chosen?: boolean;
 }
 
 function ViewOrderBar({ index, pressable, onPress }: { index: number; pressable: boolean; onPress?: () => void }) {
   const { t } = useTranslation();
+  const styles = useStyles();
+  const { scaler } = useScale();
   // Same in both languages: text at the left, arrow at the right. The same
   // elements each time, so a card that only moved does not draw them again.
   const content = useMemo(
     () => (
       <>
         <Text style={styles.barText}>{t('View Order')}</Text>
-        <ForwardArrowIcon width={ARROW_WIDTH} height={ARROW_HEIGHT} />
+        <ForwardArrowIcon width={scaler.widthPixel(30)} height={scaler.heightPixel(20)} />
       </>
     ),
-    [t],
+    [t, styles, scaler],
   );
   if (!pressable) {
     return (
@@ -49,7 +52,7 @@ function ViewOrderBar({ index, pressable, onPress }: { index: number; pressable:
     );
   }
   return (
-    <Pressable
+    <Touchable
       testID={`view-order-${index}`}
       accessibilityRole="button"
       accessibilityLabel={t('View Order')}
@@ -57,13 +60,14 @@ function ViewOrderBar({ index, pressable, onPress }: { index: number; pressable:
       style={styles.bar}
     >
       {content}
-    </Pressable>
+    </Touchable>
   );
 }
 
 // A card whose position changes draws again for its test id and press
 // handler; its record's part only when the record itself changes.
 const CardBody = memo(function CardBody({ order }: { order?: OrderRecord }) {
+  const styles = useStyles();
   return (
     <View style={styles.body}>
       <OrderComponent order={order} loading={!order} />
@@ -71,21 +75,23 @@ const CardBody = memo(function CardBody({ order }: { order?: OrderRecord }) {
   );
 });
 
-function OrderCard({ order, index, isToday, barLoading, cardWidth, onOpen, onWidth }: OrderCardProps) {
+function OrderCard({ order, index, isToday, barLoading, cardWidth, onOpen, onWidth, chosen = false }: OrderCardProps) {
   const { t } = useTranslation();
+  const styles = useStyles();
+  const { scaler, width } = useScale();
   const placeholder = !order;
   const reportWidth = useCallback((e: LayoutChangeEvent) => onWidth(e.nativeEvent.layout.width), [onWidth]);
   // Each card measured would cost a layout read per card after every redraw.
   const onLayout = index === 0 ? reportWidth : undefined;
   const open = order ? () => onOpen(order, index) : undefined;
-  const frameStyle = index === 0 ? FIRST_FRAME : styles.card;
+  const frameStyle = [index === 0 ? styles.firstCard : styles.card, chosen ? styles.chosen : null];
 
   const bar =
     placeholder && barLoading ? (
       <Skeleton
         style={{
-          width: cardWidth ?? SCREEN_WIDTH - 2 * CARD_INSET,
-          height: BAR_HEIGHT,
+          width: cardWidth ?? width - 2 * scaler.pixelSizeHorizontal(CARD_INSET),
+          height: scaler.heightPixel(BAR_HEIGHT),
           backgroundColor: COLORS.primaryColor,
           borderBottomLeftRadius: RADIUS,
           borderBottomRightRadius: RADIUS,
@@ -111,13 +117,18 @@ function OrderCard({ order, index, isToday, barLoading, cardWidth, onOpen, onWid
   }
   if (isToday) {
     return (
-      <View testID={`order-card-${index}`} style={frameStyle} onLayout={onLayout}>
+      <View
+        testID={`order-card-${index}`}
+        style={frameStyle}
+        onLayout={onLayout}
+        accessibilityState={chosen ? { selected: true } : undefined}
+      >
         {body}
       </View>
     );
   }
   return (
-    <Pressable
+    <Touchable
       testID={`order-card-${index}`}
       accessibilityRole="button"
       accessibilityLabel={`${t('View Order')} ${order._id}`}
@@ -126,16 +137,17 @@ function OrderCard({ order, index, isToday, barLoading, cardWidth, onOpen, onWid
       onLayout={onLayout}
     >
       {body}
-    </Pressable>
+    </Touchable>
   );
 }
 
 export default memo(OrderCard);
 
-const styles = createStyle({
+const useStyles = makeStyles((s) => {
+  const sheet = createStyle({
   card: {
-    marginHorizontal: CARD_INSET,
-    marginBottom: pixelSizeVertical(16),
+    marginHorizontal: s.pixelSizeHorizontal(CARD_INSET),
+    marginBottom: s.pixelSizeVertical(16),
     backgroundColor: COLORS.white,
     borderBottomLeftRadius: RADIUS,
     borderBottomRightRadius: RADIUS,
@@ -147,19 +159,22 @@ const styles = createStyle({
     shadowRadius: 4,
     elevation: 4,
   },
-  first: { marginTop: pixelSizeVertical(8) },
-  body: { paddingVertical: pixelSizeVertical(12), paddingHorizontal: pixelSizeHorizontal(8) },
+  first: { marginTop: s.pixelSizeVertical(8) },
+  // The card whose details stand beside the list.
+  chosen: { borderWidth: 2, borderColor: COLORS.primaryColor },
+  body: { paddingVertical: s.pixelSizeVertical(12), paddingHorizontal: s.pixelSizeHorizontal(8) },
   bar: {
-    height: BAR_HEIGHT,
+    minHeight: s.heightPixel(BAR_HEIGHT),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: pixelSizeHorizontal(14),
-    backgroundColor: COLORS.primaryColor,
+    paddingHorizontal: s.pixelSizeHorizontal(14),
+    // Carries white text: the darker shade of the brand colour.
+    backgroundColor: TEXT_COLORS.primaryUnderText,
     borderBottomLeftRadius: RADIUS,
     borderBottomRightRadius: RADIUS,
   },
-  barText: { fontFamily: FONT.bold, fontSize: fontPixel(FONT_SIZE.medium), color: COLORS.white },
+  barText: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.medium), color: COLORS.white },
 } as const);
-
-const FIRST_FRAME = [styles.card, styles.first];
+  return { ...sheet, firstCard: [sheet.card, sheet.first] };
+});

@@ -3,13 +3,14 @@ import { Image, StyleSheet, View, type TextStyle } from 'react-native';
 import Skeleton from '../../components/Skeleton';
 import Text from '../../components/Text';
 import { useTranslation } from '../../i18n/useTranslation';
-import { locationLine, orderTime, statusColor, statusLabel, textOf } from '../../orders/display';
+import { isolate, locationLine, orderTime, statusColor, statusLabel, textOf } from '../../orders/display';
 import type { OrderRecord } from '../../orders/types';
-import { BORDER_RADIUS, COLORS, FONT, FONT_SIZE, createStyle, fontPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme';
+import { BORDER_RADIUS, COLORS, FONT, FONT_SIZE, createStyle, makeStyles } from '../../theme';
 
 const orderPicture = require('../../assets/images/order.png');
 
-export const ORDER_PICTURE_SIZE = widthPixel(60);
+/** The order picture's side, designed size (also the details screen's). */
+export const ORDER_PICTURE_SIZE = 60;
 
 export interface OrderComponentProps {
   order?: OrderRecord;
@@ -26,7 +27,8 @@ export default function OrderComponent({ order, loading }: OrderComponentProps) 
   return (
     <OrderLines
       rtl={rtl}
-      location={locationLine(order, tData)}
+      // The building comes from the customer: set apart for direction.
+      location={isolate(locationLine(order, tData))}
       idLine={`${t('Order ID')}: ${textOf(order._id)}`}
       status={statusLabel(order.status, tData)}
       color={statusColor(order.status)}
@@ -36,6 +38,7 @@ export default function OrderComponent({ order, loading }: OrderComponentProps) 
 }
 
 const OrderPlaceholder = memo(function OrderPlaceholder({ rtl }: { rtl: boolean }) {
+  const styles = useStyles();
   return (
     <View style={rtl ? styles.rowReverse : styles.row} testID="order-placeholder">
       <Skeleton style={styles.pictureSkeleton} />
@@ -58,6 +61,7 @@ interface OrderLinesProps {
 }
 
 const OrderLines = memo(function OrderLines({ rtl, location, idLine, status, color, time }: OrderLinesProps) {
+  const styles = useStyles();
   const row = rtl ? styles.rowReverse : styles.row;
   const text = rtl ? styles.textRight : styles.textLeft;
   return (
@@ -90,28 +94,30 @@ function colorStyle(color: string): TextStyle {
   return style;
 }
 
-const styles = createStyle({
+const useStyles = makeStyles((s) =>
+  createStyle({
   row: { flexDirection: 'row', alignItems: 'center' },
   rowReverse: { flexDirection: 'row-reverse', alignItems: 'center' },
   alignStart: { alignItems: 'flex-start' },
   alignEnd: { alignItems: 'flex-end' },
   textLeft: { textAlign: 'left' },
   textRight: { textAlign: 'right' },
-  picture: { width: ORDER_PICTURE_SIZE, height: ORDER_PICTURE_SIZE, borderRadius: BORDER_RADIUS.small },
-  pictureSkeleton: { width: ORDER_PICTURE_SIZE, height: ORDER_PICTURE_SIZE, borderRadius: BORDER_RADIUS.small },
-  column: { flex: 1, marginHorizontal: pixelSizeHorizontal(12) },
-  idRow: { width: '100%', justifyContent: 'space-between', marginVertical: pixelSizeVertical(2) },
-  location: { fontFamily: FONT.bold, fontSize: fontPixel(FONT_SIZE.medium), color: COLORS.textColor },
+  picture: { width: s.widthPixel(ORDER_PICTURE_SIZE), height: s.widthPixel(ORDER_PICTURE_SIZE), borderRadius: BORDER_RADIUS.small },
+  pictureSkeleton: { width: s.widthPixel(ORDER_PICTURE_SIZE), height: s.widthPixel(ORDER_PICTURE_SIZE), borderRadius: BORDER_RADIUS.small },
+  column: { flex: 1, marginHorizontal: s.pixelSizeHorizontal(12) },
+  idRow: { width: '100%', justifyContent: 'space-between', marginVertical: s.pixelSizeVertical(2) },
+  location: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.medium), color: COLORS.textColor },
   id: {
     flexShrink: 1,
     fontFamily: FONT.medium,
-    fontSize: fontPixel(FONT_SIZE.small),
+    fontSize: s.fontPixel(FONT_SIZE.small),
     color: COLORS.textColor,
-    marginHorizontal: pixelSizeHorizontal(2),
+    marginHorizontal: s.pixelSizeHorizontal(2),
   },
-  status: { flexShrink: 0, fontFamily: FONT.bold, fontSize: fontPixel(FONT_SIZE.medium) },
-  time: { fontFamily: FONT.medium, fontSize: fontPixel(FONT_SIZE.small), color: COLORS.greyColor2 },
-  longBar: { width: widthPixel(190), height: pixelSizeVertical(16), borderRadius: 8, marginVertical: 3 },
-  midBar: { width: widthPixel(130), height: pixelSizeVertical(12), borderRadius: 6, marginVertical: 3 },
-  shortBar: { width: widthPixel(90), height: pixelSizeVertical(12), borderRadius: 6, marginVertical: 3 },
-} as const);
+  status: { flexShrink: 0, fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.medium) },
+  time: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.greyColor2 },
+  longBar: { width: s.widthPixel(190), height: s.pixelSizeVertical(16), borderRadius: 8, marginVertical: 3 },
+  midBar: { width: s.widthPixel(130), height: s.pixelSizeVertical(12), borderRadius: 6, marginVertical: 3 },
+  shortBar: { width: s.widthPixel(90), height: s.pixelSizeVertical(12), borderRadius: 6, marginVertical: 3 },
+} as const),
+);

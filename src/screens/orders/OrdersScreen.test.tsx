@@ -112,7 +112,7 @@ describe("today's orders", () => {
   it('shows a record that lacks most fields without crashing', async () => {
     renderBrowser(true, [setPendingOrders([{ _id: 'bare' }, { _id: 'odd', address: { type: 'Igloo', building: 3 }, status: 'Lost', date: 'soon' }])]);
     expect(await screen.findByText('Order ID: bare')).toBeTruthy();
-    expect(screen.getByText('Igloo: 3')).toBeTruthy();
+    expect(screen.getByText('\u2068Igloo: 3\u2069')).toBeTruthy();
     expect(screen.getByText('Lost')).toBeTruthy();
   });
 
@@ -282,6 +282,6 @@ describe('in Arabic', () => {
     expect(text.props.children).toBe('عرض الطلب');
     expect(arrow.type).toBe(ForwardArrowIcon);
     expect(StyleSheet.flatten(screen.getByTestId('orders-header-row').props.style).flexDirection).toBe('row-reverse');
-    expect(within(card).getByText('طاولة: 4')).toBeTruthy();
+    expect(within(card).getByText('\u2068طاولة: 4\u2069')).toBeTruthy();
   });
 });

@@ -1,24 +1,27 @@
 import React, { useCallback } from 'react';
-import { FlatList, Image, RefreshControl, View, type ListRenderItem } from 'react-native';
-import AppBarComponent from '../../components/AppBarComponent';
+import { ActivityIndicator, FlatList, Image, RefreshControl, View, type ListRenderItem } from 'react-native';
+import AppBarComponent, { type BarAction } from '../../components/AppBarComponent';
 import Text from '../../components/Text';
 import WhitePageComponent from '../../components/WhitePageComponent';
+import { controlLabel } from '../../i18n/controlLabels';
 import { useTranslation } from '../../i18n/useTranslation';
 import DatePicker from '../../platform/datePicker';
-import { COLORS, FONT, FONT_SIZE, SCREEN_HEIGHT, createStyle, fontPixel, heightPixel, pixelSizeHorizontal, widthPixel } from '../../theme';
+import { COLORS, FONT, FONT_SIZE, createStyle, makeStyles, useScale } from '../../theme';
+import OrderDetailsScreen from '../orderDetails/OrderDetailsScreen';
 import OrderCard from './OrderCard';
-import { CalendarIcon } from './icons';
+import { CalendarIcon, RefreshIcon } from './icons';
 import { useOrdersScreen, type OrderRow, type OrdersScreenProps } from './useOrdersScreen';
+import { usePullToRefresh } from './usePullToRefresh';
 
 const noOrdersPicture = require('../../assets/images/no-orders.png');
-
-const DOT_SIZE = widthPixel(7);
 
 export type { OrdersScreenProps } from './useOrdersScreen';
 
 function OrdersHeader({ connected, statusText, statusColor }: { connected: boolean; statusText: string; statusColor: string }) {
   const { t, rtl } = useTranslation();
-  const line = [styles.line, { fontSize: fontPixel(rtl ? FONT_SIZE.medium : FONT_SIZE.small) }];
+  const styles = useStyles();
+  const { scaler } = useScale();
+  const line = [styles.line, { fontSize: scaler.fontPixel(rtl ? FONT_SIZE.medium : FONT_SIZE.small) }];
   return (
     <View style={styles.header}>
       <Text accessibilityRole="header" style={styles.title}>
@@ -37,9 +40,13 @@ function OrdersHeader({ connected, statusText, statusColor }: { connected: boole
 
 export default function OrdersScreen(props: OrdersScreenProps) {
   const { isToday, connected, date } = props;
-  const { t, rtl } = useTranslation();
-  const screen = useOrdersScreen(props);
-  const { openOrder, onCardWidth, cardWidth, barLoading } = screen;
+  const { t, lang, rtl } = useTranslation();
+  const styles = useStyles();
+  const { wide } = useScale();
+  const screen = useOrdersScreen({ ...props, sideBySide: wide });
+  const { openOrder, onCardWidth, cardWidth, barLoading, chosen } = screen;
+  const chosenKey = chosen?.row.key;
+  const pull = usePullToRefresh(() => void screen.fetchData());
 
   const renderItem: ListRenderItem<OrderRow> = useCallback(
     ({ item }) => (
@@ -51,20 +58,56 @@ export default function OrdersScreen(props: OrdersScreenProps) {
         cardWidth={cardWidth}
         onOpen={openOrder}
         onWidth={onCardWidth}
+        chosen={item.kind === 'order' && item.key === chosenKey}
       />
     ),
-    [isToday, barLoading, cardWidth, openOrder, onCardWidth],
+    [isToday, barLoading, cardWidth, openOrder, onCardWidth, chosenKey],
   );
 
   const footer = (
     <>
       {screen.showNoOrders ? (
-        <View style={styles.noOrdersArea}>
+        <View style={[styles.noOrdersArea, { height: screen.noOrdersHeight }]}>
           <Image testID="no-orders" source={noOrdersPicture} style={styles.noOrders} resizeMode="contain" />
         </View>
       ) : null}
       <View style={styles.tabBarClearance} />
     </>
+  );
+
+  // The same reload as the pull on a phone, for a mouse or a keyboard.
+  const refresh: BarAction = {
+    key: 'refresh',
+    testID: 'orders-refresh',
+    label: controlLabel('Refresh', lang),
+    onPress: () => void screen.fetchData(),
+    icon: screen.refreshing ? <ActivityIndicator size="small" color={COLORS.primaryColor} /> : <RefreshIcon />,
+  };
+
+  const list = (
+    <FlatList
+      {...pull.list}
+      testID="orders-list"
+      data={screen.rows}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ListFooterComponent={footer}
+      // A branch can hold thousands of orders in a day: draw only what is near the screen.
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      updateCellsBatchingPeriod={40}
+      windowSize={7}
+      removeClippedSubviews
+      refreshControl={
+        <RefreshControl
+          refreshing={screen.refreshing}
+          onRefresh={() => void screen.fetchData()}
+          colors={[COLORS.primaryColor]}
+          tintColor={COLORS.primaryColor}
+          progressBackgroundColor={COLORS.backgroundColor}
+        />
+      }
+    />
   );
 
   return (
@@ -74,6 +117,7 @@ export default function OrdersScreen(props: OrdersScreenProps) {
         child={
           <OrdersHeader connected={connected} statusText={screen.branchStatusText} statusColor={screen.branchStatusColor} />
         }
+        actions={[refresh]}
         Trailing={
           isToday ? undefined : (
             <View testID="calendar-button">
@@ -82,30 +126,31 @@ export default function OrdersScreen(props: OrdersScreenProps) {
           )
         }
         trailingAction={isToday ? undefined : screen.openPicker}
-        trailingLabel={rtl ? 'اختيار التاريخ' : 'Choose date'}
+        trailingLabel={controlLabel('Choose date', lang)}
       />
-      <FlatList
-        testID="orders-list"
-        data={screen.rows}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        ListFooterComponent={footer}
-        // A branch can hold thousands of orders in a day: draw only what is near the screen.
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        updateCellsBatchingPeriod={40}
-        windowSize={7}
-        removeClippedSubviews
-        refreshControl={
-          <RefreshControl
-            refreshing={screen.refreshing}
-            onRefresh={() => void screen.fetchData()}
-            colors={[COLORS.primaryColor]}
-            tintColor={COLORS.primaryColor}
-            progressBackgroundColor={COLORS.backgroundColor}
-          />
-        }
-      />
+      {wide ? (
+        // A wide window shows the chosen order beside the list instead of on a screen of its own.
+        <View style={[styles.panes, { flexDirection: rtl ? 'row-reverse' : 'row' }]} testID="orders-panes">
+          <View style={styles.listPane} {...pull.area}>
+            {list}
+          </View>
+          <View style={[styles.detailsPane, rtl ? styles.paneRuleRight : styles.paneRuleLeft]} testID="orders-details-pane">
+            {chosen ? (
+              <OrderDetailsScreen
+                key={chosen.row.key}
+                embedded
+                order={chosen.row.order}
+                index={chosen.row.index}
+                onDone={screen.clearChoice}
+              />
+            ) : null}
+          </View>
+        </View>
+      ) : (
+        <View style={styles.panes} {...pull.area}>
+          {list}
+        </View>
+      )}
       {isToday ? null : (
         <DatePicker
           visible={screen.pickerOpen}
@@ -123,15 +168,23 @@ export default function OrdersScreen(props: OrdersScreenProps) {
 
 const keyOf = (row: OrderRow) => (row.kind === 'order' ? row.key : `placeholder-${row.index}`);
 
-const styles = createStyle({
-  header: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: pixelSizeHorizontal(56) },
-  title: { fontFamily: FONT.bold, fontSize: fontPixel(FONT_SIZE.medium), color: COLORS.black },
-  headerRow: { alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
-  headerItem: { alignItems: 'center' },
-  line: { fontFamily: FONT.regular, color: COLORS.black },
-  network: { marginHorizontal: pixelSizeHorizontal(8) },
-  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
-  noOrdersArea: { height: SCREEN_HEIGHT / 2, alignItems: 'center', justifyContent: 'center' },
-  noOrders: { width: widthPixel(240), height: widthPixel(240) },
-  tabBarClearance: { height: heightPixel(90) },
-} as const);
+const useStyles = makeStyles((s) => {
+  const dot = s.widthPixel(7);
+  return createStyle({
+    header: { alignItems: 'center', justifyContent: 'center' },
+    title: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.medium), color: COLORS.black },
+    headerRow: { alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
+    headerItem: { alignItems: 'center' },
+    line: { fontFamily: FONT.regular, color: COLORS.black, textAlign: 'center' },
+    network: { marginHorizontal: s.pixelSizeHorizontal(8) },
+    dot: { width: dot, height: dot, borderRadius: dot / 2 },
+    noOrdersArea: { alignItems: 'center', justifyContent: 'center' },
+    noOrders: { width: s.widthPixel(240), height: s.widthPixel(240), maxWidth: '90%' },
+    tabBarClearance: { height: s.heightPixel(90) },
+    panes: { flex: 1 },
+    listPane: { width: '40%', maxWidth: s.widthPixel(520), minWidth: s.widthPixel(340) },
+    detailsPane: { flex: 1, borderColor: COLORS.borderColor },
+    paneRuleLeft: { borderLeftWidth: 1 },
+    paneRuleRight: { borderRightWidth: 1 },
+  } as const);
+});

@@ -9,6 +9,7 @@ import { dispatchOrderLists } from '../../store/orderLists';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { OrderListKey } from '../../store/reducers';
 import { COLORS } from '../../theme/colors';
+import { useScale } from '../../theme';
 import { NO_STATUS_LABEL, branchStatusDot, branchStatusLabelKey } from '../../config/branchStatus';
 
 export interface OrdersScreenProps {
@@ -51,7 +52,24 @@ export const localMidnight = (d: Date): Date => {
   return m;
 };
 
-export function useOrdersScreen({ orderType, isToday, date, setDate }: OrdersScreenProps) {
+export interface ChosenOrder {
+  row: Extract<OrderRow, { kind: 'order' }>;
+}
+
+/** The order shown beside the list: the one chosen while it is listed, else the first listed. */
+export function chosenRow(rows: readonly OrderRow[], chosenId: string | null): ChosenOrder | undefined {
+  const orders = rows.filter((r): r is ChosenOrder['row'] => r.kind === 'order');
+  const row = (chosenId === null ? undefined : orders.find((r) => r.order._id === chosenId)) ?? orders[0];
+  return row ? { row } : undefined;
+}
+
+export function useOrdersScreen({
+  orderType,
+  isToday,
+  date,
+  setDate,
+  sideBySide = false,
+}: OrdersScreenProps & { sideBySide?: boolean }) {
   const dispatch = useAppDispatch();
   const navigation = useStackNavigation();
   const { tData } = useTranslation();
@@ -65,6 +83,8 @@ export function useOrdersScreen({ orderType, isToday, date, setDate }: OrdersScr
   const [latestDay, setLatestDay] = useState(() => new Date());
   const [dateOrders, setDateOrders] = useState<DateLists | undefined>(undefined);
   const [dateLoading, setDateLoading] = useState(false);
+  const [chosenId, setChosenId] = useState<string | null>(null);
+  const { height } = useScale();
 
   const mountedRef = useMounted();
   // Only the latest date fetch may store its answer: picks can overlap.
@@ -126,9 +146,13 @@ export function useOrdersScreen({ orderType, isToday, date, setDate }: OrdersScr
   );
 
   const openOrder = useCallback(
-    (order: OrderRecord, index: number) => navigation.navigate('OrderDetails', { order, index }),
-    [navigation],
+    (order: OrderRecord, index: number) => {
+      if (sideBySide) setChosenId(order._id);
+      else navigation.navigate('OrderDetails', { order, index });
+    },
+    [navigation, sideBySide],
   );
+  const clearChoice = useCallback(() => setChosenId(null), []);
 
   const onCardWidth = useCallback((width: number) => {
     setCardWidth((w) => (w === width ? w : width));
@@ -146,6 +170,9 @@ export function useOrdersScreen({ orderType, isToday, date, setDate }: OrdersScr
 
   return {
     rows,
+    chosen: sideBySide ? chosenRow(rows, chosenId) : undefined,
+    clearChoice,
+    noOrdersHeight: height / 2,
     refreshing,
     fetchData,
     pickerOpen,

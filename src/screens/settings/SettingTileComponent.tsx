@@ -1,8 +1,9 @@
 import React, { type ComponentType } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import Text from '../../components/Text';
+import Touchable from '../../components/Touchable';
 import { useLanguage } from '../../store/hooks';
-import { COLORS, FONT, FONT_SIZE, createStyle, fontPixel, heightPixel, widthPixel } from '../../theme';
+import { COLORS, FONT, FONT_SIZE, createStyle, makeStyles, useScale } from '../../theme';
 import { TileArrow, type IconProps } from './icons';
 
 export interface SettingTileProps {
@@ -14,14 +15,15 @@ export interface SettingTileProps {
   testID?: string;
 }
 
-const ICON_HEIGHT = heightPixel(16);
 const flipped = { transform: [{ scaleX: -1 }] };
 
 export default function SettingTileComponent({ Icon, text, onPress, hasArrow = true, disabled, testID }: SettingTileProps) {
   const rtl = useLanguage() === 'ar';
   const direction = rtl ? ('row-reverse' as const) : ('row' as const);
+  const styles = useStyles();
+  const { scaler } = useScale();
   return (
-    <Pressable
+    <Touchable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
@@ -32,7 +34,7 @@ export default function SettingTileComponent({ Icon, text, onPress, hasArrow = t
     >
       <View style={[styles.lead, { flexDirection: direction }]}>
         <View style={[styles.iconCircle, rtl && flipped]}>
-          <Icon height={ICON_HEIGHT} />
+          <Icon height={scaler.heightPixel(16)} />
         </View>
         <Text style={[styles.label, rtl ? styles.labelRtl : styles.labelLtr]}>{text}</Text>
       </View>
@@ -41,24 +43,25 @@ export default function SettingTileComponent({ Icon, text, onPress, hasArrow = t
           <TileArrow />
         </View>
       ) : null}
-    </Pressable>
+    </Touchable>
   );
 }
 
-const CIRCLE = widthPixel(40);
-
-const styles = createStyle({
-  tile: { height: heightPixel(40), alignItems: 'center', justifyContent: 'space-between' },
+const useStyles = makeStyles((s) => {
+  const circle = s.widthPixel(40);
+  return createStyle({
+  tile: { minHeight: Math.max(s.heightPixel(40), circle), paddingVertical: 2, alignItems: 'center', justifyContent: 'space-between' },
   lead: { alignItems: 'center', flexShrink: 1 },
   iconCircle: {
-    width: CIRCLE,
-    height: CIRCLE,
-    borderRadius: CIRCLE / 2,
+    width: circle,
+    height: circle,
+    borderRadius: circle / 2,
     backgroundColor: COLORS.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: FONT.regular, fontSize: fontPixel(FONT_SIZE.text), color: COLORS.textColor },
-  labelLtr: { marginLeft: widthPixel(10) },
-  labelRtl: { marginRight: widthPixel(10) },
+  label: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.text), color: COLORS.textColor },
+  labelLtr: { marginLeft: s.widthPixel(10) },
+  labelRtl: { marginRight: s.widthPixel(10) },
 } as const);
+});

@@ -7,7 +7,8 @@ import Text from '../../components/Text';
 import WhitePageComponent from '../../components/WhitePageComponent';
 import LanguageModalComponent from '../../i18n/LanguageModalComponent';
 import { useTranslation } from '../../i18n/useTranslation';
-import { COLORS, FONT, FONT_SIZE, createStyle, fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme';
+import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles } from '../../theme';
+import ReadableColumn from '../../components/ReadableColumn';
 import { GlobeIcon, InfoIcon, LogoutIcon, PasswordIcon } from './icons';
 import SettingTileComponent from './SettingTileComponent';
 import StatusModalComponent from './StatusModalComponent';
@@ -16,6 +17,7 @@ import { useSettingsScreen } from './useSettingsScreen';
 export default function SettingsScreen() {
   const { t } = useTranslation();
   const s = useSettingsScreen();
+  const styles = useStyles();
 
   return (
     <>
@@ -25,6 +27,7 @@ export default function SettingsScreen() {
           <View style={styles.body}>
             <ScrollView bounces={false} contentContainerStyle={styles.scroll}>
               <PageComponent>
+                <ReadableColumn>
                 <View style={styles.header}>
                   <View style={styles.badge}>
                     <Text style={styles.initials} testID="settings-initials">
@@ -67,6 +70,7 @@ export default function SettingsScreen() {
                     disabled={s.loading}
                   />
                 </View>
+                </ReadableColumn>
               </PageComponent>
             </ScrollView>
             {s.loading ? (
@@ -87,39 +91,40 @@ export default function SettingsScreen() {
   );
 }
 
-const BADGE = widthPixel(80);
-
-const styles = createStyle({
+const useStyles = makeStyles((s) => {
+  const badge = s.widthPixel(80);
+  return createStyle({
   screen: { flex: 1, backgroundColor: COLORS.white },
   // Only the language dialog dims the page behind it.
   dimmed: { opacity: 0.5 },
   body: { flex: 1 },
-  scroll: { flexGrow: 1, paddingBottom: pixelSizeVertical(24) },
-  header: { alignItems: 'center', marginTop: pixelSizeVertical(12), marginBottom: pixelSizeVertical(24) },
+  scroll: { flexGrow: 1, paddingBottom: s.pixelSizeVertical(24) },
+  header: { alignItems: 'center', marginTop: s.pixelSizeVertical(12), marginBottom: s.pixelSizeVertical(24) },
   badge: {
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
-    backgroundColor: COLORS.primaryColor,
+    width: badge,
+    height: badge,
+    borderRadius: badge / 2,
+    // Carries white initials: the darker shade of the brand colour.
+    backgroundColor: TEXT_COLORS.primaryUnderText,
     borderWidth: 2,
     borderColor: COLORS.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { fontFamily: FONT.medium, fontSize: fontPixel(FONT_SIZE.xxLarge), color: COLORS.white },
+  initials: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.xxLarge), color: COLORS.white },
   name: {
     fontFamily: FONT.bold,
-    fontSize: fontPixel(FONT_SIZE.text),
+    fontSize: s.fontPixel(FONT_SIZE.text),
     color: COLORS.textColor,
-    marginTop: pixelSizeVertical(10),
+    marginTop: s.pixelSizeVertical(10),
   },
-  explore: { fontFamily: FONT.regular, fontSize: fontPixel(FONT_SIZE.xSmall), color: COLORS.textColor },
+  explore: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.xSmall), color: COLORS.textColor },
   panel: {
     backgroundColor: COLORS.settingsContainer,
     borderRadius: 12,
-    paddingHorizontal: pixelSizeHorizontal(14),
-    paddingVertical: pixelSizeVertical(12),
-    gap: heightPixel(12),
+    paddingHorizontal: s.pixelSizeHorizontal(14),
+    paddingVertical: s.pixelSizeVertical(12),
+    gap: s.heightPixel(12),
   },
   secondPanel: { marginTop: 20 },
   // The top bar stays usable; only the page body is covered.
@@ -134,3 +139,4 @@ const styles = createStyle({
     justifyContent: 'center',
   },
 } as const);
+});

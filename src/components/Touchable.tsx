@@ -1,0 +1,25 @@
+import React from 'react';
+import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { MIN_TOUCH } from '../theme/metrics';
+
+export interface TouchableProps extends Omit<PressableProps, 'style'> {
+  style?: StyleProp<ViewStyle>;
+  /** Laid over `style` while pressed; a faded look when absent. */
+  pressedStyle?: StyleProp<ViewStyle>;
+}
+
+// Every pressable control of the app: a hit area of at least 44 by 44 units,
+// whatever its style says (a smaller look goes inside it), and a pressed look. The keyboard focus ring
+// comes from the page's style on the web.
+export default function Touchable({ style, pressedStyle, disabled, ...rest }: TouchableProps) {
+  return (
+    <Pressable
+      {...rest}
+      disabled={disabled}
+      style={({ pressed }) => [style, reach, pressed && !disabled ? (pressedStyle ?? faded) : null]}
+    />
+  );
+}
+
+const reach: ViewStyle = { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH };
+const faded: ViewStyle = { opacity: 0.6 };

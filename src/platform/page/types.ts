@@ -1,0 +1,6 @@
+export interface PageService {
+  /** The page's `lang` and `dir` follow the app's language (the browser; nothing on a phone). */
+  applyLanguage(lang: 'en' | 'ar'): void;
+  /** Page-wide styles the components cannot set: the keyboard focus ring. */
+  installStyles(): void;
+}

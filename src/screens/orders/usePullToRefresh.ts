@@ -1,0 +1,6 @@
+// Phones pull to refresh through the list's own refresh control; nothing to add.
+export function usePullToRefresh(_onRefresh: () => void): { list: object; area: object } {
+  return NO_HANDLERS;
+}
+
+const NO_HANDLERS = { list: {}, area: {} };
