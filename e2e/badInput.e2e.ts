@@ -14,7 +14,7 @@ import {
   type BadEvent,
 } from './badInputs';
 import { sleep, waitFor, type Journey, type JourneyContext } from './harness';
-import { loginAsDemo, submitLogin, waitForDashboard, waitForLoginForm, waitForStorageToSettle } from './flows';
+import { dismissNewOrderCard, loginAsDemo, submitLogin, waitForDashboard, waitForLoginForm, waitForStorageToSettle } from './flows';
 import { openOrdersBrowser, shown, waitForDetailsClosed } from './ordersFlows';
 import { assertAlive, marks, recordToasts, waitForOutcome } from './proofFlows';
 
@@ -54,6 +54,7 @@ async function sendEvents(ctx: JourneyContext, events: BadEvent[]): Promise<stri
     try {
       if (ev.expect === 'toast' || ev.expect === 'logged') await waitForOutcome(ctx, ev.expect, before, ev.name);
       if (ev.showsId) await waitForFirstCard(ctx, ev.showsId, ev.name);
+      if (ev.event === 'order') await dismissNewOrderCard(ctx.page, 0);
       if (ev.expect === 'shown' && ev.event === 'order' && shownCount++ % OPEN_EVERY === 0) await openAndClose(ctx);
       if (ev.expect === 'alive') await sleep(30);
     } catch (error) {

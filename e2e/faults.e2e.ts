@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Journey, JourneyContext } from './harness';
 import { sleep, waitFor } from './harness';
-import { RESOURCE_ERRORS, badgeText, loginAsDemo, networkLine, submitLogin, waitForDashboard } from './flows';
+import { RESOURCE_ERRORS, badgeText, dismissNewOrderCard, loginAsDemo, networkLine, submitLogin, waitForDashboard } from './flows';
 import { openOrdersBrowser } from './ordersFlows';
 import { assertAlive, readWholeList, recordToasts, toastsSoFar } from './proofFlows';
 
@@ -77,6 +77,7 @@ export const journeys: Journey[] = [
       await sleep(500);
       assert.equal(server.socketCount(), 1, 'exactly one live connection');
 
+      await dismissNewOrderCard(ctx.page, 0);
       await openOrdersBrowser(ctx, 'today');
       const listed = await readWholeList(ctx.page);
       ctx.log(`read ${listed.size} cards`);

@@ -129,3 +129,18 @@ export async function wasSeen(page: Page, testId: string): Promise<boolean> {
 /** The browser's own "Failed to load resource" lines, which refused requests produce by design. */
 export const RESOURCE_ERRORS = [/^Failed to load resource/, /net::ERR_/];
 
+
+/**
+ * A new order opens a card above every signed-in screen; a journey that goes on
+ * with the screen beneath puts it off with "Later", as staff would.
+ */
+export async function dismissNewOrderCard(page: Page, waitMs = 3000): Promise<void> {
+  const card = page.getByTestId('takeover');
+  if (waitMs > 0 && !(await card.isVisible())) {
+    await card.waitFor({ state: 'visible', timeout: waitMs }).catch(() => undefined);
+  }
+  if (await card.isVisible()) {
+    await page.getByTestId('takeover-later').click();
+    await card.waitFor({ state: 'detached', timeout: 3000 });
+  }
+}

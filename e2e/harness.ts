@@ -52,6 +52,8 @@ export interface Journey {
   timeoutMs?: number;
   /** Uncaught page errors that are expected (each fails the journey otherwise). */
   allowPageErrors?: RegExp[];
+  /** Extra Chromium flags: the journey runs in a browser of its own launched with them. */
+  chromiumArgs?: string[];
   /** Options for this journey's devserver (port is the harness's). */
   devserver?: Omit<DevServerOptions, 'port'>;
   run(ctx: JourneyContext): Promise<void>;
@@ -186,6 +188,9 @@ export class Harness {
   readonly backendUrl: string;
   private web?: StaticServer;
   private browserInstance?: Browser;
+  private executablePath?: string;
+  // Browsers launched with extra flags, one per set of flags, kept for the run.
+  private readonly flaggedBrowsers = new Map<string, Browser>();
   private readonly log: (line: string) => void;
   private readonly skipBuild: boolean;
 
@@ -212,6 +217,7 @@ export class Harness {
     rmSync(join(ARTIFACTS, 'failures'), { recursive: true, force: true });
     const executablePath = findChromium();
     if (!executablePath) throw new Error(CHROMIUM_MISSING);
+    this.executablePath = executablePath;
 
     await assertPortFree(this.backendPort);
     const WEB_DIR = webDirFor(this.backendPort);
@@ -231,7 +237,24 @@ export class Harness {
     this.log(`app at ${this.web.url}, backend at ${this.backendUrl}, chromium ${this.browserInstance.version()}`);
   }
 
+  /** The run's browser, or one launched with `extra` flags besides the usual ones. */
+  async browserWith(extra: readonly string[] = []): Promise<Browser> {
+    if (extra.length === 0) return this.browser;
+    const key = extra.join(' ');
+    const known = this.flaggedBrowsers.get(key);
+    if (known) return known;
+    const launched = await chromium.launch({
+      executablePath: this.executablePath,
+      headless: true,
+      args: [...CHROMIUM_FLAGS, ...extra],
+    });
+    this.flaggedBrowsers.set(key, launched);
+    return launched;
+  }
+
   async close(): Promise<void> {
+    for (const flagged of this.flaggedBrowsers.values()) await flagged.close().catch(() => undefined);
+    this.flaggedBrowsers.clear();
     await this.browserInstance?.close().catch(() => undefined);
     this.browserInstance = undefined;
     await this.web?.close();
@@ -242,7 +265,11 @@ export class Harness {
   async runJourney(journey: Journey): Promise<void> {
     const timeoutMs = journey.timeoutMs ?? (Number(process.env.E2E_TIMEOUT_MS) || DEFAULT_TIMEOUT_MS);
     const server = await startDevServer({ seed: true, ...journey.devserver, port: this.backendPort });
-    const context = await this.browser
+    const browser = await this.browserWith(journey.chromiumArgs).catch(async (error: unknown) => {
+      await server.close();
+      throw error;
+    });
+    const context = await browser
       .newContext({ viewport: VIEWPORT, locale: 'en-US', serviceWorkers: 'block' })
       .catch(async (error: unknown) => {
         await server.close();
@@ -323,7 +350,7 @@ export class Harness {
       name: journey.name,
       harness: this,
       server,
-      browser: this.browser,
+      browser,
       context,
       page,
       appUrl,

@@ -10,6 +10,7 @@ import {
   RESOURCE_ERRORS,
   badgeText,
   chooseLanguage,
+  dismissNewOrderCard,
   expectedBadge,
   loginAsDemo,
   text,
@@ -195,6 +196,7 @@ async function roadOfOneOrder(ctx: JourneyContext, lang: Language): Promise<void
     expectedBadge(pendingBefore + 1),
     { timeout: 3000 },
   );
+  await dismissNewOrderCard(page);
 
   await openOrdersBrowser(ctx, 'today');
   // The tab bar draws the chosen and the other icon both, so the dot comes twice.

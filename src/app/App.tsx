@@ -7,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { store, persistor } from '../store';
 import AlertRoot from '../components/AlertRoot';
 import AppErrorBoundary from '../components/AppErrorBoundary';
+import AlertingHost from '../alerting/AlertingHost';
 import { startNotifications } from '../notifications';
 import page from '../platform/page';
 import { useLanguage } from '../store/hooks';
@@ -42,6 +43,7 @@ export default function App() {
               <AppErrorBoundary>
                 <NavigationContainer ref={navigationRef}>
                   <StackNavigator />
+                  <AlertingHost />
                 </NavigationContainer>
               </AppErrorBoundary>
             </PersistGate>

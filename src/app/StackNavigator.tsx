@@ -10,6 +10,7 @@ import VerifyForgetPasswordScreen from '../screens/forgetPassword/VerifyForgetPa
 import ChangeForgetPasswordScreen from '../screens/forgetPassword/ChangeForgetPasswordScreen';
 import SettingsScreen from '../screens/settings/SettingsScreen';
 import ChangePasswordScreen from '../screens/changePassword/ChangePasswordScreen';
+import ReadinessScreen from '../screens/readiness/ReadinessScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -28,6 +29,7 @@ export default function StackNavigator() {
       <Stack.Screen name="ChangeForgetPassword" component={ChangeForgetPasswordScreen} />
       <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
+      <Stack.Screen name="Readiness" component={ReadinessScreen} />
     </Stack.Navigator>
   );
 }

@@ -11,6 +11,7 @@ export type RootStackParamList = {
   ChangeForgetPassword: { phoneNumber: string; otp: string };
   Settings: { loading?: boolean } | undefined;
   ChangePassword: undefined;
+  Readiness: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

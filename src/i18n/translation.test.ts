@@ -1,14 +1,14 @@
 import { TRANSLATION_KEYS, translation, translate, pushBodyText, isRTL } from './translation';
 
 describe('translation table', () => {
-  it('holds the same 94 distinct keys in both halves', () => {
-    expect(new Set(TRANSLATION_KEYS).size).toBe(94);
+  it('holds the same 137 distinct keys in both halves', () => {
+    expect(new Set(TRANSLATION_KEYS).size).toBe(137);
     expect(Object.keys(translation.en).sort()).toEqual([...TRANSLATION_KEYS].sort());
     expect(Object.keys(translation.ar).sort()).toEqual([...TRANSLATION_KEYS].sort());
     for (const key of TRANSLATION_KEYS) expect(translation.ar[key]).not.toBe('');
   });
 
-  it('uses the key as English text except for the eight exceptions', () => {
+  it('uses the key as English text except for the nine exceptions', () => {
     const exceptions = TRANSLATION_KEYS.filter((k) => translation.en[k] !== k);
     expect(exceptions.sort()).toEqual(
       [
@@ -20,6 +20,7 @@ describe('translation table', () => {
         'Enter New Password',
         'Enter Change Password',
         'language',
+        'COUNT new orders (11 and more)',
       ].sort(),
     );
     expect(translation.en['Enter Change Password']).toBe('Please enter  your old password and the new password');

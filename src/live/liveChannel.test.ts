@@ -221,7 +221,7 @@ describe('opening the channel', () => {
 });
 
 describe('order events', () => {
-  it('puts two orders first in the pending list, the later one first, each with an alert', async () => {
+  it('puts two orders first in the pending list, the later one first, with one alert for the burst', async () => {
     const held = [order(), order()];
     const { store, player } = await openJoined([...session(), setPendingOrders(held)]);
     const [first, second] = [order(), order()];
@@ -229,7 +229,8 @@ describe('order events', () => {
     server.emitToBranch('order', second);
     await until(() => store.getState().pendingOrders?.pendingOrders.length === 4);
     expect(ids(store.getState().pendingOrders?.pendingOrders)).toEqual(ids([second, first, ...held]));
-    expect(player.play).toHaveBeenCalledTimes(2);
+    // The second came while the first's alert sounded: it joins that alert.
+    expect(player.play).toHaveBeenCalledTimes(1);
   });
 
   it('plays the alert for an order that comes before the first load, but does not keep it', async () => {

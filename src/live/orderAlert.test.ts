@@ -54,7 +54,7 @@ describe('order alert', () => {
     expect(vibrate.mock.calls).toEqual([[3000], [3000]]);
   });
 
-  it('gives each alert its own count when two overlap', async () => {
+  it('lets an alert asked for while one sounds join it: three plays in all, then a later one plays again', async () => {
     const { alert, player } = loadedAlert();
     alert.playSound();
     finish(player);
@@ -64,9 +64,11 @@ describe('order alert', () => {
       finish(player);
       await flush();
     }
-    // 3 plays and 2 vibrations each, no more.
-    expect(player.play).toHaveBeenCalledTimes(6);
-    expect(vibrate).toHaveBeenCalledTimes(4);
+    expect(player.play).toHaveBeenCalledTimes(3);
+    expect(vibrate).toHaveBeenCalledTimes(2);
+
+    alert.playSound();
+    expect(player.play).toHaveBeenCalledTimes(4);
   });
 
   it('stops an alert at the first failed playback', async () => {
@@ -89,6 +91,7 @@ describe('order alert', () => {
     expect(log).toHaveBeenCalledWith('failed to load the sound', 'decode');
 
     alert.playSound();
+    await flush();
     alert.playSound();
     await flush();
     expect(player.play).not.toHaveBeenCalled();

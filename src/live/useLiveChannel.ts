@@ -9,6 +9,8 @@ import type { RootState } from '../store/reducers';
 import type { Action } from '../store/actionTypes';
 import { createLiveChannel, type ChannelStore, type LiveChannel, type LiveView } from './liveChannel';
 import { createOrderAlert } from './orderAlert';
+import { alertBoard } from '../alerting/alertBoard';
+import { nextLinkState } from '../alerting/readinessRules';
 
 export interface LiveChannelState extends LiveView {
   clearRefresh: () => void;
@@ -35,10 +37,17 @@ export function useLiveChannel(): LiveChannelState {
       alert: createOrderAlert({ sound, vibration }),
     });
     channel.current = live;
-    const unsubscribe = live.subscribe(() => setView(live.getView()));
+    // The readiness check reads the link from the board, above every screen.
+    const publish = () => alertBoard.setLink(nextLinkState(live.getView(), alertBoard.getState().link, Date.now()));
+    const unsubscribe = live.subscribe(() => {
+      setView(live.getView());
+      publish();
+    });
     live.start();
+    publish();
     return () => {
       unsubscribe();
+      alertBoard.setLink(null);
       live.stop();
       channel.current = null;
       setView(CLOSED);

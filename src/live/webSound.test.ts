@@ -1,47 +1,95 @@
-import * as ExpoAudio from 'expo-audio';
 import webSound from '../platform/sound/index.web';
 
-// The browser side of the alert sound; the phone side is covered by orderAlert.test.ts.
-interface FakePlayer {
-  play: jest.Mock;
-  __emit(event: string, payload: unknown): void;
+// The browser side of the alert sound, on a stand-in for the page's audio
+// element; the phone side is covered by orderAlert.test.ts.
+class FakeAudio {
+  static made: FakeAudio[] = [];
+  static answer: () => Promise<void> = () => Promise.resolve();
+  currentTime = 0;
+  duration = 1.2;
+  error: { code: number } | null = null;
+  preload = '';
+  plays = 0;
+  private listeners = new Map<string, Set<() => void>>();
+  constructor(public src: string) {
+    FakeAudio.made.push(this);
+  }
+  addEventListener(type: string, l: () => void) {
+    if (!this.listeners.has(type)) this.listeners.set(type, new Set());
+    this.listeners.get(type)!.add(l);
+  }
+  removeEventListener(type: string, l: () => void) {
+    this.listeners.get(type)?.delete(l);
+  }
+  emit(type: string) {
+    [...(this.listeners.get(type) ?? [])].forEach((l) => l());
+  }
+  play() {
+    this.plays += 1;
+    return FakeAudio.answer();
+  }
+  pause() {}
+  removeAttribute() {}
+  load() {}
 }
-const players = (ExpoAudio as unknown as { __players: FakePlayer[] }).__players;
-const status = (s: object) => ({ isLoaded: true, playing: false, didJustFinish: false, error: null, ...s });
 
-afterEach(() => jest.useRealTimers());
+const refusal = () => Promise.reject(Object.assign(new Error('play() failed because the user did not interact'), { name: 'NotAllowedError' }));
+
+beforeEach(() => {
+  FakeAudio.made = [];
+  FakeAudio.answer = () => Promise.resolve();
+  (globalThis as unknown as { Audio: typeof FakeAudio }).Audio = FakeAudio;
+});
+afterEach(() => {
+  delete (globalThis as { Audio?: unknown }).Audio;
+  jest.useRealTimers();
+});
+
+const audio = () => FakeAudio.made[FakeAudio.made.length - 1];
 
 describe('web alert sound', () => {
-  it('settles each playback on its first end only', async () => {
+  it('settles each playback on its own end, rewinding first', async () => {
     const sound = webSound.createAlertSound(() => undefined);
-    const player = players[players.length - 1];
     const first = sound.playOnce();
-    player.__emit('playbackStatusUpdate', status({ playing: true }));
-    player.__emit('playbackStatusUpdate', status({ didJustFinish: true }));
+    audio().currentTime = 1.2;
+    audio().emit('ended');
     await expect(first).resolves.toBe('finished');
 
     const second = sound.playOnce();
-    player.__emit('playbackStatusUpdate', status({ error: 'Playback error (code 3)', isLoaded: false }));
-    await expect(second).resolves.toBe('failed');
-    expect(player.play).toHaveBeenCalledTimes(2);
+    expect(audio().currentTime).toBe(0);
+    audio().emit('ended');
+    await expect(second).resolves.toBe('finished');
+    expect(audio().plays).toBe(2);
   });
 
-  it('counts a playback the browser never starts (no user gesture yet) as failed', async () => {
+  it.each([
+    ['refused when the autoplay policy says no', refusal, 'refused'],
+    ['failed when the media cannot play', () => Promise.reject(Object.assign(new Error('x'), { name: 'NotSupportedError' })), 'failed'],
+  ] as const)('counts a playback as %s', async (_case, answer, outcome) => {
+    FakeAudio.answer = answer;
+    const sound = webSound.createAlertSound(() => undefined);
+    await expect(sound.playOnce()).resolves.toBe(outcome);
+  });
+
+  it('counts a playback that started and never ends as failed, after its length', async () => {
     jest.useFakeTimers();
     const sound = webSound.createAlertSound(() => undefined);
     const outcome = sound.playOnce();
-    jest.advanceTimersByTime(5000);
+    await Promise.resolve();
+    await Promise.resolve();
+    jest.advanceTimersByTime(1200 + 3000);
     await expect(outcome).resolves.toBe('failed');
   });
 
   it('reports a failed load once and then fails every playback without playing', async () => {
     const onLoadError = jest.fn();
     const sound = webSound.createAlertSound(onLoadError);
-    const player = players[players.length - 1];
-    player.__emit('playbackStatusUpdate', status({ error: 'Playback error (code 4)', isLoaded: false }));
-    player.__emit('playbackStatusUpdate', status({ error: 'Playback error (code 4)', isLoaded: false }));
+    audio().error = { code: 4 };
+    audio().emit('error');
+    audio().emit('error');
     expect(onLoadError).toHaveBeenCalledTimes(1);
+    expect(onLoadError).toHaveBeenCalledWith('Playback error (code 4)');
     await expect(sound.playOnce()).resolves.toBe('failed');
-    expect(player.play).not.toHaveBeenCalled();
+    expect(audio().plays).toBe(0);
   });
 });

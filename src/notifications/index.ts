@@ -1,4 +1,4 @@
-export { GetFCMToken, unregisterDevice, deleteDeviceToken, removeCachedToken } from './token';
+export { GetFCMToken, unregisterDevice, deleteDeviceToken, removeCachedToken, pushTokenStatus, type PushTokenStatus } from './token';
 export { NotificationListener, registerBackgroundHandlers, showMessage } from './listeners';
 export { setChannel, setBadgeCount } from './channel';
 export {

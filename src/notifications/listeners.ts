@@ -3,6 +3,11 @@ import push from '../platform/push';
 import type { NotificationEvent } from '../platform/localNotifications/types';
 import type { PushMessage, Unsubscribe } from '../platform/push/types';
 import { localNotificationFor } from './localNotification';
+import { alertBoard } from '../alerting/alertBoard';
+import { notificationTapped } from '../alerting/notificationTaps';
+import { orderIdOf } from '../alerting/tapRoute';
+import { toOrderRecord } from '../orders/guards';
+import type { OrderRecord } from '../orders/types';
 import { log } from '../logger';
 
 /** Shows the local notification for one message; a failure is logged, never thrown. */
@@ -14,8 +19,31 @@ export async function showMessage(message: PushMessage | null | undefined): Prom
   }
 }
 
-export async function handleBackgroundEvent({ type, detail }: NotificationEvent): Promise<void> {
+export async function handleBackgroundEvent({ type, detail, pressed }: NotificationEvent): Promise<void> {
   log.debug('notification event in the background:', type, detail);
+  // The press opens the app; the order opens once the session is back.
+  if (pressed) notificationTapped(orderIdOf(pressed.data));
+}
+
+/**
+ * The order a push message names: its record when the message carries one
+ * (as JSON text under `order`), else a record of the id alone, which the card
+ * fills in from today's lists.
+ */
+export function orderOfMessage(message: PushMessage | null | undefined): OrderRecord | null {
+  const data = message?.data;
+  const id = orderIdOf(data);
+  if (!id) return null;
+  let carried: unknown;
+  if (typeof data?.order === 'string') {
+    try {
+      carried = JSON.parse(data.order);
+    } catch {
+      carried = undefined;
+    }
+  }
+  const record = toOrderRecord(carried);
+  return record && record._id === id ? record : { _id: id };
 }
 
 export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
@@ -51,10 +79,15 @@ function chooseFirstScreen(type: unknown): void {
 async function checkInitialMessage(): Promise<void> {
   try {
     const message = await push.getInitialNotification();
-    if (!message) return;
+    if (!message) {
+      const press = await localNotifications.getInitialPress();
+      if (press) notificationTapped(orderIdOf(press.data));
+      return;
+    }
     await showMessage(message);
     log.debug('Notification caused app to open from quit state:', message.notification);
     chooseFirstScreen(message.data?.type);
+    notificationTapped(orderIdOf(message.data));
   } catch (error) {
     log.error('initial notification check failed', error);
   }
@@ -69,16 +102,24 @@ export function NotificationListener(): void {
     unsubscribers.push(
       push.onNotificationOpenedApp((message) => {
         log.debug('Notification caused app to open from background state:', message?.notification);
+        notificationTapped(orderIdOf(message?.data));
       }),
     );
   } catch (error) {
     log.error('opened-notification handler unavailable', error);
+  }
+  try {
+    unsubscribers.push(localNotifications.onForegroundPress((press) => notificationTapped(orderIdOf(press.data))));
+  } catch (error) {
+    log.error('notification press handler unavailable', error);
   }
   void checkInitialMessage();
   try {
     unsubscribers.push(
       push.onMessage((message) => {
         void showMessage(message);
+        const order = orderOfMessage(message);
+        if (order) alertBoard.announce(order);
         log.debug('notification on frog round state......', message);
       }),
     );

@@ -2,6 +2,7 @@ import { COLORS } from '../theme/colors';
 import { pushBodyText } from '../i18n/translation';
 import type { LocalNotification } from '../platform/localNotifications/types';
 import type { PushMessage } from '../platform/push/types';
+import { orderIdOf } from '../alerting/tapRoute';
 import { CHANNEL_ID, NOTIFICATION_ICON, PRESS_ACTION_ID } from './constants';
 
 function titleOf(value: unknown): string | undefined {
@@ -12,7 +13,10 @@ function titleOf(value: unknown): string | undefined {
 /** The one local notification every push message becomes, whatever the app's state. */
 export function localNotificationFor(message: PushMessage | null | undefined): LocalNotification {
   const data = message && typeof message.data === 'object' && message.data ? message.data : {};
+  // A press on it opens the order the message names.
+  const orderId = orderIdOf(data);
   return {
+    ...(orderId ? { data: { orderId } } : {}),
     title: titleOf(data.title),
     // The Arabic half is used whatever language the app shows.
     body: pushBodyText(data.body),

@@ -146,3 +146,31 @@ describe('a build without Firebase settings', () => {
     expect(display).not.toHaveBeenCalled();
   });
 });
+
+describe('a push message that names an order', () => {
+  const { alertBoard } = jest.requireActual('../alerting/alertBoard') as typeof import('../alerting/alertBoard');
+
+  it.each([
+    ['its id alone', { orderId: 'o7' }, { _id: 'o7' }],
+    ['its record as JSON', { orderId: 'o7', order: JSON.stringify({ _id: 'o7', totalPrice: 40 }) }, { _id: 'o7', totalPrice: 40 }],
+    ['a record of another order', { orderId: 'o7', order: JSON.stringify({ _id: 'o8' }) }, { _id: 'o7' }],
+    ['unreadable JSON', { orderId: 'o7', order: '{' }, { _id: 'o7' }],
+  ])('is announced in the foreground with %s, and still shown as a notification', async (_case, data, announced) => {
+    const announce = jest.spyOn(alertBoard, 'announce');
+    NotificationListener();
+    messaging.__fire.foreground({ data: { title: 'New order', body: 'b', ...data } });
+    await flush();
+    expect(announce).toHaveBeenCalledWith(announced);
+    expect(display).toHaveBeenCalledTimes(1);
+    // A press on the notification opens that order.
+    expect(display.mock.calls[0][0].data).toEqual({ orderId: 'o7' });
+  });
+
+  it('announces nothing for a message without an order', async () => {
+    const announce = jest.spyOn(alertBoard, 'announce');
+    NotificationListener();
+    messaging.__fire.foreground(message('Hello'));
+    await flush();
+    expect(announce).not.toHaveBeenCalled();
+  });
+});

@@ -131,6 +131,14 @@ describe('requestUserPermission', () => {
     expect(messaging.__instance.requestPermission).not.toHaveBeenCalled();
   });
 
+  it('in a browser asks nothing at start: the prompt waits for a tap', async () => {
+    checkNotifications.mockResolvedValueOnce({ status: 'denied', settings: {} });
+    await requestUserPermission('web');
+    expect(checkNotifications).not.toHaveBeenCalled();
+    expect(requestNotifications).not.toHaveBeenCalled();
+    expect(messaging.__instance.requestPermission).not.toHaveBeenCalled();
+  });
+
   it('never rejects', async () => {
     onPlatform('ios');
     messaging.__instance.requestPermission.mockRejectedValueOnce(new Error('denied by policy'));

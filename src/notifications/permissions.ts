@@ -33,6 +33,8 @@ export async function RequestPermission(kind: PermissionKind): Promise<Permissio
 
 /** Asks for permission to show notifications; the outcome is only logged. */
 export async function requestUserPermission(platform: string): Promise<void> {
+  // A browser asks only from a tap (the readiness check, the first tap after login), never at load.
+  if (platform === 'web') return;
   try {
     if (platform === 'ios') {
       const res = await push.requestPermission();

@@ -48,3 +48,37 @@ export async function deleteDeviceToken(): Promise<void> {
 export async function removeCachedToken(): Promise<void> {
   await AsyncStorage.removeItem(TOKEN_CACHE_KEY);
 }
+
+export interface PushTokenStatus {
+  /** False in a build (or a browser) without push. */
+  available: boolean;
+  /** A token is cached, so the last login sent it (login always sends the cached one). */
+  sentWithLogin: boolean;
+  /** The push service now gives another token than the one the login sent. */
+  changedSinceLogin: boolean;
+}
+
+/**
+ * How the device stands with push for the readiness check. The backend has no
+ * way to learn a new token except a new login. Never rejects.
+ */
+export async function pushTokenStatus(): Promise<PushTokenStatus> {
+  if (!push.isAvailable()) return { available: false, sentWithLogin: false, changedSinceLogin: false };
+  let sent: string | null = null;
+  try {
+    sent = await AsyncStorage.getItem(TOKEN_CACHE_KEY);
+  } catch (error) {
+    log.debug('push token cache unreadable', error);
+  }
+  let current: string | undefined;
+  try {
+    current = await push.getToken();
+  } catch (error) {
+    log.debug('push service gave no token for the check', error);
+  }
+  return {
+    available: true,
+    sentWithLogin: !!sent,
+    changedSinceLogin: !!sent && !!current && current !== sent,
+  };
+}

@@ -23,6 +23,7 @@ export const ActionTypes = {
   // Named by the contract; no slice handles it (docs/contract-quirks.md).
   SET_DATE: 'SET_DATE',
   SET_STATUS: 'SET_STATUS',
+  SET_RING_UNTIL_SEEN: 'SET_RING_UNTIL_SEEN',
 } as const;
 
 export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];

@@ -28,4 +28,5 @@ export const setCanceledOrders = make<OrderRecord[]>(ActionTypes.SET_CANCLED_ORD
 export const setSocket = make<LiveConnection | null>(ActionTypes.SET_SOCKET);
 export const setLanguage = make<Language>(ActionTypes.SET_LANGUAGE);
 export const setStatus = make<string | undefined>(ActionTypes.SET_STATUS);
+export const setRingUntilSeen = make<boolean>(ActionTypes.SET_RING_UNTIL_SEEN);
 export const reset = (): Action<Record<string, never>> => ({ type: ActionTypes.RESET, payload: {} });

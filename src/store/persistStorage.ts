@@ -36,6 +36,7 @@ function validSlice(key: SliceKey, value: unknown): boolean {
   const keys = Object.keys(value);
   if (keys.length > 1 || (keys.length === 1 && keys[0] !== fieldOf(key))) return false;
   if (key === 'language') return value.language === 'en' || value.language === 'ar';
+  if (key === 'ringUntilSeen') return typeof value.ringUntilSeen === 'boolean';
   if (key === 'token') return value.token === undefined || typeof value.token === 'string';
   return true;
 }

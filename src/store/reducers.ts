@@ -65,6 +65,12 @@ export const restaurantNameReducer = sliceReducer<'restaurantName', unknown>(
   'restaurantName',
 );
 export const statusReducer = sliceReducer<'status', string | undefined>(ActionTypes.SET_STATUS, 'status');
+// A choice of the device, not of the session: kept across log-out like the language.
+export const ringUntilSeenReducer = sliceReducer<'ringUntilSeen', boolean>(
+  ActionTypes.SET_RING_UNTIL_SEEN,
+  'ringUntilSeen',
+  { ringUntilSeen: false },
+);
 
 // In the order the root reducer combines them.
 export const sliceReducers = {
@@ -88,6 +94,7 @@ export const sliceReducers = {
   socket: socketReducer,
   restaurantName: restaurantNameReducer,
   status: statusReducer,
+  ringUntilSeen: ringUntilSeenReducer,
 };
 
 export type SliceKey = keyof typeof sliceReducers;
@@ -115,7 +122,10 @@ const combined = (state: Partial<RootState> | undefined, action: Action): RootSt
 
 export function rootReducer(state: Partial<RootState> | undefined, action: Action): RootState {
   if (action.type === ActionTypes.RESET) {
-    const fresh: Partial<RootState> = { language: state?.language ?? undefined };
+    const fresh: Partial<RootState> = {
+      language: state?.language ?? undefined,
+      ringUntilSeen: state?.ringUntilSeen ?? undefined,
+    };
     log.debug('RESET state:', fresh);
     return combined(fresh, action);
   }

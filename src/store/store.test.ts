@@ -32,14 +32,19 @@ const setters: [keyof typeof actionModule, keyof RootState, string, unknown][] =
   ['setSocket', 'socket', 'socket', null],
   ['setLanguage', 'language', 'language', 'en'],
   ['setStatus', 'status', 'status', 'busy'],
+  ['setRingUntilSeen', 'ringUntilSeen', 'ringUntilSeen', true],
 ];
 
+// Choices of the device rather than of the session: log-out keeps them.
+const DEVICE_KEPT: (keyof RootState)[] = ['language', 'ringUntilSeen'];
+
 describe('state store', () => {
-  it('starts in Arabic with every other slice null', () => {
+  it('starts in Arabic, without ringing until seen, with every other slice null', () => {
     const s = initial();
     expect(s.language).toEqual({ language: 'ar' });
+    expect(s.ringUntilSeen).toEqual({ ringUntilSeen: false });
     for (const key of Object.keys(sliceReducers) as (keyof RootState)[]) {
-      if (key !== 'language') expect(s[key]).toBeNull();
+      if (!DEVICE_KEPT.includes(key)) expect(s[key]).toBeNull();
     }
   });
 
@@ -66,7 +71,7 @@ describe('state store', () => {
     expect(actions.reset()).toEqual({ type: 'RESET', payload: {} });
   });
 
-  it('RESET keeps the language and nulls the rest, also after a whole session', () => {
+  it('RESET keeps the language and "Ring until seen" and nulls the rest, also after a whole session', () => {
     let s = initial();
     for (const [creator, , , payload] of setters) {
       const make = actions[creator] as (p: unknown) => { type: string; payload: unknown };
@@ -76,8 +81,9 @@ describe('state store', () => {
     s = rootReducer(s, actions.reset());
     log.mockRestore();
     expect(s.language).toEqual({ language: 'en' });
+    expect(s.ringUntilSeen).toEqual({ ringUntilSeen: true });
     for (const key of Object.keys(sliceReducers) as (keyof RootState)[]) {
-      if (key !== 'language') expect(s[key]).toBeNull();
+      if (!DEVICE_KEPT.includes(key)) expect(s[key]).toBeNull();
     }
   });
 });
@@ -111,6 +117,7 @@ describe('persistence', () => {
     await bootstrapped(persistor);
     store.dispatch(actions.setToken('secret-token'));
     store.dispatch(actions.setLanguage('en'));
+    store.dispatch(actions.setRingUntilSeen(true));
     store.dispatch(actions.setStatus('closed'));
     store.dispatch(actions.setRestaurantName('Koshary'));
     store.dispatch(actions.setPendingOrders([{ _id: 'o1' }]));
@@ -120,6 +127,7 @@ describe('persistence', () => {
     const restored = await restoredFrom(kv, vault);
     expect(restored.token).toEqual({ token: 'secret-token' });
     expect(restored.language).toEqual({ language: 'en' });
+    expect(restored.ringUntilSeen).toEqual({ ringUntilSeen: true });
     expect(restored.status).toEqual({ status: 'closed' });
     expect(restored.restaurantName).toEqual({ restaurantName: 'Koshary' });
     expect(restored.pendingOrders).toBeNull();
@@ -159,12 +167,14 @@ describe('persistence', () => {
       [PERSIST_KEY]: JSON.stringify({
         language: JSON.stringify({ language: 'en' }),
         status: JSON.stringify({ wrong: 1, fields: 2 }),
+        ringUntilSeen: JSON.stringify({ ringUntilSeen: 'yes' }),
         pendingOrders: JSON.stringify({ pendingOrders: [{ _id: 'x' }] }),
       }),
     });
     const state = await restoredFrom(kv, memoryVault());
     expect(state.language).toEqual({ language: 'en' });
     expect(state.status).toBeNull();
+    expect(state.ringUntilSeen).toEqual({ ringUntilSeen: false });
     expect(state.pendingOrders).toBeNull();
   });
 });

@@ -1,4 +1,10 @@
-import type { LocalNotification, LocalNotificationService, NotificationChannel, NotificationEvent } from './types';
+import type {
+  LocalNotification,
+  LocalNotificationService,
+  NotificationChannel,
+  NotificationEvent,
+  NotificationPress,
+} from './types';
 
 interface BadgeNavigator {
   setAppBadge?: (count?: number) => Promise<void>;
@@ -18,6 +24,13 @@ const localNotifications = {
     if (!nav?.setAppBadge) return;
     if (count > 0) await nav.setAppBadge(count);
     else await (nav.clearAppBadge ? nav.clearAppBadge() : nav.setAppBadge(0));
+  },
+  // The browser's order notifications report their clicks themselves (platform/orderNotification).
+  onForegroundPress(_handler: (press: NotificationPress) => void) {
+    return () => undefined;
+  },
+  async getInitialPress(): Promise<NotificationPress | null> {
+    return null;
   },
 } satisfies LocalNotificationService;
 

@@ -11,6 +11,8 @@ export interface LocalNotification {
     pressAction: { id: string };
   };
   ios: { sound: string };
+  /** Carried back when the notification is pressed (notifee takes text values only). */
+  data?: Record<string, string>;
 }
 
 export interface NotificationChannel {
@@ -25,6 +27,13 @@ export interface NotificationChannel {
 export interface NotificationEvent {
   type: unknown;
   detail: unknown;
+  /** When the event is a press on a notification: that notification's data. */
+  pressed?: { data: Record<string, unknown> | null };
+}
+
+/** A press on one of the app's notifications. */
+export interface NotificationPress {
+  data: Record<string, unknown> | null;
 }
 
 export interface LocalNotificationService {
@@ -32,4 +41,8 @@ export interface LocalNotificationService {
   display(notification: LocalNotification): Promise<void>;
   onBackgroundEvent(handler: (event: NotificationEvent) => Promise<void>): void;
   setBadgeCount(count: number): Promise<void>;
+  /** Presses on a notification while the app is in front. */
+  onForegroundPress(handler: (press: NotificationPress) => void): () => void;
+  /** The press that started the app from its quit state, if any. */
+  getInitialPress(): Promise<NotificationPress | null>;
 }

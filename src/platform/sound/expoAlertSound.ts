@@ -2,7 +2,7 @@ import { createAudioPlayer, type AudioStatus } from 'expo-audio';
 import type { AlertSound, PlaybackOutcome, SoundService } from './types';
 
 /**
- * The alert sound on expo-audio, which serves both the phone and the browser.
+ * The alert sound on expo-audio (the phone side; the browser has its own).
  * `startTimeoutMs`: after this long without the sound starting, a playback
  * counts as failed (a browser that refuses audio before a user gesture reports nothing).
  */

@@ -1,9 +1,78 @@
-import { expoAlertSound } from './expoAlertSound';
-import type { SoundService } from './types';
+import { Asset } from 'expo-asset';
+import type { AlertSound, PlaybackOutcome, SoundService } from './types';
 
-// A browser that refuses to start audio (no user gesture yet) reports nothing at all.
-const START_TIMEOUT_MS = 5000;
+// A page's own audio element: unlike a player that swallows the answer of
+// play(), it tells a refusal by the autoplay policy ("NotAllowedError") apart
+// from a sound that cannot be played.
+const SOURCE = require('../../assets/sound/notificationSound.wav');
 
-const sound = expoAlertSound(START_TIMEOUT_MS) satisfies SoundService;
+// A playback that started but never reports its end counts as failed after
+// its length and this margin, so one stuck playback cannot silence later alerts.
+const END_MARGIN_MS = 3000;
+const UNKNOWN_LENGTH_MS = 10_000;
+
+const sound = {
+  createAlertSound(onLoadError: (error: unknown) => void): AlertSound {
+    if (typeof Audio === 'undefined') throw new Error('no audio in this page');
+    const media = new Audio(Asset.fromModule(SOURCE).uri);
+    media.preload = 'auto';
+    let loaded = false;
+    let broken = false;
+
+    const onLoaded = () => {
+      loaded = true;
+    };
+    const onLoadFailure = () => {
+      if (!loaded && !broken) onLoadError(media.error ? `Playback error (code ${media.error.code})` : 'unknown error');
+      broken = true;
+    };
+    media.addEventListener('loadeddata', onLoaded);
+    media.addEventListener('error', onLoadFailure);
+
+    return {
+      playOnce() {
+        if (broken) return Promise.resolve<PlaybackOutcome>('failed');
+        return new Promise<PlaybackOutcome>((resolve) => {
+          let timer: ReturnType<typeof setTimeout> | undefined;
+          let settled = false;
+          const finish = (outcome: PlaybackOutcome) => {
+            if (settled) return;
+            settled = true;
+            if (timer !== undefined) clearTimeout(timer);
+            media.removeEventListener('ended', onEnded);
+            media.removeEventListener('error', onError);
+            resolve(outcome);
+          };
+          const onEnded = () => finish('finished');
+          const onError = () => finish('failed');
+          media.addEventListener('ended', onEnded);
+          media.addEventListener('error', onError);
+          try {
+            media.currentTime = 0;
+            void media.play().then(
+              () => {
+                if (settled) return;
+                const length = Number.isFinite(media.duration) ? media.duration * 1000 : UNKNOWN_LENGTH_MS;
+                timer = setTimeout(() => finish('failed'), length + END_MARGIN_MS);
+              },
+              (error: unknown) =>
+                finish((error as { name?: string } | null)?.name === 'NotAllowedError' ? 'refused' : 'failed'),
+            );
+          } catch {
+            finish('failed');
+          }
+        });
+      },
+      release() {
+        broken = true;
+        media.removeEventListener('loadeddata', onLoaded);
+        media.removeEventListener('error', onLoadFailure);
+        media.pause();
+        media.removeAttribute('src');
+        media.load();
+      },
+    };
+  },
+} satisfies SoundService;
 
 export default sound;

@@ -1,6 +1,7 @@
 // The order alert's sound: one loaded sound, played from its start.
 
-export type PlaybackOutcome = 'finished' | 'failed';
+// "refused": the browser would not start sound before the user's first tap.
+export type PlaybackOutcome = 'finished' | 'failed' | 'refused';
 
 export interface AlertSound {
   /** Plays the sound from its start; settles when this playback ends or fails. */

@@ -12,6 +12,7 @@ import { OrdersIcon, SettingsIcon } from './icons';
 import { NO_STATUS_LABEL, branchStatusDot, branchStatusLabelKey } from '../../config/branchStatus';
 import { restaurantLine } from './landingRules';
 import { useLandingScreen } from './useLandingScreen';
+import ReadinessIndicator from '../../alerting/ReadinessIndicator';
 
 export default function LandingScreen() {
   const { t, tData, rtl } = useTranslation();
@@ -29,6 +30,9 @@ export default function LandingScreen() {
     <WhitePageComponent>
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.scroll}>
         <View style={[styles.header, { height: styles.header.height + top, paddingTop: top }]}>
+          <View style={[styles.indicator, rtl ? styles.indicatorRtl : styles.indicatorLtr]}>
+            <ReadinessIndicator onPress={screen.openReadiness} />
+          </View>
           <Logo height={logoHeight} width={logoHeight * 3.5} />
           <Text style={styles.headerText} testID="landing-restaurant">
             {restaurantLine(screen.restaurantName)}
@@ -110,6 +114,10 @@ const useStyles = makeStyles((s) =>
   headerText: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.medium), color: COLORS.white },
   line: { alignItems: 'center' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
+  // Beside the status lines, clear of the logo, inside the rounded corner.
+  indicator: { position: 'absolute', bottom: 14, zIndex: 1 },
+  indicatorLtr: { right: 30 },
+  indicatorRtl: { left: 30 },
   cards: { alignItems: 'center', paddingBottom: s.pixelSizeVertical(24) },
   grid: { flexWrap: 'wrap', justifyContent: 'center', alignItems: 'stretch', columnGap: s.widthPixel(24), maxWidth: s.widthPixel(1240), width: '100%', alignSelf: 'center' },
 } as const),

@@ -79,5 +79,6 @@ export function useLandingScreen() {
     openTodaysOrders: () => navigation.navigate('Main', { loading, isToday: true, connected }),
     openPreviousOrders: () => navigation.navigate('Main', { loading, isToday: false, connected }),
     openSettings: () => navigation.navigate('Settings', { loading }),
+    openReadiness: () => navigation.navigate('Readiness'),
   };
 }

@@ -9,7 +9,8 @@ import LanguageModalComponent from '../../i18n/LanguageModalComponent';
 import { useTranslation } from '../../i18n/useTranslation';
 import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles } from '../../theme';
 import ReadableColumn from '../../components/ReadableColumn';
-import { GlobeIcon, InfoIcon, LogoutIcon, PasswordIcon } from './icons';
+import { BellIcon, CheckListIcon, GlobeIcon, InfoIcon, LogoutIcon, PasswordIcon } from './icons';
+import SettingSwitchTile from './SettingSwitchTile';
 import SettingTileComponent from './SettingTileComponent';
 import StatusModalComponent from './StatusModalComponent';
 import { useSettingsScreen } from './useSettingsScreen';
@@ -58,6 +59,23 @@ export default function SettingsScreen() {
                     text={t('Change password')}
                     onPress={s.openChangePassword}
                     disabled={s.loading}
+                  />
+                </View>
+                <View style={[styles.panel, styles.secondPanel]}>
+                  <SettingTileComponent
+                    testID="settings-readiness"
+                    Icon={CheckListIcon}
+                    text={t('Readiness check')}
+                    onPress={s.openReadiness}
+                    disabled={s.loading}
+                  />
+                  <SettingSwitchTile
+                    testID="settings-ring-until-seen"
+                    Icon={BellIcon}
+                    text={t('Ring until seen')}
+                    hint={t('Repeats the alert every 15 s until a new order is opened')}
+                    value={s.ringUntilSeen}
+                    onChange={s.setRingUntilSeen}
                   />
                 </View>
                 <View style={[styles.panel, styles.secondPanel]}>

@@ -61,3 +61,26 @@ export function TileArrow() {
     </Svg>
   );
 }
+
+export function BellIcon({ height = 16 }: IconProps) {
+  return (
+    <Svg width={widthFor([16, 16], height)} height={height} viewBox="0 0 16 16" fill="none">
+      <Path
+        d="M8 1.6c-2.5 0-4.3 1.9-4.3 4.4v2.7L2.3 11.2h11.4L12.3 8.7V6c0-2.5-1.8-4.4-4.3-4.4Z"
+        stroke="#000"
+        strokeWidth={1.3}
+        strokeLinejoin="round"
+      />
+      <Path d="M6.3 13.2a1.8 1.8 0 0 0 3.4 0" stroke="#000" strokeWidth={1.3} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function CheckListIcon({ height = 16 }: IconProps) {
+  return (
+    <Svg width={widthFor([16, 16], height)} height={height} viewBox="0 0 16 16" fill="none">
+      <Path d="m1.8 4.2 1.4 1.4 2.4-2.6M1.8 10.2l1.4 1.4 2.4-2.6" stroke="#000" strokeWidth={1.3} strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M8 4.6h6.2M8 10.6h6.2" stroke="#000" strokeWidth={1.3} strokeLinecap="round" />
+    </Svg>
+  );
+}

@@ -5,7 +5,7 @@ import { deleteDeviceToken, GetFCMToken, removeCachedToken, unregisterDevice } f
 import { showToast } from '../../feedback/toast';
 import { useServiceCall } from '../../feedback/useServiceCall';
 import { editBranchStatus, logout } from '../../services';
-import { reset, setStatus } from '../../store/actions';
+import { reset, setRingUntilSeen, setStatus } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isBranchStatus, type BranchStatus } from '../../config/branchStatus';
 import { initials } from './initials';
@@ -15,6 +15,7 @@ export function useSettingsScreen() {
   const navigation = useStackNavigation();
   const dispatch = useAppDispatch();
   const name = useAppSelector((s) => s.name?.name);
+  const ringUntilSeen = useAppSelector((s) => s.ringUntilSeen?.ringUntilSeen === true);
   const statusCall = useServiceCall();
   const [loggingOut, setLoggingOut] = useState(false);
   const logoutRunning = useRef(false);
@@ -65,6 +66,9 @@ export function useSettingsScreen() {
     openLanguage: () => setLanguageModalVisible(true),
     openStatus: () => setStatusModalVisible(true),
     openChangePassword: () => navigation.navigate('ChangePassword'),
+    openReadiness: () => navigation.navigate('Readiness'),
+    ringUntilSeen,
+    setRingUntilSeen: (on: boolean) => dispatch(setRingUntilSeen(on)),
     handleStatusChange: (status: BranchStatus | undefined) => void handleStatusChange(status),
     handleLogout: () => void handleLogout(),
   };

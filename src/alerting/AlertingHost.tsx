@@ -1,0 +1,154 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+import { StackActions } from '@react-navigation/native';
+import { navigationRef } from '../app/navigation';
+import { translate } from '../i18n/translation';
+import { useTranslation } from '../i18n/useTranslation';
+import { customerName, figures, money } from '../orders/display';
+import type { OrderRecord } from '../orders/types';
+import keepAwake from '../platform/keepAwake';
+import orderNotification from '../platform/orderNotification';
+import userGesture from '../platform/userGesture';
+import { useAppSelector } from '../store/hooks';
+import type { RootState } from '../store/reducers';
+import { alertBoard, type AlertBoard } from './alertBoard';
+import { forgetWaitingTap, notificationTapped, routeNotificationTaps } from './notificationTaps';
+import SoundBanner from './SoundBanner';
+import TakeoverCard from './TakeoverCard';
+import { takeoverView } from './takeoverRules';
+import { keepAwakeWanted, routeForTap } from './tapRoute';
+import { useAlertBoard } from './useAlertBoard';
+import { useCurrentRoute } from './useCurrentRoute';
+
+// Screens of a signed-in session, above which the card and the banner show.
+const SIGNED_IN_ROUTES = new Set(['Landing', 'Main', 'OrderDetails', 'Settings', 'ChangePassword', 'Readiness']);
+
+const openedOrderId = (params: object | undefined): string | undefined => {
+  const order = (params as { order?: { _id?: unknown } } | undefined)?.order;
+  return typeof order?._id === 'string' ? order._id : undefined;
+};
+
+/** Opens an order's details when today's lists hold it, else the pending list. */
+export function openOrderFromTap(state: RootState, orderId: string | null, connected: boolean): void {
+  if (!navigationRef.isReady()) return;
+  const target = routeForTap(state, orderId);
+  if (target.name === 'OrderDetails') {
+    navigationRef.dispatch(StackActions.push('OrderDetails', { order: target.order, index: target.index }));
+  } else {
+    navigationRef.navigate('Main', { isToday: true, connected, loading: false });
+  }
+}
+
+// Mounted with the card, so the first reading is the moment it opens.
+const useNow = (everyMs: number) => {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), everyMs);
+    return () => clearInterval(timer);
+  }, [everyMs]);
+  return now;
+};
+
+function NewOrderCard({ orders, onView, onLater }: { orders: OrderRecord[]; onView: () => void; onLater: () => void }) {
+  const { t } = useTranslation();
+  const now = useNow(30_000);
+  const newestId = orders[0]._id;
+  // The order as today's lists hold it now, else as it was announced.
+  const held = useAppSelector((s) => {
+    const found = routeForTap(s, newestId);
+    return found.name === 'OrderDetails' ? found.order : undefined;
+  });
+  return <TakeoverCard view={takeoverView(orders.length, held ?? orders[0], now, t)} onView={onView} onLater={onLater} />;
+}
+
+/**
+ * Everything of the order alert that lives beside the screen stack: the
+ * new-order card and the sound banner above every signed-in screen, the
+ * screen kept awake on the order screens, notification taps, the browser's
+ * notification for an order that comes while the tab is hidden.
+ */
+export default function AlertingHost({ board = alertBoard }: { board?: AlertBoard }) {
+  const store = useStore<RootState>();
+  const route = useCurrentRoute();
+  const hasToken = useAppSelector((s) => typeof s.token?.token === 'string' && s.token.token !== '');
+  const listsLoaded = useAppSelector((s) => Array.isArray(s.pendingOrders?.pendingOrders));
+  const ringUntilSeen = useAppSelector((s) => s.ringUntilSeen?.ringUntilSeen === true);
+  const signedIn = hasToken && route !== undefined && SIGNED_IN_ROUTES.has(route.name);
+  const { takeover, sound } = useAlertBoard(board);
+
+  useEffect(() => board.configure({ ringUntilSeen }), [board, ringUntilSeen]);
+
+  const awake = keepAwakeWanted(route?.name, hasToken);
+  useEffect(() => {
+    if (awake) keepAwake.activate();
+    else keepAwake.release();
+  }, [awake]);
+
+  // A details screen shown for an order is that order seen, however it was opened.
+  const opened = route?.name === 'OrderDetails' ? openedOrderId(route.params) : undefined;
+  useEffect(() => {
+    if (opened) board.orderOpened(opened);
+  }, [board, opened, route?.key]);
+
+  useEffect(() => {
+    if (!signedIn || !listsLoaded) return;
+    return routeNotificationTaps((orderId) =>
+      openOrderFromTap(store.getState(), orderId, board.getState().link?.connected ?? false),
+    );
+  }, [board, signedIn, listsLoaded, store]);
+
+  useEffect(() => {
+    if (!hasToken) forgetWaitingTap();
+  }, [hasToken]);
+
+  useEffect(() => {
+    board.setHiddenNotifier((order: OrderRecord) => {
+      const lang = store.getState().language?.language;
+      const tr = (key: 'New order' | 'EGP') => translate(lang, key);
+      const body = [customerName(order), money(tr, figures(order.totalPrice).total)].filter(Boolean).join(' · ');
+      orderNotification.showIfHidden({ title: tr('New order'), body, orderId: order._id }, notificationTapped);
+    });
+    return () => board.setHiddenNotifier(null);
+  }, [board, store]);
+
+  // The browser unlocks sound at a tap; the refused alert then plays.
+  const refused = signedIn && sound === 'refused';
+  useEffect(() => {
+    if (!refused) return;
+    return userGesture.onGesture(() => board.soundUnlocked());
+  }, [board, refused]);
+
+  // The browser asks for notifications only at a tap, never at load: the first tap of a signed-in stretch.
+  useEffect(() => {
+    if (!signedIn) return;
+    let asked = false;
+    const off = userGesture.onGesture(() => {
+      if (asked) return;
+      asked = true;
+      off();
+      void orderNotification.permission().then((p) => (p === 'denied' ? orderNotification.askPermission() : p));
+    });
+    return off;
+  }, [signedIn]);
+
+  const showCard = signedIn && takeover !== null && takeover.orders.length > 0;
+
+  const onLater = useCallback(() => board.closeCard(), [board]);
+  const onView = useCallback(() => {
+    const newest = board.getState().takeover?.orders[0];
+    board.closeCard();
+    if (!newest || !navigationRef.isReady()) return;
+    const target = routeForTap(store.getState(), newest._id);
+    const params = target.name === 'OrderDetails' ? { order: target.order, index: target.index } : { order: newest, index: -1 };
+    navigationRef.dispatch(StackActions.push('OrderDetails', params));
+  }, [board, store]);
+
+  return (
+    <>
+      {showCard ? (
+        <NewOrderCard orders={takeover.orders} onView={onView} onLater={onLater} />
+      ) : null}
+      {refused ? <SoundBanner onPress={() => board.soundUnlocked()} /> : null}
+    </>
+  );
+}

@@ -1,0 +1,152 @@
+import React from 'react';
+import { Pressable, View } from 'react-native';
+import Text from '../components/Text';
+import { useTranslation } from '../i18n/useTranslation';
+import { COLORS, FONT, FONT_SIZE, createStyle } from '../theme';
+import type { TakeoverView } from './takeoverRules';
+
+export interface TakeoverCardProps {
+  view: TakeoverView;
+  onView: () => void;
+  onLater: () => void;
+}
+
+// Drawn above every signed-in screen; sizes are fixed rather than scaled so
+// the card stays a card on a tablet too.
+export default function TakeoverCard({ view, onView, onLater }: TakeoverCardProps) {
+  const { t, rtl } = useTranslation();
+  const align = { textAlign: rtl ? 'right' : 'left' } as const;
+  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+
+  return (
+    <View style={styles.backdrop} testID="takeover">
+      <View
+        style={styles.card}
+        accessibilityRole="alert"
+        accessibilityLabel={view.title}
+        accessibilityLiveRegion="assertive"
+        aria-modal
+      >
+        <View style={[styles.band, row]}>
+          <BellMark />
+          <Text style={[styles.title, align]} testID="takeover-title" accessibilityRole="header">
+            {view.title}
+          </Text>
+        </View>
+        <View style={styles.body}>
+          <Text style={[styles.customer, align]} testID="takeover-customer" numberOfLines={1}>
+            {view.customer}
+          </Text>
+          {view.location ? (
+            <Text style={[styles.line, align]} testID="takeover-location" numberOfLines={1}>
+              {view.location}
+            </Text>
+          ) : null}
+          <View style={[styles.figures, row]}>
+            <Text style={styles.total} testID="takeover-total">
+              {view.total}
+            </Text>
+            <Text style={styles.line} testID="takeover-items">
+              {view.items}
+            </Text>
+          </View>
+          {view.since ? (
+            <Text style={[styles.since, align]} testID="takeover-since">
+              {view.since}
+            </Text>
+          ) : null}
+        </View>
+        <View style={[styles.buttons, row]}>
+          <Pressable
+            testID="takeover-later"
+            accessibilityRole="button"
+            accessibilityLabel={t('Later')}
+            onPress={onLater}
+            style={[styles.button, styles.later]}
+          >
+            <Text style={styles.laterText}>{t('Later')}</Text>
+          </Pressable>
+          <Pressable
+            testID="takeover-view"
+            accessibilityRole="button"
+            accessibilityLabel={t('View order')}
+            onPress={onView}
+            style={[styles.button, styles.view]}
+          >
+            <Text style={styles.viewText}>{t('View order')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+// A plain bell from two shapes, so the card needs no icon font.
+function BellMark() {
+  return (
+    <View style={styles.bell} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View style={styles.bellDome} />
+      <View style={styles.bellClapper} />
+    </View>
+  );
+}
+
+const styles = createStyle({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(13, 13, 13, 0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: COLORS.white,
+    borderRadius: 16,
+    overflow: 'hidden',
+    shadowColor: COLORS.shadowColor,
+    shadowOffset: { width: 0, height: 8 },
+    shadowOpacity: 0.3,
+    shadowRadius: 16,
+    elevation: 12,
+  },
+  band: {
+    backgroundColor: COLORS.primaryColor,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    alignItems: 'center',
+    gap: 12,
+  },
+  title: { flex: 1, fontFamily: FONT.bold, fontSize: FONT_SIZE.xLarge, color: COLORS.white },
+  body: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8, gap: 6 },
+  customer: { fontFamily: FONT.semiBold, fontSize: FONT_SIZE.medium, color: COLORS.textColor },
+  line: { fontFamily: FONT.regular, fontSize: FONT_SIZE.text, color: COLORS.greyColor2 },
+  figures: { alignItems: 'baseline', justifyContent: 'space-between', marginTop: 4 },
+  total: { fontFamily: FONT.bold, fontSize: FONT_SIZE.large, color: COLORS.primaryColor },
+  since: { fontFamily: FONT.regular, fontSize: FONT_SIZE.small, color: COLORS.greyColor },
+  buttons: { padding: 20, paddingTop: 12, gap: 12 },
+  button: { flex: 1, height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  later: { borderWidth: 1.5, borderColor: COLORS.primaryColor, backgroundColor: COLORS.white },
+  laterText: { fontFamily: FONT.semiBold, fontSize: FONT_SIZE.text, color: COLORS.primaryColor },
+  view: { backgroundColor: COLORS.primaryColor },
+  viewText: { fontFamily: FONT.bold, fontSize: FONT_SIZE.text, color: COLORS.white },
+  bell: { width: 28, height: 28, alignItems: 'center' },
+  bellDome: {
+    width: 22,
+    height: 20,
+    marginTop: 2,
+    borderTopLeftRadius: 11,
+    borderTopRightRadius: 11,
+    borderBottomLeftRadius: 3,
+    borderBottomRightRadius: 3,
+    backgroundColor: COLORS.white,
+  },
+  bellClapper: { width: 8, height: 5, marginTop: 1, borderRadius: 3, backgroundColor: COLORS.white },
+} as const);

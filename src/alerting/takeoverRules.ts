@@ -1,0 +1,64 @@
+// Display rules of the new-order card, kept apart from the drawing.
+import { customerName, figures, locationLine, money, textOf, type Lookup } from '../orders/display';
+import type { OrderRecord } from '../orders/types';
+import type { TranslationKey } from '../i18n/translation';
+
+export type Translate = (key: TranslationKey) => string;
+
+/** "New order", "2 new orders", "3 new orders"… in the current language. */
+export function takeoverTitle(count: number, t: Translate): string {
+  if (count <= 1) return t('New order');
+  if (count === 2) return t('2 new orders');
+  // Arabic counts from 3 to 10 take the plural, 11 and up the singular.
+  const key: TranslationKey = count <= 10 ? 'COUNT new orders' : 'COUNT new orders (11 and more)';
+  return t(key).replace('COUNT', String(count));
+}
+
+/** The sum of the cart's quantities; an item without a readable quantity counts as one. */
+export function itemCount(order: OrderRecord): number {
+  const items = Array.isArray(order.cart?.items) ? order.cart.items : [];
+  return items.reduce((sum, item) => {
+    const n = Number(textOf(item && typeof item === 'object' ? item.quantity : undefined));
+    return sum + (Number.isInteger(n) && n > 0 ? n : 1);
+  }, 0);
+}
+
+export function itemsLine(count: number, t: Translate): string {
+  if (count === 1) return t('1 item');
+  return t('COUNT items').replace('COUNT', String(count));
+}
+
+const MINUTE = 60_000;
+
+/** "Just now", "5 min ago", "2 h ago"; '' when the record's date cannot be read. */
+export function timeSincePlaced(date: unknown, now: number, t: Translate): string {
+  if (typeof date !== 'string' && typeof date !== 'number') return '';
+  const at = new Date(date).getTime();
+  if (Number.isNaN(at)) return '';
+  const minutes = Math.floor(Math.max(0, now - at) / MINUTE);
+  if (minutes < 1) return t('Just now');
+  if (minutes < 60) return t('COUNT min ago').replace('COUNT', String(minutes));
+  return t('COUNT h ago').replace('COUNT', String(Math.floor(minutes / 60)));
+}
+
+export interface TakeoverView {
+  title: string;
+  customer: string;
+  location: string;
+  total: string;
+  items: string;
+  since: string;
+}
+
+/** What the card shows for `count` new orders, the newest being `newest`. */
+export function takeoverView(count: number, newest: OrderRecord, now: number, t: Translate): TakeoverView {
+  const lookup: Lookup = (key) => t(key as TranslationKey);
+  return {
+    title: takeoverTitle(count, t),
+    customer: customerName(newest),
+    location: locationLine(newest, lookup),
+    total: money(t, figures(newest.totalPrice).total),
+    items: itemsLine(itemCount(newest), t),
+    since: timeSincePlaced(newest.date, now, t),
+  };
+}

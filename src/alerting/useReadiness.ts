@@ -1,0 +1,75 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { AppState } from 'react-native';
+import { pushTokenStatus, type PushTokenStatus } from '../notifications';
+import keepAwake from '../platform/keepAwake';
+import notifications from '../platform/orderNotification';
+import type { OrderNotificationService } from '../platform/orderNotification/types';
+import systemSettings from '../platform/systemSettings';
+import { alertBoard, type AlertBoard } from './alertBoard';
+import {
+  indicatorLevel,
+  readinessRows,
+  type NotificationState,
+  type ReadinessAction,
+  type ReadinessInputs,
+} from './readinessRules';
+import { useAlertBoard } from './useAlertBoard';
+
+const orderNotification: OrderNotificationService = notifications;
+
+const NO_PUSH: PushTokenStatus = { available: false, sentWithLogin: false, changedSinceLogin: false };
+
+/** The readiness rows and the indicator's level; checks again at each return to the foreground. */
+export function useReadiness(board: AlertBoard = alertBoard) {
+  const { link, sound } = useAlertBoard(board);
+  const [notifications, setNotifications] = useState<NotificationState>('unknown');
+  const [pushStatus, setPushStatus] = useState<PushTokenStatus>(NO_PUSH);
+
+  const check = useCallback(() => {
+    let live = true;
+    void orderNotification.permission().then((p) => live && setNotifications(p));
+    if (orderNotification.whileClosed === 'push') void pushTokenStatus().then((s) => live && setPushStatus(s));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let stop = check();
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      stop();
+      stop = check();
+    });
+    return () => {
+      stop();
+      sub.remove();
+    };
+  }, [check]);
+
+  const inputs: ReadinessInputs = {
+    link,
+    notifications,
+    canOpenSettings: systemSettings.canOpen(),
+    push:
+      orderNotification.whileClosed === 'push'
+        ? { kind: 'phone', sentWithLogin: pushStatus.sentWithLogin, changedSinceLogin: pushStatus.changedSinceLogin }
+        : { kind: 'browser' },
+    sound,
+    keepAwakeSupported: keepAwake.isSupported(),
+  };
+  const key = JSON.stringify(inputs);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const rows = useMemo(() => readinessRows(inputs), [key]);
+
+  const act = useCallback(
+    (action: ReadinessAction) => {
+      if (action === 'testAlert') board.testAlert();
+      else if (action === 'openSettings') void systemSettings.open();
+      else void orderNotification.askPermission().then(setNotifications);
+    },
+    [board],
+  );
+
+  return { rows, level: indicatorLevel(rows), act };
+}
