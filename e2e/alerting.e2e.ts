@@ -290,7 +290,7 @@ export const journeys: Journey[] = [
       await openSettings(ctx);
       const ring = ctx.byTestId('settings-ring-until-seen');
       await ring.click();
-      await waitFor(async () => (await ring.getByRole('switch', { name: 'Ring until seen' }).isChecked()) === true, {
+      await waitFor(async () => (await ring.getAttribute('aria-checked')) === 'true' && (await ring.getAttribute('aria-label')) === 'Ring until seen', {
         what: 'the switch on',
       });
       await settingsToDashboard(ctx);

@@ -77,7 +77,7 @@ async function layoutProblems(page: Page): Promise<string[]> {
   }, MIN_TARGET);
 }
 
-async function axeViolations(page: Page): Promise<string[]> {
+async function axeViolations(page: Page, lang: Lang): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   const { violations, contrastChecked } = await page.evaluate(async (rules) => {
     interface Rule {
@@ -91,8 +91,10 @@ async function axeViolations(page: Page): Promise<string[]> {
       contrastChecked: result.passes.find((p) => p.id === 'color-contrast')?.nodes.length ?? 0,
     };
   }, AXE_RULES);
-  // A check that saw no text would pass vacuously.
-  assert.ok(contrastChecked > 0 || violations.length > 0, 'axe-core measured the contrast of some text');
+  // A check that saw no text would pass vacuously. axe-core leaves text in Arabic script
+  // unmeasured, so a screen with no Latin text reads as empty there; its English pass,
+  // with the same colours, is the one that must have measured something.
+  if (lang === 'en') assert.ok(contrastChecked > 0 || violations.length > 0, 'axe-core measured the contrast of some text');
   return violations;
 }
 
@@ -103,7 +105,7 @@ async function checkScreen(ctx: JourneyContext, lang: Lang, size: Size, screen: 
   const doc = await ctx.page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
   assert.deepEqual(doc, { lang, dir: lang === 'ar' ? 'rtl' : 'ltr' }, `${where}: the page's lang and dir`);
   assert.deepEqual(await layoutProblems(ctx.page), [], `${where}: controls that overflow or are too small`);
-  if (fullChecks) assert.deepEqual(await axeViolations(ctx.page), [], `${where}: axe-core`);
+  if (fullChecks) assert.deepEqual(await axeViolations(ctx.page, lang), [], `${where}: axe-core`);
   await ctx.screenshot(`layout/${lang}-${sizeName(size)}-${screen}`);
 }
 
@@ -211,6 +213,16 @@ async function signedInScreens(ctx: JourneyContext, lang: Lang, sizes: readonly 
     await checkScreen(ctx, lang, size, 'status-dialog');
     await ctx.byTestId('status-confirm').click();
     await ctx.byTestId('status-modal').waitFor({ state: 'hidden' });
+    await shown(ctx, 'settings-readiness').click();
+    await shown(ctx, 'readiness-screen').waitFor();
+    await checkScreen(ctx, lang, size, 'readiness');
+    await pressBack(ctx);
+    await shown(ctx, 'settings-status').waitFor();
+    ctx.server.placeOrder();
+    await shown(ctx, 'takeover').waitFor();
+    await checkScreen(ctx, lang, size, 'new-order-card');
+    await shown(ctx, 'takeover-later').click();
+    await ctx.byTestId('takeover').waitFor({ state: 'hidden' });
     await shown(ctx, 'settings-change-password').click();
     await shown(ctx, 'old-password').waitFor();
     await checkScreen(ctx, lang, size, 'change-password');

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import type { TranslationKey } from '../i18n/translation';
 import { useTranslation } from '../i18n/useTranslation';
 import { COLORS, createStyle } from '../theme';
 import type { Level } from './readinessRules';
 import { useReadiness } from './useReadiness';
+import Touchable from '../components/Touchable';
 
 export const LEVEL_COLOR: Record<Level, string> = { ok: COLORS.success, warn: '#F59E0B', fail: COLORS.validationColor };
 
@@ -19,22 +20,24 @@ export default function ReadinessIndicator({ onPress }: { onPress: () => void })
   const { t } = useTranslation();
   const { level } = useReadiness();
   return (
-    <Pressable
+    <Touchable
       testID="readiness-indicator"
       accessibilityRole="button"
       accessibilityLabel={t(LEVEL_LABEL[level])}
       onPress={onPress}
-      hitSlop={8}
-      style={styles.ring}
+      style={styles.reach}
     >
-      <View style={[styles.dot, { backgroundColor: LEVEL_COLOR[level] }]} testID={`readiness-indicator-${level}`} />
-    </Pressable>
+      <View style={styles.ring}>
+        <View style={[styles.dot, { backgroundColor: LEVEL_COLOR[level] }]} testID={`readiness-indicator-${level}`} />
+      </View>
+    </Touchable>
   );
 }
 
 const SIZE = 30;
 
 const styles = createStyle({
+  reach: { alignItems: 'center', justifyContent: 'center' },
   ring: {
     width: SIZE,
     height: SIZE,

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Text from '../components/Text';
 import { useTranslation } from '../i18n/useTranslation';
 import { COLORS, FONT, FONT_SIZE, createStyle } from '../theme';
+import Touchable from '../components/Touchable';
 
 // The tap that unlocks sound may land anywhere; the banner itself is one such place.
 export default function SoundBanner({ onPress }: { onPress: () => void }) {
@@ -11,7 +11,7 @@ export default function SoundBanner({ onPress }: { onPress: () => void }) {
   const { top } = useSafeAreaInsets();
   const text = t('Tap anywhere to turn on the order sound');
   return (
-    <Pressable
+    <Touchable
       testID="sound-banner"
       accessibilityRole="button"
       accessibilityLabel={text}
@@ -20,7 +20,7 @@ export default function SoundBanner({ onPress }: { onPress: () => void }) {
       style={[styles.banner, { paddingTop: top + 10 }]}
     >
       <Text style={styles.text}>{text}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

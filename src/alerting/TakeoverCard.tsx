@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import Text from '../components/Text';
 import { useTranslation } from '../i18n/useTranslation';
-import { COLORS, FONT, FONT_SIZE, createStyle } from '../theme';
+import { COLORS, TEXT_COLORS, FONT, FONT_SIZE, createStyle } from '../theme';
 import type { TakeoverView } from './takeoverRules';
+import Touchable from '../components/Touchable';
 
 export interface TakeoverCardProps {
   view: TakeoverView;
@@ -57,7 +58,7 @@ export default function TakeoverCard({ view, onView, onLater }: TakeoverCardProp
           ) : null}
         </View>
         <View style={[styles.buttons, row]}>
-          <Pressable
+          <Touchable
             testID="takeover-later"
             accessibilityRole="button"
             accessibilityLabel={t('Later')}
@@ -65,8 +66,8 @@ export default function TakeoverCard({ view, onView, onLater }: TakeoverCardProp
             style={[styles.button, styles.later]}
           >
             <Text style={styles.laterText}>{t('Later')}</Text>
-          </Pressable>
-          <Pressable
+          </Touchable>
+          <Touchable
             testID="takeover-view"
             accessibilityRole="button"
             accessibilityLabel={t('View order')}
@@ -74,7 +75,7 @@ export default function TakeoverCard({ view, onView, onLater }: TakeoverCardProp
             style={[styles.button, styles.view]}
           >
             <Text style={styles.viewText}>{t('View order')}</Text>
-          </Pressable>
+          </Touchable>
         </View>
       </View>
     </View>
@@ -118,7 +119,7 @@ const styles = createStyle({
     elevation: 12,
   },
   band: {
-    backgroundColor: COLORS.primaryColor,
+    backgroundColor: TEXT_COLORS.primaryUnderText,
     paddingHorizontal: 20,
     paddingVertical: 16,
     alignItems: 'center',
@@ -129,13 +130,13 @@ const styles = createStyle({
   customer: { fontFamily: FONT.semiBold, fontSize: FONT_SIZE.medium, color: COLORS.textColor },
   line: { fontFamily: FONT.regular, fontSize: FONT_SIZE.text, color: COLORS.greyColor2 },
   figures: { alignItems: 'baseline', justifyContent: 'space-between', marginTop: 4 },
-  total: { fontFamily: FONT.bold, fontSize: FONT_SIZE.large, color: COLORS.primaryColor },
-  since: { fontFamily: FONT.regular, fontSize: FONT_SIZE.small, color: COLORS.greyColor },
+  total: { fontFamily: FONT.bold, fontSize: FONT_SIZE.large, color: TEXT_COLORS.primaryColor },
+  since: { fontFamily: FONT.regular, fontSize: FONT_SIZE.small, color: TEXT_COLORS.greyColor },
   buttons: { padding: 20, paddingTop: 12, gap: 12 },
   button: { flex: 1, height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   later: { borderWidth: 1.5, borderColor: COLORS.primaryColor, backgroundColor: COLORS.white },
-  laterText: { fontFamily: FONT.semiBold, fontSize: FONT_SIZE.text, color: COLORS.primaryColor },
-  view: { backgroundColor: COLORS.primaryColor },
+  laterText: { fontFamily: FONT.semiBold, fontSize: FONT_SIZE.text, color: TEXT_COLORS.primaryColor },
+  view: { backgroundColor: TEXT_COLORS.primaryUnderText },
   viewText: { fontFamily: FONT.bold, fontSize: FONT_SIZE.text, color: COLORS.white },
   bell: { width: 28, height: 28, alignItems: 'center' },
   bellDome: {

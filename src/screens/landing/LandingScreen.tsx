@@ -115,9 +115,9 @@ const useStyles = makeStyles((s) =>
   line: { alignItems: 'center' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
   // Beside the status lines, clear of the logo, inside the rounded corner.
-  indicator: { position: 'absolute', bottom: 14, zIndex: 1 },
-  indicatorLtr: { right: 30 },
-  indicatorRtl: { left: 30 },
+  indicator: { position: 'absolute', bottom: 7, zIndex: 1 },
+  indicatorLtr: { right: 23 },
+  indicatorRtl: { left: 23 },
   cards: { alignItems: 'center', paddingBottom: s.pixelSizeVertical(24) },
   grid: { flexWrap: 'wrap', justifyContent: 'center', alignItems: 'stretch', columnGap: s.widthPixel(24), maxWidth: s.widthPixel(1240), width: '100%', alignSelf: 'center' },
 } as const),

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import AppBarComponent from '../../components/AppBarComponent';
 import Text from '../../components/Text';
 import WhitePageComponent from '../../components/WhitePageComponent';
@@ -7,7 +7,8 @@ import { useTranslation } from '../../i18n/useTranslation';
 import { rowStateText, type ReadinessRow } from '../../alerting/readinessRules';
 import { useReadiness } from '../../alerting/useReadiness';
 import { LEVEL_COLOR } from '../../alerting/ReadinessIndicator';
-import { COLORS, FONT, FONT_SIZE, createStyle } from '../../theme';
+import { COLORS, TEXT_COLORS, FONT, FONT_SIZE, createStyle } from '../../theme';
+import Touchable from '../../components/Touchable';
 
 export default function ReadinessScreen() {
   const { t } = useTranslation();
@@ -44,7 +45,7 @@ function RowView({ row, onAction }: { row: ReadinessRow; onAction: ReturnType<ty
         </Text>
       </View>
       {row.action ? (
-        <Pressable
+        <Touchable
           testID={`readiness-${row.id}-action`}
           accessibilityRole="button"
           accessibilityLabel={t(row.action.label)}
@@ -52,7 +53,7 @@ function RowView({ row, onAction }: { row: ReadinessRow; onAction: ReturnType<ty
           style={styles.action}
         >
           <Text style={styles.actionText}>{t(row.action.label)}</Text>
-        </Pressable>
+        </Touchable>
       ) : null}
     </View>
   );
@@ -76,7 +77,7 @@ const styles = createStyle({
     paddingHorizontal: 12,
     minHeight: 40,
     borderRadius: 8,
-    backgroundColor: COLORS.primaryColor,
+    backgroundColor: TEXT_COLORS.primaryUnderText,
     alignItems: 'center',
     justifyContent: 'center',
   },

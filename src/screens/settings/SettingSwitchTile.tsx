@@ -1,5 +1,6 @@
 import React, { type ComponentType } from 'react';
-import { Switch, View } from 'react-native';
+import { View } from 'react-native';
+import Touchable from '../../components/Touchable';
 import Text from '../../components/Text';
 import { useLanguage } from '../../store/hooks';
 import { COLORS, FONT, FONT_SIZE, createStyle, makeStyles, useScale } from '../../theme';
@@ -32,18 +33,21 @@ export default function SettingSwitchTile({ Icon, text, hint, value, onChange, t
           <Text style={[styles.hint, align]}>{hint}</Text>
         </View>
       </View>
-      <Switch
+      <Touchable
         testID={testID}
         accessibilityRole="switch"
         accessibilityLabel={text}
         accessibilityHint={hint}
         accessibilityState={{ checked: value }}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ false: COLORS.fieldColor, true: COLORS.opacityColor }}
-        thumbColor={value ? COLORS.primaryColor : COLORS.white}
-        {...{ activeThumbColor: COLORS.primaryColor }}
-      />
+        aria-checked={value}
+        onPress={() => onChange(!value)}
+        style={styles.reach}
+      >
+        {/* Drawn, not the platform switch: the whole 44-unit target toggles it, on every platform alike. */}
+        <View style={[styles.track, value ? styles.trackOn : styles.trackOff]}>
+          <View style={[styles.thumb, value ? styles.thumbOn : styles.thumbOff, value === rtl ? styles.thumbStart : styles.thumbEnd]} />
+        </View>
+      </Touchable>
     </View>
   );
 }
@@ -62,6 +66,15 @@ const useStyles = makeStyles((s) => {
       justifyContent: 'center',
     },
     texts: { flexShrink: 1 },
+    reach: { alignItems: 'center', justifyContent: 'center' },
+    track: { width: 40, height: 22, borderRadius: 11, padding: 2, justifyContent: 'center' },
+    trackOn: { backgroundColor: COLORS.opacityColor },
+    trackOff: { backgroundColor: COLORS.fieldColor },
+    thumb: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: COLORS.greyColor2 },
+    thumbOn: { backgroundColor: COLORS.primaryColor, borderColor: COLORS.primaryColor },
+    thumbOff: { backgroundColor: COLORS.white },
+    thumbStart: { alignSelf: 'flex-start' },
+    thumbEnd: { alignSelf: 'flex-end' },
     label: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.text), color: COLORS.textColor },
     hint: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.xSmall), color: COLORS.greyColor2 },
   } as const);
