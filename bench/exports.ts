@@ -47,10 +47,10 @@ export function runExport(job: ExportJob, extraArgs: string[] = []): Promise<num
 }
 
 /** Our web export for `baseUrl`; built again from a clear cache if it still points elsewhere. */
-export async function exportOurWeb(outDir: string, baseUrl: string): Promise<number> {
+export async function exportOurWeb(outDir: string, baseUrl: string, extraArgs: string[] = []): Promise<number> {
   const job: ExportJob = { name: 'servora-web', cwd: ROOT, platform: 'web', outDir, env: { EXPO_PUBLIC_BASE_URL: baseUrl } };
-  let ms = await runExport(job);
-  if (!exportTargets(outDir, baseUrl)) ms += await runExport(job, ['--clear']);
+  let ms = await runExport(job, extraArgs);
+  if (!exportTargets(outDir, baseUrl)) ms += await runExport(job, [...extraArgs, '--clear']);
   if (!exportTargets(outDir, baseUrl)) throw new Error(`the web export in ${outDir} does not use ${baseUrl}`);
   return ms;
 }

@@ -16,16 +16,82 @@ export const epochNow = () => performance.timeOrigin + performance.now();
 export interface Probe {
   done: boolean;
   /** When the DOM first held what was awaited (a mutation observer's callback). */
-  commit?: number;
-  /** The animation frame after that commit: the frame that draws it. */
-  frame?: number;
-  /** When the awaited user action began (list scale: the press). */
+  seen?: number;
+  /** After the frame that holds it was drawn: the next animation frame, then a message. */
+  painted?: number;
+  /** When the awaited user action began (the press). */
   start?: number;
 }
 
-export async function prepareContext(context: BrowserContext): Promise<void> {
+/** One condition on the page: an element, optionally with a text, enabled. */
+export interface Want {
+  selector: string;
+  /** Its text is exactly this. */
+  text?: string;
+  /** Its text holds this. */
+  includes?: string;
+  /** Not aria-disabled. */
+  enabled?: boolean;
+}
+
+export interface ProbeSpec {
+  wants: Want[];
+  /** Record the next click as the start. */
+  fromPress?: boolean;
+}
+
+// Plain JavaScript, installed in every page before its own scripts. The stamp is
+// taken after paint: the animation frame after the change runs before that frame
+// is drawn, and a message posted from it is handled once the frame is out.
+export const PROBE_SCRIPT = `
+(() => {
+  const now = () => performance.timeOrigin + performance.now();
+  const afterPaint = (done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(now());
+      channel.port2.postMessage(null);
+    });
+  const holds = (w) => {
+    const el = document.querySelector(w.selector);
+    if (!el) return false;
+    const text = el.textContent || '';
+    if (w.text !== undefined && text !== w.text) return false;
+    if (w.includes !== undefined && !text.includes(w.includes)) return false;
+    if (w.enabled && el.getAttribute('aria-disabled') === 'true') return false;
+    return true;
+  };
+  globalThis.__afterPaint = afterPaint;
+  globalThis.__armProbe = (spec) => {
+    const probe = { done: false };
+    globalThis.__probe = probe;
+    if (spec.fromPress) window.addEventListener('click', () => (probe.start = now()), { capture: true, once: true });
+    const observer = new MutationObserver(() => {
+      if (probe.seen !== undefined || !spec.wants.every(holds)) return;
+      probe.seen = now();
+      observer.disconnect();
+      afterPaint((t) => {
+        probe.painted = t;
+        probe.done = true;
+      });
+    });
+    observer.observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['aria-disabled'],
+    });
+  };
+})();
+`;
+
+export async function prepareContext(context: BrowserContext, coldProbe?: ProbeSpec): Promise<void> {
   // tsx keeps function names with a `__name` helper that evaluated functions take along.
   await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn);' });
+  await context.addInitScript({ content: PROBE_SCRIPT });
+  // Armed before the page's own scripts run: the cold start's probe.
+  if (coldProbe) await context.addInitScript({ content: `globalThis.__armProbe(${JSON.stringify(coldProbe)});` });
 }
 
 /**
@@ -92,42 +158,23 @@ export const floorTime = async (page: Page, event: 'order' | 'ordersUpdate', id:
   );
 };
 
-/**
- * Arms a probe that completes when the first order card holds `id` and, when
- * given, the pending badge reads `badge` (the dashboard stays in the page under
- * the orders browser). `fromPress` also records the next click as the start.
- */
-export async function armCardProbe(page: Page, want: { id?: string; badge?: string; fromPress?: boolean }): Promise<void> {
-  await page.evaluate(({ id, badge, fromPress }) => {
-    const w = window as unknown as { __probe: Probe };
-    const now = () => performance.timeOrigin + performance.now();
-    const probe: Probe = { done: false };
-    w.__probe = probe;
-    if (fromPress) window.addEventListener('click', () => (probe.start = now()), { capture: true, once: true });
-    const ready = () => {
-      const card = document.querySelector('[data-testid="order-card-0"]');
-      if (!card) return false;
-      if (id && !(card.textContent ?? '').includes(id)) return false;
-      if (badge !== undefined && document.querySelector('[data-testid="pending-badge"]')?.textContent !== badge) return false;
-      return true;
-    };
-    const observer = new MutationObserver(() => {
-      if (probe.commit !== undefined || !ready()) return;
-      probe.commit = now();
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        probe.frame = now();
-        probe.done = true;
-      });
-    });
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-  }, want);
+/** Arms the after-paint probe for `spec`; read it with `probeResult`. */
+export async function armProbe(page: Page, spec: ProbeSpec): Promise<void> {
+  await page.evaluate((spec) => (globalThis as unknown as { __armProbe(s: ProbeSpec): void }).__armProbe(spec), spec);
 }
 
-export async function probeResult(page: Page, timeout = 15_000): Promise<Required<Pick<Probe, 'commit' | 'frame'>> & Probe> {
-  await page.waitForFunction(() => (window as unknown as { __probe?: Probe }).__probe?.done === true, undefined, {
+/** The first order card holds `id` and, when given, the pending badge reads `badge`. */
+export const cardWants = (id: string, badge?: string): Want[] => [
+  { selector: '[data-testid="order-card-0"]', includes: id },
+  ...(badge !== undefined ? [{ selector: '[data-testid="pending-badge"]', text: badge }] : []),
+];
+
+export type ProbeResult = Required<Pick<Probe, 'seen' | 'painted'>> & Probe;
+
+export async function probeResult(page: Page, timeout = 20_000): Promise<ProbeResult> {
+  await page.waitForFunction(() => (globalThis as unknown as { __probe?: Probe }).__probe?.done === true, undefined, {
     timeout,
     polling: 5,
   });
-  return page.evaluate(() => (window as unknown as { __probe: Required<Pick<Probe, 'commit' | 'frame'>> & Probe }).__probe);
+  return page.evaluate(() => (globalThis as unknown as { __probe: ProbeResult }).__probe);
 }

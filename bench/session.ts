@@ -5,7 +5,7 @@ import { makeOrder, type DevOrder } from '../devserver/data';
 import type { DevServer } from '../devserver/server';
 import { VIEWPORT } from '../e2e/harness';
 import type { OrderLists } from '../src/orders/types';
-import { addFloorClient, prepareContext } from './page';
+import { addFloorClient, prepareContext, type ProbeSpec, type Want } from './page';
 
 export const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
@@ -31,15 +31,52 @@ export const pendingOrders = (count: number, branchId: string, from = 1) => {
   return Array.from({ length: count }, (_, i) => makeOrder(from + i, branchId, 'Received', new Date(now - i * 60_000)));
 };
 
-/** Logs in through the form (with the floor client joined first) and waits for the loaded dashboard. */
-export async function openSession(browser: Browser, appUrl: string, server: DevServer): Promise<Session> {
+/** A fresh context (no cache, no storage) and its page, not yet navigated. */
+export async function freshPage(browser: Browser, coldProbe?: ProbeSpec): Promise<Session> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US', serviceWorkers: 'block' });
-  await prepareContext(context);
-  const page = await context.newPage();
-  await page.goto(appUrl, { waitUntil: 'load' });
-  await addFloorClient(page, server.url, server.demo.token, server.demo.branchId);
+  await prepareContext(context, coldProbe);
+  return { context, page: await context.newPage() };
+}
+
+/** The login form is drawn. */
+export const LOGIN_FORM: Want[] = [{ selector: '[data-testid="login-submit"]' }];
+
+/** The dashboard is drawn with today's pending count on its badge. */
+export const dashboardWants = (pending: number): Want[] => [
+  { selector: '[data-testid="card-today"]', enabled: true },
+  { selector: '[data-testid="pending-badge"]', text: badgeFor(pending) },
+];
+
+export async function fillLogin(page: Page, server: DevServer): Promise<void> {
+  await page.getByTestId('login-phone').waitFor({ timeout: 15_000 });
   await page.getByTestId('login-phone').fill(server.demo.phoneNumber);
   await page.getByTestId('login-password').fill(server.demo.password);
+}
+
+export async function waitForDashboard(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const card = document.querySelector('[data-testid="card-today"]');
+      return !!card && card.getAttribute('aria-disabled') !== 'true';
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+}
+
+/** Dashboard → settings → Logout → the login form. */
+export async function logout(page: Page): Promise<void> {
+  await page.getByTestId('card-settings').click();
+  await page.getByTestId('settings-logout').click();
+  await page.getByTestId('login-phone').waitFor({ timeout: 15_000 });
+}
+
+/** Logs in through the form (with the floor client joined first) and waits for the loaded dashboard. */
+export async function openSession(browser: Browser, appUrl: string, server: DevServer): Promise<Session> {
+  const { context, page } = await freshPage(browser);
+  await page.goto(appUrl, { waitUntil: 'load' });
+  await addFloorClient(page, server.url, server.demo.token, server.demo.branchId);
+  await fillLogin(page, server);
   await page.getByTestId('login-submit').click();
   await page.waitForFunction(
     () => {

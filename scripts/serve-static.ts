@@ -1,8 +1,9 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -27,6 +28,34 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+// Text is sent compressed, as web hosts do; pictures, sounds and woff2 already are.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.ttf', '.otf']);
+
+type Encoding = 'br' | 'gzip';
+
+function chooseEncoding(accept: string | string[] | undefined): Encoding | undefined {
+  const text = (Array.isArray(accept) ? accept.join(',') : (accept ?? '')).toLowerCase();
+  if (/\bbr\b/.test(text)) return 'br';
+  if (/\bgzip\b/.test(text)) return 'gzip';
+  return undefined;
+}
+
+// Compressed once per file version: brotli at its best level is slow on a 1 MB bundle.
+const compressed = new Map<string, Buffer>();
+async function compressedFile(file: string, mtimeMs: number, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding}:${mtimeMs}:${file}`;
+  let body = compressed.get(key);
+  if (!body) {
+    const raw = await readFile(file);
+    body =
+      encoding === 'br'
+        ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+        : gzipSync(raw, { level: 9 });
+    compressed.set(key, body);
+  }
+  return body;
+}
+
 export interface StaticServer {
   url: string;
   port: number;
@@ -37,6 +66,8 @@ export interface StaticServerOptions {
   root: string;
   port?: number;
   host?: string;
+  /** Brotli or gzip for text, by the request's Accept-Encoding (default on). */
+  compress?: boolean;
 }
 
 async function fileAt(path: string): Promise<string | undefined> {
@@ -51,7 +82,12 @@ async function fileAt(path: string): Promise<string | undefined> {
 }
 
 // Serves an exported web build; unknown paths without an extension get index.html (client-side routes).
-export async function serveStatic({ root, port = 0, host = '127.0.0.1' }: StaticServerOptions): Promise<StaticServer> {
+export async function serveStatic({
+  root,
+  port = 0,
+  host = '127.0.0.1',
+  compress = true,
+}: StaticServerOptions): Promise<StaticServer> {
   const base = resolve(root);
   const answer = async (req: IncomingMessage, res: ServerResponse) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -84,6 +120,19 @@ export async function serveStatic({ root, port = 0, host = '127.0.0.1' }: Static
     const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
     // The export's bundles carry content hashes; index.html must always be fresh.
     const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600';
+    const encoding = compress && COMPRESSIBLE.has(extname(file).toLowerCase()) ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+    if (encoding) {
+      const body = await compressedFile(file, (await stat(file)).mtimeMs, encoding);
+      res.writeHead(200, {
+        'Content-Type': type,
+        'Cache-Control': cache,
+        'Content-Encoding': encoding,
+        'Content-Length': body.length,
+        Vary: 'Accept-Encoding',
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
     if (req.method === 'HEAD') {
       res.end();

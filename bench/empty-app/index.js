@@ -1,7 +1,7 @@
-// The baseline for the size benchmark: an Expo 56 app that draws nothing.
+// The baseline of the benchmarks: an Expo 56 app whose first screen is one line of text.
 import { registerRootComponent } from 'expo';
-import { View } from 'react-native';
+import { Text } from 'react-native';
 
 registerRootComponent(function App() {
-  return <View />;
+  return <Text testID="empty-app">Empty</Text>;
 });

@@ -1,10 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
-import { useFonts } from 'expo-font';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { store, persistor } from '../store';
-import { APP_FONTS } from './fonts';
+import useAppFonts from './fonts';
 import App from './App';
 
 export interface LaunchProps {
@@ -12,9 +11,7 @@ export interface LaunchProps {
 }
 
 function WithFonts() {
-  const [loaded, error] = useFonts(APP_FONTS);
-  // A font that fails to load falls back to the system font rather than a blank app.
-  if (!loaded && !error) return null;
+  if (!useAppFonts()) return null;
   return <App />;
 }
 

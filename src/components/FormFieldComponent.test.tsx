@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { testScaler } from '../test-utils/scale';
 import FormFieldComponent, { type FormFieldProps } from './FormFieldComponent';
 
@@ -21,29 +20,22 @@ function Controlled(props: Partial<FormFieldProps>) {
   return <FormFieldComponent {...baseProps} {...props} value={value} valueChanged={setValue} />;
 }
 
-// The icon font loads asynchronously and re-renders the glyph; let it settle.
-async function renderField(element: React.ReactElement) {
-  const utils = render(element);
-  await act(async () => undefined);
-  return utils;
-}
-
 describe('FormFieldComponent', () => {
   it('password eye: starts hidden with the struck eye, each press flips it', async () => {
-    await renderField(<Controlled />);
+    render(<Controlled />);
     const input = screen.getByTestId('field');
-    const glyph = () => screen.UNSAFE_getByType(FontAwesome).props.name;
+    const glyph = () => (screen.queryByTestId('eye-struck') ? 'struck' : screen.getByTestId('eye-open') && 'open');
 
     expect(input.props.secureTextEntry).toBe(true);
-    expect(glyph()).toBe('eye-slash');
+    expect(glyph()).toBe('struck');
 
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByTestId('field').props.secureTextEntry).toBe(false);
-    expect(glyph()).toBe('eye');
+    expect(glyph()).toBe('open');
 
     fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
-    expect(glyph()).toBe('eye-slash');
+    expect(glyph()).toBe('struck');
   });
 
   it('typing reaches the parent and shows; losing focus calls onBlur', () => {
@@ -59,7 +51,7 @@ describe('FormFieldComponent', () => {
     { lang: 'ar', direction: 'row-reverse' as const, align: 'right', inner: { paddingRight: expect.any(Number) } },
     { lang: 'en', direction: 'row' as const, align: 'left', inner: { paddingLeft: expect.any(Number) } },
   ])('in $lang the row runs $direction and the text aligns $align', async ({ lang, direction, align, inner }) => {
-    await renderField(<FormFieldComponent {...baseProps} lang={lang} />);
+    render(<FormFieldComponent {...baseProps} lang={lang} />);
     const row = screen.getByTestId('field-row');
     expect(row).toHaveStyle({ flexDirection: direction });
     const input = StyleSheet.flatten(screen.getByTestId('field').props.style);
@@ -72,7 +64,7 @@ describe('FormFieldComponent', () => {
     { isPassword: true, capitalise: 'none', eye: true },
     { isPassword: false, capitalise: 'words', eye: false },
   ])('isPassword=$isPassword: capitalisation $capitalise, eye shown: $eye', async ({ isPassword, capitalise, eye }) => {
-    await renderField(<FormFieldComponent {...baseProps} isPassword={isPassword} />);
+    render(<FormFieldComponent {...baseProps} isPassword={isPassword} />);
     const input = screen.getByTestId('field');
     expect(input.props.autoCapitalize).toBe(capitalise);
     expect(input.props.secureTextEntry).toBe(isPassword);
@@ -80,7 +72,7 @@ describe('FormFieldComponent', () => {
   });
 
   it('keeps the message area reserved when there is no message, and shows one when set', async () => {
-    const { rerender } = await renderField(<FormFieldComponent {...baseProps} isPassword={false} />);
+    const { rerender } = render(<FormFieldComponent {...baseProps} isPassword={false} />);
     expect(screen.queryByText('Phone number needs to be valid')).toBeNull();
     const message = screen.getByTestId('field-message');
     expect(message).toHaveTextContent('');

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { COLORS, FONT, FONT_AR, FONT_SIZE, MIN_TOUCH, TEXT_COLORS, createStyle, makeStyles, useScale } from '../theme';
+import EyeIcon from './EyeIcon';
 import Touchable from './Touchable';
 import Text from './Text';
 import { controlLabel } from '../i18n/controlLabels';
@@ -66,11 +66,7 @@ export default function FormFieldComponent({
             onPress={toggleObscure}
             style={styles.eye}
           >
-            <FontAwesome
-              name={obscured ? 'eye-slash' : 'eye'}
-              size={scaler.pixelSizeHorizontal(24)}
-              color={COLORS.passwordEyeColor}
-            />
+            <EyeIcon struck={obscured} size={scaler.pixelSizeHorizontal(24)} color={COLORS.passwordEyeColor} />
           </Touchable>
         ) : null}
       </View>

@@ -10,6 +10,7 @@ import { COLORS, FONT, FONT_SIZE, createStyle, makeStyles, useScale } from '../.
 import OrderDetailsScreen from '../orderDetails/OrderDetailsScreen';
 import OrderCard from './OrderCard';
 import { CalendarIcon, RefreshIcon } from './icons';
+import { LIST_CELL } from './ListCell';
 import { useOrdersScreen, type OrderRow, type OrdersScreenProps } from './useOrdersScreen';
 import { usePullToRefresh } from './usePullToRefresh';
 
@@ -91,12 +92,14 @@ export default function OrdersScreen(props: OrdersScreenProps) {
       data={screen.rows}
       renderItem={renderItem}
       keyExtractor={keyOf}
+      CellRendererComponent={LIST_CELL}
       ListFooterComponent={footer}
       // A branch can hold thousands of orders in a day: draw only what is near the screen.
       initialNumToRender={6}
       maxToRenderPerBatch={6}
       updateCellsBatchingPeriod={40}
-      windowSize={7}
+      // Three screens of cards: a new order or a full update redraws every mounted card.
+      windowSize={3}
       removeClippedSubviews
       refreshControl={
         <RefreshControl
@@ -137,7 +140,7 @@ export default function OrdersScreen(props: OrdersScreenProps) {
           <View style={[styles.detailsPane, rtl ? styles.paneRuleRight : styles.paneRuleLeft]} testID="orders-details-pane">
             {chosen ? (
               <OrderDetailsScreen
-                key={chosen.row.key}
+                key={chosen.row.order._id}
                 embedded
                 order={chosen.row.order}
                 index={chosen.row.index}

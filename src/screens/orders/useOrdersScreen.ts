@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { OrderListKey } from '../../store/reducers';
 import { COLORS } from '../../theme/colors';
 import { useScale } from '../../theme';
+import { rowKeyAllocator, type OrderRow } from './rowKeys';
 import { NO_STATUS_LABEL, branchStatusDot, branchStatusLabelKey } from '../../config/branchStatus';
 
 export interface OrdersScreenProps {
@@ -20,21 +21,7 @@ export interface OrdersScreenProps {
   setDate: (date: Date) => void;
 }
 
-/** What the list draws per row: a record, or one of the six placeholders. */
-export type OrderRow =
-  | { kind: 'order'; order: OrderRecord; index: number; key: string }
-  | { kind: 'placeholder'; index: number };
-
-// Keys follow the order, not its position, so a new order at the front keeps
-// every other card mounted. The same order listed twice gets a counter.
-export function orderRows(list: readonly OrderRecord[]): OrderRow[] {
-  const seen = new Map<string, number>();
-  return list.map((order, index) => {
-    const n = seen.get(order._id) ?? 0;
-    seen.set(order._id, n + 1);
-    return { kind: 'order', order, index, key: n === 0 ? order._id : `${order._id}#${n}` };
-  });
-}
+export type { OrderRow } from './rowKeys';
 
 type DateLists = Partial<Record<OrderListKey, OrderRecord[] | undefined>>;
 
@@ -158,12 +145,14 @@ export function useOrdersScreen({
     setCardWidth((w) => (w === width ? w : width));
   }, []);
 
+  // One allocator per screen: keys carry over from one list to the next.
+  const [keyRows] = useState(rowKeyAllocator);
   const dateList = asList(dateOrders?.[orderType]);
   const rows: OrderRow[] = useMemo(() => {
-    if (isToday) return orderRows(storeList ?? []);
+    if (isToday) return keyRows(storeList ?? []);
     if (dateLoading || !dateList) return PLACEHOLDER_ROWS;
-    return orderRows(dateList);
-  }, [isToday, storeList, dateLoading, dateList]);
+    return keyRows(dateList);
+  }, [isToday, storeList, dateLoading, dateList, keyRows]);
 
   const hasOrders = isToday ? (storeList?.length ?? 0) > 0 : (dateList?.length ?? 0) > 0;
   const showNoOrders = !hasOrders && !dateLoading;

@@ -1,0 +1,34 @@
+import type { UseAppFonts } from './fontTypes';
+import { WEB_FONT_FACES, type WebFontFace } from './webFontFaces';
+
+// The web's faces are woff2 subsets in public/fonts (made by `npm run fonts`).
+// `font-display: swap` draws text at once in a fallback face; the browser fetches
+// a file only when a character in its range is drawn, so an English screen never
+// downloads Cairo.
+export function fontFaceCss(faces: readonly WebFontFace[], base = '/fonts/'): string {
+  return faces
+    .map(
+      (f) =>
+        `@font-face{font-family:"${f.family}";src:url("${base}${f.file}") format("woff2");` +
+        `font-display:swap;unicode-range:${f.unicodeRange};}`,
+    )
+    .join('\n');
+}
+
+let installed = false;
+
+function installFontFaces(): void {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  const style = document.createElement('style');
+  style.setAttribute('data-servora-fonts', '');
+  style.textContent = fontFaceCss(WEB_FONT_FACES);
+  document.head.appendChild(style);
+}
+
+const useAppFonts: UseAppFonts = () => {
+  installFontFaces();
+  return true;
+};
+
+export default useAppFonts;
