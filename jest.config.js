@@ -32,6 +32,8 @@ const common = {
 // Every test runs as on an iPhone; what differs on Android runs there too: `*.phone.test.*`
 // files (both phones) and `*.test.android.*` files (Android only; `*.test.ios.*` is iOS only).
 module.exports = {
+  // Well above what any test needs on an idle machine: a busy one runs them several times slower.
+  testTimeout: 30_000,
   projects: [
     { ...common, preset: 'jest-expo/ios' },
     {

@@ -65,6 +65,10 @@ jest.mock('@react-native-firebase/messaging', () =>
 
 jest.mock('@react-native-firebase/app', () => ({ __esModule: true, default: { apps: [] } }));
 
+// findBy*/waitFor wait for real servers and sockets: give them room on a busy machine.
+// A wait that holds on time itself uses fake timers instead.
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 10_000 });
+
 // axios's react-native build has no adapter that works under Jest; use its
 // Node http adapter so requests still go over real sockets to local servers.
 require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');

@@ -1,6 +1,6 @@
 // The devserver's control interface for tests and demos ("/__control/..."):
 // place an order, inject a delay or failure, drop or address live connections, reset.
-import type { OrderRecord } from '../src/orders/types';
+import type { WireOrder as OrderRecord } from './contract';
 import type { DevOrder } from './data';
 import { fail, ok, str, type Handler } from './routes';
 import type { Sockets } from './sockets';

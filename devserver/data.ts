@@ -2,10 +2,10 @@
 // look like a real day at a compound restaurant (tables, chalets, villas).
 import { randomBytes } from 'node:crypto';
 
-import { ORDER_LIST_NAMES, type OrderListName, type OrderRecord } from '../src/orders/types';
+import { LIST_NAMES, type ListName, type WireOrder } from './contract';
 
-export const LIST_KEYS = ORDER_LIST_NAMES;
-export type ListKey = OrderListName;
+export const LIST_KEYS = LIST_NAMES;
+export type ListKey = ListName;
 
 export const STATUS_LIST: Readonly<Record<string, ListKey>> = {
   Received: 'pendingOrders',
@@ -31,10 +31,11 @@ export type BranchStatus = (typeof BRANCH_STATUSES)[number];
 
 export const DEMO_PHONE = '01012345678';
 export const DEFAULT_DEMO_PASSWORD = 'servora123';
+// The backend's account type values (docs/contract-quirks.md).
 export const VENDOR_ACCOUNT_TYPE = 'Vendor Sales';
 export const CUSTOMER_ACCOUNT_TYPE = 'Customer';
 
-export interface DevOrder extends OrderRecord {
+export interface DevOrder extends WireOrder {
   branchId: string;
   date: string;
   status: string;
@@ -126,7 +127,7 @@ const COMMENTS = [
 ];
 
 // Where the order goes: a table in the restaurant, or a chalet / villa.
-function placeFor(n: number): Pick<OrderRecord, 'tableNumber' | 'address'> {
+function placeFor(n: number): Pick<WireOrder, 'tableNumber' | 'address'> {
   switch (n % 4) {
     case 0:
       return { tableNumber: (n % 18) + 1 };

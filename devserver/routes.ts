@@ -37,6 +37,7 @@ export function createRoutes(store: Store, sockets: Sockets, log: (line: string)
       if (!phoneNumber || !password) return fail(400, 'Phone number and password are required');
       const account = store.accounts.find((a) => a.phoneNumber === phoneNumber && a.password === password);
       if (!account) return fail(401, 'Invalid phone number or password');
+      // `fcmtoken`: the backend's field name (docs/contract-quirks.md).
       const fcmtoken = str(req.body.fcmtoken);
       if (fcmtoken && !account.pushTokens.some((p) => p.fcmtoken === fcmtoken)) {
         account.pushTokens.push({ fcmtoken, platformType: str(req.body.platformType) });

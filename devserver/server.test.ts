@@ -283,12 +283,20 @@ describe('outages the live link must survive', () => {
 });
 
 describe('demo mode', () => {
-  it('places orders on its own every so often', async () => {
-    const demo = await startDevServer({ port: 0, seed: false, demoIntervalMs: 40 });
+  it('places the first order within 10 s, then one every interval', async () => {
+    // Only the clock the demo timer reads is faked; sockets and I/O keep theirs.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const demo = await startDevServer({ port: 0, seed: false, demoIntervalMs: 20_000 });
+    const pending = () => demo.state.lists.pendingOrders.length;
     try {
-      await new Promise((r) => setTimeout(r, 150));
-      expect(demo.state.lists.pendingOrders.length).toBeGreaterThanOrEqual(2);
+      jest.advanceTimersByTime(9_999);
+      expect(pending()).toBe(0);
+      jest.advanceTimersByTime(1);
+      expect(pending()).toBe(1);
+      jest.advanceTimersByTime(20_000);
+      expect(pending()).toBe(2);
     } finally {
+      jest.useRealTimers();
       await demo.close();
     }
   });
@@ -341,5 +349,7 @@ describe('faults', () => {
     expect(otp.body.code).toBe(dev.lastOtp(dev.demo.phoneNumber));
     const options = await call('OPTIONS', '/vendor/login');
     expect(options.status).toBe(204);
+    // What the app sent, in order: neither control requests nor preflights count.
+    expect(dev.requestsSeen()).toEqual(['POST /common/initialize-otp']);
   });
 });

@@ -5,7 +5,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { OrderRecord } from '../src/orders/types';
+import type { WireOrder as OrderRecord } from './contract';
 import { createControlRoutes, createFaults, type Fault } from './control';
 import { DEFAULT_DEMO_PASSWORD, objectId, type DevOrder } from './data';
 import { createRoutes } from './routes';
@@ -55,6 +55,8 @@ export interface DevServer {
   revokeToken(token: string): void;
   lastOtp(phoneNumber: string): string | undefined;
   socketCount(): number;
+  /** "METHOD /path" of every REST request received (control requests left out), oldest first. */
+  requestsSeen(): string[];
   reset(): void;
 }
 
@@ -90,6 +92,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   let httpServer: http.Server | undefined;
   let port = options.port ?? 0;
+  const seen: string[] = [];
 
   function placeOrder(overrides: Partial<OrderRecord> = {}): DevOrder {
     const order = store.addOrder(overrides);
@@ -120,6 +123,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const key = `${method} ${path}`;
     const isControl = path.startsWith('/__control/');
+    if (!isControl) seen.push(key);
     const text = await readBody(req).catch(() => '');
     let body: Record<string, unknown> = {};
     if (text.trim()) {
@@ -233,6 +237,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
     lastOtp: (phoneNumber) => store.otps.get(phoneNumber)?.code,
     socketCount: sockets.socketCount,
+    requestsSeen: () => [...seen],
     reset: store.resetData,
   };
   return server;

@@ -105,7 +105,7 @@ export function createSockets(store: Store, log: (line: string) => void) {
       // Transports first, so clients take it as a lost server and retry.
       for (const socket of sockets.of('/').sockets.values()) socket.conn.close();
       return new Promise<void>((resolve) => {
-        sockets.close(() => resolve());
+        void sockets.close(() => resolve());
         httpServer.closeAllConnections();
       });
     },

@@ -2,7 +2,7 @@
 // branch statuses and every order placed, with the lists the endpoints answer.
 import { randomBytes } from 'node:crypto';
 
-import type { OrderLists, OrderRecord } from '../src/orders/types';
+import type { WireLists as OrderLists, WireOrder as OrderRecord } from './contract';
 import {
   ACTIVE_STATUSES,
   STATUS_LIST,

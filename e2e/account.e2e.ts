@@ -1,7 +1,7 @@
 // Account journeys: branch status, language, log-out, password recovery and password change.
 import assert from 'node:assert/strict';
 import type { Request } from 'playwright-core';
-import { COLORS } from '../src/theme/colors';
+import { COLORS } from './expected';
 import { waitFor, type Journey, type JourneyContext } from './harness';
 import {
   RESOURCE_ERRORS,

@@ -1,8 +1,8 @@
 // Steps of the account journeys: settings, branch status, log-out, password recovery and change.
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import type { Language } from '../src/i18n/translation';
-import { COLORS } from '../src/theme/colors';
+import type { Language } from './expected';
+import { COLORS } from './expected';
 import { waitFor, type JourneyContext } from './harness';
 import { text, toastTexts, waitForLoginForm } from './flows';
 

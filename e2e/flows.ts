@@ -1,17 +1,19 @@
 // Steps that many journeys share: log in, switch language, read the dashboard.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { translate, type Language } from '../src/i18n/translation';
+import { text, type Language } from './expected';
 import type { JourneyContext } from './harness';
 
-/** The text of `key` in `lang`, as the app shows it. */
-export const text = (lang: Language, key: Parameters<typeof translate>[1]) => translate(lang, key);
+export { text };
 
 /** The dashboard's network line for a state of the live channel. */
 export const networkLine = (lang: Language, connected: boolean) =>
   `${text(lang, 'Network')}: ${text(lang, connected ? 'Connected' : 'Disconnected')}`;
 
-export async function waitForLoginForm(ctx: JourneyContext, timeout = 10_000): Promise<void> {
+// The waits below are for the app, not for time: room for a busy machine, well inside a journey's 60 s.
+const APP_WAIT_MS = 30_000;
+
+export async function waitForLoginForm(ctx: JourneyContext, timeout = APP_WAIT_MS): Promise<void> {
   await ctx.byTestId('login-phone').waitFor({ state: 'visible', timeout });
 }
 
@@ -42,7 +44,7 @@ export async function loginAsDemo(ctx: JourneyContext, lang: Language = 'ar'): P
 }
 
 /** Waits for the dashboard to be connected and loaded (cards pressable). */
-export async function waitForDashboard(ctx: JourneyContext, lang: Language = 'ar', timeout = 10_000): Promise<void> {
+export async function waitForDashboard(ctx: JourneyContext, lang: Language = 'ar', timeout = APP_WAIT_MS): Promise<void> {
   const network = ctx.byTestId('landing-network');
   await network.waitFor({ state: 'visible', timeout });
   const expected = networkLine(lang, true);
@@ -55,7 +57,7 @@ export async function waitForDashboard(ctx: JourneyContext, lang: Language = 'ar
 }
 
 /** The cards show their placeholders while the dashboard loads; loaded cards carry their title. */
-export async function waitForCardsLoaded(page: Page, timeout = 10_000): Promise<void> {
+export async function waitForCardsLoaded(page: Page, timeout = APP_WAIT_MS): Promise<void> {
   await page.waitForFunction(
     () => {
       const card = document.querySelector('[data-testid="card-today"]');

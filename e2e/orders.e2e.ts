@@ -2,8 +2,8 @@
 // date's finished orders, and a status change the server refuses.
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
-import type { Language } from '../src/i18n/translation';
-import type { OrderRecord } from '../src/orders/types';
+import type { Language } from './expected';
+import type { WireOrder as OrderRecord } from '../devserver/contract';
 import type { DevOrder } from '../devserver/data';
 import { sleep, waitFor, type Journey, type JourneyContext } from './harness';
 import {

@@ -2,8 +2,8 @@
 // and its status moves, the date picker, and a gate on the live channel's full updates.
 import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
-import type { Language } from '../src/i18n/translation';
-import type { OrderListKey } from '../src/store/reducers';
+import type { Language } from './expected';
+import type { ListName as OrderListKey } from '../devserver/contract';
 import { waitFor, type JourneyContext } from './harness';
 import { text, toastTexts } from './flows';
 

@@ -115,6 +115,25 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'three quick presses on Log in send one login request; the button looks disabled meanwhile',
+    async run(ctx) {
+      await ctx.open();
+      await waitForLoginForm(ctx);
+      await ctx.byTestId('login-phone').fill(ctx.server.demo.phoneNumber);
+      await ctx.byTestId('login-password').fill(ctx.server.demo.password);
+      // The answer is held back so that all three presses land while it is awaited.
+      ctx.server.setFault('/vendor/login', { method: 'POST', delayMs: 1500 });
+      const box = await ctx.byTestId('login-submit').boundingBox();
+      assert.ok(box, 'the Log in button is on screen');
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      for (let i = 0; i < 3; i++) await ctx.page.mouse.click(x, y);
+      assert.equal(await ctx.byTestId('login-submit').getAttribute('aria-disabled'), 'true');
+      await waitForDashboard(ctx, 'ar');
+      const logins = ctx.server.requestsSeen().filter((r) => r === 'POST /vendor/login');
+      assert.equal(logins.length, 1, `devserver saw ${logins.length} login requests`);
+    },
+  },
+  {
     name: 'a login in English reaches the dashboard, connected, with the pending count',
     async run(ctx) {
       const pending = ctx.server.state.lists.pendingOrders.length;

@@ -68,7 +68,7 @@ function renderApp(actions: Action[] = [setToken('tok')]) {
 }
 
 const go = (name: string, params?: object) =>
-  act(() => (navigationRef.navigate as (n: string, p?: object) => void)(name, params));
+  act(async () => (navigationRef.navigate as (n: string, p?: object) => void)(name, params));
 afterEach(() => jest.restoreAllMocks());
 
 const shown = () => screen.getByTestId('shown').props.children;
@@ -97,7 +97,7 @@ describe('the screen kept awake', () => {
     await go('Landing');
     expect(awake.activateKeepAwakeAsync).toHaveBeenCalledTimes(2);
 
-    await act(() => {
+    await act(async () => {
       navigationRef.reset({ index: 0, routes: [{ name: 'Login' as never }] });
       store.dispatch(reset());
     });
@@ -119,7 +119,7 @@ describe('notification taps', () => {
     NotificationListener();
     renderApp(lists);
     await go('Landing');
-    await act(() => messaging.__fire.opened({ data: { title: 'New order', orderId } }));
+    await act(async () => messaging.__fire.opened({ data: { title: 'New order', orderId } }));
     expect(shown()).toBe(expected);
   });
 
@@ -127,11 +127,11 @@ describe('notification taps', () => {
     NotificationListener();
     const { store } = renderApp([setToken('tok')]);
     await waitFor(() => expect(shown()).toBe('Login'));
-    await act(() => messaging.__fire.opened({ data: { orderId: 'p2' } }));
+    await act(async () => messaging.__fire.opened({ data: { orderId: 'p2' } }));
     expect(shown()).toBe('Login');
     await go('Landing');
     expect(shown()).toBe('Landing');
-    await act(() => store.dispatch(setPendingOrders([{ _id: 'p1' }, { _id: 'p2' }])));
+    await act(async () => store.dispatch(setPendingOrders([{ _id: 'p1' }, { _id: 'p2' }])));
     expect(shown()).toBe('OrderDetails p2');
   });
 
@@ -140,7 +140,7 @@ describe('notification taps', () => {
     renderApp(lists);
     await go('Landing');
     const onForeground = jest.mocked(notifee.onForegroundEvent).mock.calls.at(-1)![0];
-    await act(() => onForeground({ type: EventType.PRESS, detail: { notification: { data: { orderId: 'p1' } } } }));
+    await act(async () => onForeground({ type: EventType.PRESS, detail: { notification: { data: { orderId: 'p1' } } } }));
     expect(shown()).toBe('OrderDetails p1');
   });
 });
@@ -150,7 +150,7 @@ describe('the new-order card', () => {
     const { board } = renderApp([setToken('tok'), setPendingOrders([{ _id: 'n1', customer: { firstName: 'Mona' } }])]);
     await go('Landing');
     await go('Settings');
-    await act(() => board.showOrder({ _id: 'n1' }));
+    await act(async () => board.showOrder({ _id: 'n1' }));
     expect(screen.getByTestId('takeover-title').props.children).toBe('طلب جديد');
     // The card reads the order as today's lists hold it.
     expect(screen.getByTestId('takeover-customer').props.children).toBe('Mona');
@@ -162,7 +162,7 @@ describe('the new-order card', () => {
   it('is not shown on the login screen', async () => {
     const { board } = renderApp([]);
     await waitFor(() => expect(shown()).toBe('Login'));
-    await act(() => board.showOrder({ _id: 'n1' }));
+    await act(async () => board.showOrder({ _id: 'n1' }));
     expect(screen.queryByTestId('takeover')).toBeNull();
   });
 });

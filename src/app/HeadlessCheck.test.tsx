@@ -26,12 +26,12 @@ describe('HeadlessCheck', () => {
     // No backend: the first screen is the login route's error page, in Arabic.
     client.setBaseURL(`http://127.0.0.1:${await unusedPort()}`);
     const { unmount } = render(<HeadlessCheck />);
-    expect(await screen.findByText('حاول مرة أخرى', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('حاول مرة أخرى')).toBeTruthy();
     expect(startNotifications).toHaveBeenCalledTimes(1);
     expect(startNotifications).toHaveBeenCalledWith('ios');
     unmount();
     render(<HeadlessCheck />);
-    await screen.findByText('حاول مرة أخرى', {}, { timeout: 5000 });
+    await screen.findByText('حاول مرة أخرى');
     expect(startNotifications).toHaveBeenCalledTimes(1);
   });
 

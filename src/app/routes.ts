@@ -5,6 +5,7 @@ export type RootStackParamList = {
   Main: { isToday: boolean; connected: boolean; loading?: boolean };
   Landing: undefined;
   OrderDetails: { order: OrderRecord; index: number };
+  // "Forget" as in the contract's route names (docs/contract-quirks.md).
   InitiateForgetPassword: undefined;
   VerifyForgetPassword: { phoneNumber: string };
   ChangeForgetPassword: { phoneNumber: string; otp: string };

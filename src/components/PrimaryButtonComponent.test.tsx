@@ -6,7 +6,7 @@ import PrimaryButtonComponent from './PrimaryButtonComponent';
 describe('PrimaryButtonComponent', () => {
   it.each([
     { isDisabled: false, loading: false, presses: 1, colour: TEXT_COLORS.primaryUnderText },
-    { isDisabled: false, loading: true, presses: 1, colour: TEXT_COLORS.primaryUnderText },
+    { isDisabled: false, loading: true, presses: 0, colour: COLORS.buttonDisabledColor },
     { isDisabled: true, loading: false, presses: 0, colour: COLORS.buttonDisabledColor },
     { isDisabled: true, loading: true, presses: 0, colour: COLORS.buttonDisabledColor },
   ])('disabled=$isDisabled loading=$loading: $presses press(es) reach onPress', ({ isDisabled, loading, presses, colour }) => {

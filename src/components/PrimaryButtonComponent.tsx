@@ -15,8 +15,8 @@ export interface PrimaryButtonProps {
   testID?: string;
 }
 
-// Whether a press gets through depends on isDisabled alone: loading only
-// swaps the label for a spinner.
+// A request button: while its answer is awaited (`loading`) it takes no
+// presses and looks disabled, with a spinner in place of the label.
 export default function PrimaryButtonComponent({
   text,
   onPress,
@@ -27,15 +27,16 @@ export default function PrimaryButtonComponent({
   testID,
 }: PrimaryButtonProps) {
   const styles = useStyles();
+  const disabled = isDisabled || loading;
   return (
     <Touchable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: isDisabled, busy: loading }}
-      disabled={isDisabled}
-      onPress={isDisabled ? undefined : onPress}
-      style={[styles.button, { backgroundColor: isDisabled ? COLORS.buttonDisabledColor : TEXT_COLORS.primaryUnderText }, style]}
+      accessibilityState={{ disabled, busy: loading }}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      style={[styles.button, { backgroundColor: disabled ? COLORS.buttonDisabledColor : TEXT_COLORS.primaryUnderText }, style]}
     >
       {loading ? <Spinner /> : <Text style={[styles.label, textStyle]}>{text}</Text>}
     </Touchable>

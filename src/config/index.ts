@@ -1,3 +1,2 @@
-// Screens import every constant, theme table and metric from here.
+// The app's constants, for the modules that import them by folder.
 export * from './constants';
-export { APP_LOADER_SIZES, BORDER_RADIUS, ICONS_SIZE, QR_CODE_DIMENSION } from '../theme/metrics';

@@ -8,6 +8,7 @@ export function showToast(options: ToastOptions): void {
   if (!toastChannel.emit(options)) log.debug(`toast (${options.type}): ${options.title}: ${options.text ?? ''}`);
 }
 
+// The contract's fixed text, in both languages (docs/contract-quirks.md).
 export const NETWORK_ERROR_TEXT = 'Network Error please try again later';
 
 export const showNetworkError = () => showToast({ type: 'danger', title: 'Error', text: NETWORK_ERROR_TEXT });

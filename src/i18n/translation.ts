@@ -1,6 +1,7 @@
 // The app's display texts. Keys are English phrases, written exactly as the
 // screens use them (misspellings included). Both halves are typed against the
 // same key list, so a key missing from either half fails the type check.
+// Keys that look like typos stay as they are: docs/contract-quirks.md.
 
 export const TRANSLATION_KEYS = [
   'Welcome to',

@@ -4,12 +4,6 @@ import { COLORS } from '../theme/colors';
 import type { MessagingMock } from '../test-utils/messagingMock';
 import { NotificationListener, registerBackgroundHandlers } from '.';
 
-jest.mock('@react-native-firebase/messaging', () =>
-  jest.requireActual('../test-utils/messagingMock').createMessagingMock(),
-);
-// The package only exports its mock under this name.
-jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
-
 const messaging = jest.requireMock('@react-native-firebase/messaging') as MessagingMock;
 const display = notifee.displayNotification as jest.Mock;
 

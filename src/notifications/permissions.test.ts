@@ -3,11 +3,6 @@ import * as rnp from 'react-native-permissions';
 import type { MessagingMock } from '../test-utils/messagingMock';
 import { GetPermissionType, PERMISSIONS_TYPE, RequestPermission, requestUserPermission } from '.';
 
-jest.mock('@react-native-firebase/messaging', () =>
-  jest.requireActual('../test-utils/messagingMock').createMessagingMock(),
-);
-jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
-
 const messaging = jest.requireMock('@react-native-firebase/messaging') as MessagingMock;
 const check = rnp.check as jest.Mock;
 const request = rnp.request as jest.Mock;

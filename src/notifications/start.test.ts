@@ -4,11 +4,6 @@ import * as rnp from 'react-native-permissions';
 import type { MessagingMock } from '../test-utils/messagingMock';
 import { setBadgeCount, setChannel, startNotifications } from '.';
 
-jest.mock('@react-native-firebase/messaging', () =>
-  jest.requireActual('../test-utils/messagingMock').createMessagingMock(),
-);
-jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
-
 const messaging = jest.requireMock('@react-native-firebase/messaging') as MessagingMock;
 const service = messaging.__instance;
 const pending = () => new Promise<never>(() => undefined);

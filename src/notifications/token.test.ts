@@ -2,11 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { MessagingMock } from '../test-utils/messagingMock';
 import { GetFCMToken, deleteDeviceToken, removeCachedToken, unregisterDevice } from '.';
 
-jest.mock('@react-native-firebase/messaging', () =>
-  jest.requireActual('../test-utils/messagingMock').createMessagingMock(),
-);
-jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
-
 const messaging = jest.requireMock('@react-native-firebase/messaging') as MessagingMock;
 const service = messaging.__instance;
 const TOKEN = 'dev-token-7f3a9c';

@@ -1,5 +1,5 @@
 // The order record as the app reads it. Server data is checked at the edge
-// (see orders/guards.ts); everything here but `_id` may be missing or odd.
+// (orders/guards.ts, services/answers.ts); everything here but `_id` may be missing or odd.
 export const ORDER_STATUSES = [
   'Received',
   'Rejected',
@@ -55,6 +55,7 @@ export interface OrderRecord {
 }
 
 // The five lists of today's orders, in the order they are always dispatched.
+// `canceledOrders` with one "l": the backend's list name (docs/contract-quirks.md).
 export const ORDER_LIST_NAMES = [
   'pendingOrders',
   'preparingOrders',

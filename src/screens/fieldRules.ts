@@ -17,3 +17,12 @@ export const passwordMessageOnChange = (password: string, current: string): stri
 
 export const passwordMessageOnBlur = (password: string, shortText: string): string =>
   password.length < MIN_PASSWORD_LENGTH ? shortText : '';
+
+/** A field's two rules: what typing does to a showing message, and what losing focus sets. */
+export interface FieldRules {
+  onChange: (value: string, current: string) => string;
+  onBlur: (value: string, invalidText: string) => string;
+}
+
+export const PHONE_RULES: FieldRules = { onChange: phoneMessageOnChange, onBlur: phoneMessageOnBlur };
+export const PASSWORD_RULES: FieldRules = { onChange: passwordMessageOnChange, onBlur: passwordMessageOnBlur };

@@ -21,6 +21,7 @@ export type ServiceResponse<T> = { status: number; data: T } | undefined;
 
 export type Body = object;
 
+// `fcmtoken` is the backend's field name (docs/contract-quirks.md).
 export interface LoginBody {
   phoneNumber: string;
   password: string;

@@ -15,10 +15,12 @@ export const ActionTypes = {
   SET_PREPARING_ORDERS: 'SET_PREPARING_ORDERS',
   SET_OUT_FOR_DELIVERY_ORDERS: 'SET_OUT_FOR_DELIVERY_ORDERS',
   SET_COMPLETED_ORDERS: 'SET_COMPLETED_ORDERS',
+  // Spelt as the contract has it (docs/contract-quirks.md).
   SET_CANCLED_ORDERS: 'SET_CANCLED_ORDERS',
   SET_SOCKET: 'SET_SOCKET',
   SET_LANGUAGE: 'SET_LANGUAGE',
   RESET: 'RESET',
+  // Named by the contract; no slice handles it (docs/contract-quirks.md).
   SET_DATE: 'SET_DATE',
   SET_STATUS: 'SET_STATUS',
   SET_RING_UNTIL_SEEN: 'SET_RING_UNTIL_SEEN',

@@ -23,6 +23,7 @@ export const setPendingOrders = make<OrderRecord[]>(ActionTypes.SET_PENDING_ORDE
 export const setPreparingOrders = make<OrderRecord[]>(ActionTypes.SET_PREPARING_ORDERS);
 export const setOutForDeliveryOrders = make<OrderRecord[]>(ActionTypes.SET_OUT_FOR_DELIVERY_ORDERS);
 export const setCompletedOrders = make<OrderRecord[]>(ActionTypes.SET_COMPLETED_ORDERS);
+// docs/contract-quirks.md: SET_CANCLED_ORDERS.
 export const setCanceledOrders = make<OrderRecord[]>(ActionTypes.SET_CANCLED_ORDERS);
 export const setSocket = make<LiveConnection | null>(ActionTypes.SET_SOCKET);
 export const setLanguage = make<Language>(ActionTypes.SET_LANGUAGE);

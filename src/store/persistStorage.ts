@@ -8,10 +8,12 @@ export interface KeyValueStorage {
   removeItem(key: string): Promise<void>;
 }
 
+// The key phones already hold the record under (docs/contract-quirks.md).
 export const PERSIST_KEY = 'root';
 export const TOKEN_VAULT_KEY = 'servora.session.token';
 
-// Field name of each slice's record (the `acountType` slice keeps `accountType`).
+// Field name of each slice's record (the `acountType` slice keeps `accountType`;
+// docs/contract-quirks.md).
 const FIELD: Partial<Record<SliceKey, string>> = { acountType: 'accountType' };
 const fieldOf = (key: SliceKey) => FIELD[key] ?? key;
 

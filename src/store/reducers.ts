@@ -29,6 +29,7 @@ export const accountStatusReducer = sliceReducer<'accountStatus', unknown>(
   ActionTypes.SET_ACCOUNT_STATUS,
   'accountStatus',
 );
+// `acountType`: spelt as the contract has it (docs/contract-quirks.md).
 export const acountTypeReducer = sliceReducer<'accountType', unknown>(ActionTypes.SET_ACCOUNT_TYPE, 'accountType');
 export const branchIdReducer = sliceReducer<'branchId', unknown>(ActionTypes.SET_BRANCH_ID, 'branchId');
 export const emailReducer = sliceReducer<'email', unknown>(ActionTypes.SET_EMAIL, 'email');
@@ -53,6 +54,7 @@ export const completedOrdersReducer = sliceReducer<'completedOrders', OrderRecor
   ActionTypes.SET_COMPLETED_ORDERS,
   'completedOrders',
 );
+// SET_CANCLED_ORDERS, `canceledOrders`: docs/contract-quirks.md.
 export const canceledOrdersReducer = sliceReducer<'canceledOrders', OrderRecord[]>(
   ActionTypes.SET_CANCLED_ORDERS,
   'canceledOrders',
@@ -79,7 +81,7 @@ export const sliceReducers = {
   phoneNumberVerified: phoneNumberVerifiedReducer,
   language: languageReducer,
   accountStatus: accountStatusReducer,
-  acountType: acountTypeReducer,
+  acountType: acountTypeReducer, // docs/contract-quirks.md
   branchId: branchIdReducer,
   email: emailReducer,
   emailVerified: emailVerifiedReducer,

@@ -94,9 +94,9 @@ describe('persistence', () => {
     await new Promise((r) => setTimeout(r, 20));
   };
 
-  async function restoredFrom(kv: ReturnType<typeof memoryKeyValue>, vault: ReturnType<typeof memoryVault>) {
-    const { store, persistor } = createAppStore({ storage: makePersistStorage(kv, vault), timeout: 50 });
-    await new Promise<void>((resolve) => {
+  // Restoring is done when the persistor says so, however long a busy machine takes.
+  const bootstrapped = (persistor: ReturnType<typeof createAppStore>['persistor']) =>
+    new Promise<void>((resolve) => {
       if (persistor.getState().bootstrapped) resolve();
       const un = persistor.subscribe(() => {
         if (persistor.getState().bootstrapped) {
@@ -105,12 +105,16 @@ describe('persistence', () => {
         }
       });
     });
+
+  async function restoredFrom(kv: ReturnType<typeof memoryKeyValue>, vault: ReturnType<typeof memoryVault>) {
+    const { store, persistor } = createAppStore({ storage: makePersistStorage(kv, vault), timeout: 50 });
+    await bootstrapped(persistor);
     return store.getState();
   }
 
   it('restores the persisted slices and never the order lists or the connection', async () => {
     const { store, persistor, kv, vault } = makeTestStore();
-    await new Promise((r) => setTimeout(r, 30));
+    await bootstrapped(persistor);
     store.dispatch(actions.setToken('secret-token'));
     store.dispatch(actions.setLanguage('en'));
     store.dispatch(actions.setRingUntilSeen(true));
@@ -132,7 +136,7 @@ describe('persistence', () => {
 
   it('keeps the session token out of the "root" record', async () => {
     const { store, persistor, kv, vault } = makeTestStore();
-    await new Promise((r) => setTimeout(r, 30));
+    await bootstrapped(persistor);
     store.dispatch(actions.setToken('secret-token'));
     await flush(persistor);
     expect(kv.data.get(PERSIST_KEY)).toBeDefined();

@@ -3,13 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import Text from '../../components/Text';
-import { toastChannel } from '../../feedback/alertBus';
-import type { ToastOptions } from '../../feedback/types';
 import { client } from '../../services';
 import { setLanguage, setToken } from '../../store/actions';
 import { makeTestStore, renderInStack } from '../../test-utils/render';
 import { refusedUrl, startRecordingServer } from '../../test-utils/recordingServer';
 import ChangePasswordScreen from './ChangePasswordScreen';
+import { collectToasts } from '../../test-utils/toasts';
 
 // Stands for the settings screen: opens the change-password screen on top of itself.
 function SettingsBelow() {
@@ -18,13 +17,7 @@ function SettingsBelow() {
   return <Text>settings below</Text>;
 }
 
-let toasts: ToastOptions[] = [];
-let unsubscribe: () => void;
-beforeEach(() => {
-  toasts = [];
-  unsubscribe = toastChannel.subscribe((t) => toasts.push(t));
-});
-afterEach(() => unsubscribe());
+const toasts = collectToasts();
 
 async function openScreen() {
   const { store } = makeTestStore([setLanguage('en'), setToken('session')]);

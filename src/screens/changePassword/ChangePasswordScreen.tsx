@@ -2,7 +2,6 @@ import React from 'react';
 import AppBarComponent from '../../components/AppBarComponent';
 import LinkStrip from '../../components/LinkStrip';
 import FormScrollView from '../../components/FormScrollView';
-import FormFieldComponent from '../../components/FormFieldComponent';
 import PageComponent from '../../components/PageComponent';
 import PrimaryButtonComponent from '../../components/PrimaryButtonComponent';
 import Text from '../../components/Text';
@@ -10,6 +9,7 @@ import WhitePageComponent from '../../components/WhitePageComponent';
 import ReadableColumn from '../../components/ReadableColumn';
 import { useTranslation } from '../../i18n/useTranslation';
 import { COLORS, FONT, FONT_SIZE, createStyle, makeStyles, useScale } from '../../theme';
+import ValidatedField from '../ValidatedField';
 import { useChangePasswordScreen } from './useChangePasswordScreen';
 
 export default function ChangePasswordScreen() {
@@ -32,25 +32,9 @@ export default function ChangePasswordScreen() {
             {t('Enter Change Password')}
           </Text>
           <Text style={styles.label}>{t('Old password')}</Text>
-          <FormFieldComponent
-            testID="old-password"
-            value={s.oldPassword}
-            valueChanged={s.handleOldPassword}
-            placeholder={t('Old password')}
-            validationMessage=""
-            isPassword
-            lang={lang}
-          />
+          <ValidatedField kind="password" testID="old-password" field={s.oldField} placeholder={t('Old password')} lang={lang} />
           <Text style={styles.label}>{t('New password')}</Text>
-          <FormFieldComponent
-            testID="new-password-field"
-            value={s.newPassword}
-            valueChanged={s.handleNewPassword}
-            placeholder={t('New password')}
-            validationMessage=""
-            isPassword
-            lang={lang}
-          />
+          <ValidatedField kind="password" testID="new-password-field" field={s.newField} placeholder={t('New password')} lang={lang} />
           <PrimaryButtonComponent
             testID="change-password-confirm"
             text={t('Confirm')}

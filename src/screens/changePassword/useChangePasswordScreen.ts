@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { ACCOUNT_TYPE, MIN_PASSWORD_LENGTH } from '../../config';
 import { useStackNavigation } from '../../app/navigation';
 import { changePassword } from '../../services';
-import { showNetworkError, showServerError, showToast } from '../../feedback/toast';
+import { showToast } from '../../feedback/toast';
+import { useServiceCall } from '../../feedback/useServiceCall';
 
 // Blanks count like any other character: the length is the only rule.
 export const canChangePassword = (oldPassword: string, newPassword: string) =>
@@ -12,33 +13,27 @@ export function useChangePasswordScreen() {
   const navigation = useStackNavigation();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
-  const [loading, setLoading] = useState(false);
+  const { run, loading } = useServiceCall();
 
   const handleOldPassword = (text: string) => setOldPassword(text);
   const handleNewPassword = (text: string) => setNewPassword(text);
 
   const handleChangePassword = async () => {
-    setLoading(true);
-    const response = await changePassword({ oldPassword, newPassword, accountType: ACCOUNT_TYPE.VENDOR });
-    setLoading(false);
-    if (!response) {
-      showNetworkError();
-    } else if (response.status === 200) {
-      showToast({ type: 'success', title: 'Success', text: response.data?.message });
-      // A second press answered later must not pop the settings screen too.
-      if (navigation.isFocused()) navigation.goBack();
-    } else {
-      showServerError(response.data?.message);
-    }
+    await run(() => changePassword({ oldPassword, newPassword, accountType: ACCOUNT_TYPE.VENDOR }), {
+      onOk: (data) => {
+        showToast({ type: 'success', title: 'Success', text: data?.message });
+        // The answer may come after the staff have left the screen.
+        if (navigation.isFocused()) navigation.goBack();
+      },
+    });
   };
 
   return {
-    oldPassword,
-    newPassword,
+    // Only the length counts here, checked by Confirm: the fields show no message.
+    oldField: { value: oldPassword, validationMessage: '', valueChanged: handleOldPassword },
+    newField: { value: newPassword, validationMessage: '', valueChanged: handleNewPassword },
     loading,
     canConfirm: canChangePassword(oldPassword, newPassword),
-    handleOldPassword,
-    handleNewPassword,
-    handleChangePassword,
+    handleChangePassword: () => void handleChangePassword(),
   };
 }

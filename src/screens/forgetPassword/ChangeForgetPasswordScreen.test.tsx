@@ -3,12 +3,11 @@ import { client } from '../../services';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import Text from '../../components/Text';
-import { toastChannel } from '../../feedback/alertBus';
-import type { ToastOptions } from '../../feedback/types';
 import { setLanguage } from '../../store/actions';
 import { makeTestStore, renderInStack } from '../../test-utils/render';
 import ChangeForgetPasswordScreen from './ChangeForgetPasswordScreen';
 import { refusedUrl, startRecordingServer } from '../../test-utils/recordingServer';
+import { collectToasts } from '../../test-utils/toasts';
 
 const PARAMS = { phoneNumber: '01012345678', otp: '4821' };
 
@@ -24,13 +23,7 @@ function LoginStandIn() {
   return <Text>{`login ${JSON.stringify(route.params ?? null)} back:${navigation.canGoBack()}`}</Text>;
 }
 
-let toasts: ToastOptions[] = [];
-let unsubscribe: () => void;
-beforeEach(() => {
-  toasts = [];
-  unsubscribe = toastChannel.subscribe((t) => toasts.push(t));
-});
-afterEach(() => unsubscribe());
+const toasts = collectToasts();
 
 async function openScreen(lang: 'en' | 'ar' = 'en') {
   const { store } = makeTestStore([setLanguage(lang)]);

@@ -4,12 +4,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import Text from '../../components/Text';
-import { toastChannel } from '../../feedback/alertBus';
-import type { ToastOptions } from '../../feedback/types';
 import { setLanguage } from '../../store/actions';
 import { makeTestStore, renderInStack } from '../../test-utils/render';
 import InitiateForgetPasswordScreen from './InitiateForgetPasswordScreen';
 import { refusedUrl, startRecordingServer } from '../../test-utils/recordingServer';
+import { collectToasts } from '../../test-utils/toasts';
 
 // Stands for step 2: shows what it was opened with and can go back.
 function VerifyStandIn() {
@@ -23,13 +22,7 @@ function VerifyStandIn() {
   );
 }
 
-let toasts: ToastOptions[] = [];
-let unsubscribe: () => void;
-beforeEach(() => {
-  toasts = [];
-  unsubscribe = toastChannel.subscribe((t) => toasts.push(t));
-});
-afterEach(() => unsubscribe());
+const toasts = collectToasts();
 
 function openScreen(lang: 'en' | 'ar' = 'en') {
   const { store } = makeTestStore([setLanguage(lang)]);

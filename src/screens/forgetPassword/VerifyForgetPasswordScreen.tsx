@@ -1,93 +1,81 @@
 import React from 'react';
 import { View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
-import AppBarComponent from '../../components/AppBarComponent';
-import FormScrollView from '../../components/FormScrollView';
-import PageComponent from '../../components/PageComponent';
-import PrimaryButtonComponent from '../../components/PrimaryButtonComponent';
 import Text from '../../components/Text';
 import Touchable from '../../components/Touchable';
-import TitleComponent from '../../components/TitleComponent';
-import WhitePageComponent from '../../components/WhitePageComponent';
 import { useTranslation } from '../../i18n/useTranslation';
 import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles } from '../../theme';
-import { useRecoveryStyles } from './styles';
-import ReadableColumn from '../../components/ReadableColumn';
+import FormStep from './FormStep';
 import { CODE_LENGTH, useVerifyForgetPasswordScreen } from './useVerifyForgetPasswordScreen';
 
-// These labels are the same in both languages.
+// These labels are the same in both languages, spelt as the contract has them
+// (docs/contract-quirks.md).
 const VERIFY = 'Verify';
 const TIME_REMAINING = 'Time Remaining: ';
 const NO_CODE = 'Didn’t received code? ';
 const RESEND = 'Resend';
 
 export default function VerifyForgetPasswordScreen() {
-  const { t, lang, rtl } = useTranslation();
-  const recoveryStyles = useRecoveryStyles();
+  const { t, rtl } = useTranslation();
   const styles = useStyles();
   const s = useVerifyForgetPasswordScreen();
 
   return (
-    <WhitePageComponent>
-      <AppBarComponent child={t('Forget Password')} hasBack />
-      <FormScrollView>
-        <PageComponent>
-          <ReadableColumn>
-          <TitleComponent text={t('Verification')} lang={lang} />
-          <Text style={[recoveryStyles.subtitle, recoveryStyles.subtitleSize(rtl), recoveryStyles.align(rtl)]}>
-            {t('Enter Verification Code')}
-          </Text>
-          <CodeField
-            testID="otp-input"
-            accessibilityLabel={t('Enter Verification Code')}
-            value={s.code}
-            onChangeText={s.onCodeChanged}
-            cellCount={CODE_LENGTH}
-            rootStyle={styles.cells}
-            keyboardType="number-pad"
-            textContentType="oneTimeCode"
-            renderCell={({ index, symbol, isFocused }) => (
-              <View key={index} style={[styles.cell, isFocused && styles.cellFocused]}>
-                <Text style={styles.cellText}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
-              </View>
-            )}
-          />
-          <PrimaryButtonComponent
-            testID="verify-button"
-            text={VERIFY}
-            onPress={s.validateOtp}
-            isDisabled={!s.canVerify}
-            loading={s.loading}
-            style={styles.verify}
-          />
-          <View style={styles.footer}>
-            <View style={styles.row}>
-              <Text style={styles.footerText}>{TIME_REMAINING}</Text>
-              <Text testID="countdown" style={styles.footerText}>
-                {s.timeLeft}
-              </Text>
-            </View>
-            <View style={styles.row}>
-              <Text style={styles.footerText}>{NO_CODE}</Text>
-              <Touchable
-                testID="resend-link"
-                accessibilityRole="link"
-                accessibilityLabel={RESEND}
-                accessibilityState={{ disabled: !s.canResend }}
-                disabled={!s.canResend}
-                onPress={s.sendOtp}
-                style={styles.link}
-              >
-                <Text style={[styles.resend, { color: s.canResend ? TEXT_COLORS.primaryColor : COLORS.disabledTextColor }]}>
-                  {RESEND}
-                </Text>
-              </Touchable>
-            </View>
+    <FormStep
+      title={t('Verification')}
+      subtitle={t('Enter Verification Code')}
+      largeSubtitle={rtl}
+      button={{
+        testID: 'verify-button',
+        text: VERIFY,
+        onPress: s.validateOtp,
+        disabled: !s.canVerify,
+        loading: s.loading,
+        style: styles.verify,
+      }}
+      footer={
+        <View style={styles.footer}>
+          <View style={styles.row}>
+            <Text style={styles.footerText}>{TIME_REMAINING}</Text>
+            <Text testID="countdown" style={styles.footerText}>
+              {s.timeLeft}
+            </Text>
           </View>
-          </ReadableColumn>
-        </PageComponent>
-      </FormScrollView>
-    </WhitePageComponent>
+          <View style={styles.row}>
+            <Text style={styles.footerText}>{NO_CODE}</Text>
+            <Touchable
+              testID="resend-link"
+              accessibilityRole="link"
+              accessibilityLabel={RESEND}
+              accessibilityState={{ disabled: !s.canResend }}
+              disabled={!s.canResend}
+              onPress={s.sendOtp}
+              style={styles.link}
+            >
+              <Text style={[styles.resend, { color: s.canResend ? TEXT_COLORS.primaryColor : COLORS.disabledTextColor }]}>
+                {RESEND}
+              </Text>
+            </Touchable>
+          </View>
+        </View>
+      }
+    >
+      <CodeField
+        testID="otp-input"
+        accessibilityLabel={t('Enter Verification Code')}
+        value={s.code}
+        onChangeText={s.onCodeChanged}
+        cellCount={CODE_LENGTH}
+        rootStyle={styles.cells}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        renderCell={({ index, symbol, isFocused }) => (
+          <View key={index} style={[styles.cell, isFocused && styles.cellFocused]}>
+            <Text style={styles.cellText}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+          </View>
+        )}
+      />
+    </FormStep>
   );
 }
 

@@ -1,9 +1,8 @@
 import { COLORS, FONT, FONT_SIZE, createStyle, makeStyles } from '../../theme';
 
-// Shared by the three recovery steps.
+// The recovery steps' frame (FormStep).
 export const useRecoveryStyles = makeStyles((s) =>
   createStyle({
-    scroll: { flexGrow: 1, backgroundColor: COLORS.white },
     subtitle: {
       fontFamily: FONT.regular,
       color: COLORS.loginScreenSubtitle,

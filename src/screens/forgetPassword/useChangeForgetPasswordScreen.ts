@@ -1,11 +1,11 @@
-import { useState } from 'react';
 import { ACCOUNT_TYPE } from '../../config';
 import { useStackNavigation, useStackRoute } from '../../app/navigation';
 import { translate } from '../../i18n/translation';
 import { useLanguage } from '../../store/hooks';
 import { forgetPassword } from '../../services';
-import { showNetworkError, showServerError } from '../../feedback/toast';
-import { passwordMessageOnBlur, passwordMessageOnChange } from '../fieldRules';
+import { useServiceCall } from '../../feedback/useServiceCall';
+import { PASSWORD_RULES } from '../fieldRules';
+import { useValidatedField } from '../useValidatedField';
 
 export function useChangeForgetPasswordScreen() {
   const navigation = useStackNavigation();
@@ -13,47 +13,23 @@ export function useChangeForgetPasswordScreen() {
   const phoneNumber = route.params?.phoneNumber ?? '';
   const otp = route.params?.otp ?? '';
   const lang = useLanguage();
-  const [password, setPassword] = useState('');
-  const [validationMessage, setValidationMessage] = useState('');
-  const [loading, setLoading] = useState(false);
-
-  const handlePasswordInput = (text: string) => {
-    setPassword(text);
-    setValidationMessage((current) => passwordMessageOnChange(text, current));
-  };
-
-  const passwordOnBlur = () => {
-    setValidationMessage(passwordMessageOnBlur(password, translate(lang, 'Password Validation')));
-  };
+  const password = useValidatedField(PASSWORD_RULES, () => translate(lang, 'Password Validation'));
+  const { run, loading } = useServiceCall();
 
   const changePassword = async () => {
-    setLoading(true);
     // Field order matters to the server: phone, code, account type, password.
-    const response = await forgetPassword({
-      phoneNumber,
-      code: otp,
-      accountType: ACCOUNT_TYPE.VENDOR,
-      password,
-    });
-    setLoading(false);
-    if (!response) {
-      showNetworkError();
-    } else if (response.status === 200) {
-      navigation.replace('Login');
-    } else {
-      showServerError(response.data?.message);
-    }
+    await run(
+      () => forgetPassword({ phoneNumber, code: otp, accountType: ACCOUNT_TYPE.VENDOR, password: password.value }),
+      { onOk: () => navigation.replace('Login') },
+    );
   };
 
   return {
     lang,
-    password,
-    validationMessage,
+    passwordField: password.field,
     loading,
     // Only a showing message blocks Confirm; an untouched empty field does not.
-    canConfirm: validationMessage === '',
-    handlePasswordInput,
-    passwordOnBlur,
-    changePassword,
+    canConfirm: password.message === '',
+    changePassword: () => void changePassword(),
   };
 }

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { ACCOUNT_TYPE } from '../../config';
 import { useStackNavigation, useStackRoute } from '../../app/navigation';
 import { sendVerificationOTP, validateOTP } from '../../services';
-import { showNetworkError, showServerError, showToast } from '../../feedback/toast';
+import { showToast } from '../../feedback/toast';
+import { useServiceCall } from '../../feedback/useServiceCall';
 import { formatCountdown } from './countdown';
 import { useCountdown } from './useCountdown';
 
@@ -13,8 +14,8 @@ export function useVerifyForgetPasswordScreen() {
   const route = useStackRoute<'VerifyForgetPassword'>();
   const phoneNumber = route.params?.phoneNumber ?? '';
   const [code, setCode] = useState('');
-  // Verify and resend share this flag: whichever answer comes first clears it.
-  const [loading, setLoading] = useState(false);
+  // Verify and resend share one call: while either is awaited, both wait.
+  const { run, loading } = useServiceCall();
   const { left, finished } = useCountdown();
 
   // The cells hold digits only; a pasted code keeps its digits.
@@ -22,31 +23,17 @@ export function useVerifyForgetPasswordScreen() {
 
   const validateOtp = async () => {
     const entered = code;
-    setLoading(true);
-    const response = await validateOTP({ phoneNumber, code: entered });
-    setLoading(false);
-    if (!response) {
-      showNetworkError();
-    } else if (response.status === 200) {
-      navigation.replace('ChangeForgetPassword', { phoneNumber, otp: entered });
-    } else {
-      showServerError(response.data?.message);
-    }
+    await run(() => validateOTP({ phoneNumber, code: entered }), {
+      onOk: () => navigation.replace('ChangeForgetPassword', { phoneNumber, otp: entered }),
+    });
   };
 
   // Asks again for the same branch account as the first step; the countdown
   // is not restarted, so the link stays usable.
   const sendOtp = async () => {
-    setLoading(true);
-    const response = await sendVerificationOTP({ phoneNumber, accountType: ACCOUNT_TYPE.VENDOR });
-    setLoading(false);
-    if (!response) {
-      showNetworkError();
-    } else if (response.status === 200) {
-      showToast({ type: 'success', title: 'Success', text: response.data?.message });
-    } else {
-      showServerError(response.data?.message);
-    }
+    await run(() => sendVerificationOTP({ phoneNumber, accountType: ACCOUNT_TYPE.VENDOR }), {
+      onOk: (data) => showToast({ type: 'success', title: 'Success', text: data?.message }),
+    });
   };
 
   return {
@@ -54,9 +41,9 @@ export function useVerifyForgetPasswordScreen() {
     loading,
     canVerify: code.length === CODE_LENGTH,
     timeLeft: formatCountdown(left),
-    canResend: finished,
+    canResend: finished && !loading,
     onCodeChanged,
-    validateOtp,
-    sendOtp,
+    validateOtp: () => void validateOtp(),
+    sendOtp: () => void sendOtp(),
   };
 }

@@ -16,9 +16,6 @@ import { COLORS } from '../../theme';
 import { makeTestStore, renderInStack } from '../../test-utils/render';
 import LandingScreen from './LandingScreen';
 
-// The shared setup names a path the package does not export; its own mock entry works.
-jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
-
 // The channel is tested on its own; here a small stand-in lets each test say
 // when a connection comes up and asks for a reload. Lists go through the real intake.
 jest.mock('../../live/useLiveChannel', () => {

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useMounted } from '../../app/useMounted';
 import { useStackNavigation } from '../../app/navigation';
 import { useLiveChannel } from '../../live/useLiveChannel';
 import { setBadgeCount } from '../../notifications';
-import { showNetworkError, showServerError } from '../../feedback/toast';
+import { showNetworkError } from '../../feedback/toast';
+import { settleAnswer } from '../../feedback/useServiceCall';
 import { fetchBranchStatus, fetchTodaysOrders } from '../../services';
 import { setStatus } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -17,27 +19,19 @@ export function useLandingScreen() {
   const [loading, setLoading] = useState(true);
 
   // A reply that lands after log-out must not refill the emptied store.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMounted();
 
   const handleFetchBranchStatus = useCallback(async () => {
     const response = await fetchBranchStatus();
-    if (!mounted.current) return;
-    if (!response) {
-      showNetworkError();
-    } else if (response.status === 200) {
-      const next = response.data?.status;
-      if (typeof next === 'string') dispatch(setStatus(next));
-      else log.debug('ignored branch status: not text');
-    } else {
-      showServerError(response.data?.message);
-    }
-  }, [dispatch]);
+    if (!mountedRef.current) return;
+    settleAnswer(response, {
+      onOk: (data) => {
+        const next = data?.status;
+        if (typeof next === 'string') dispatch(setStatus(next));
+        else log.debug('ignored branch status: not text');
+      },
+    });
+  }, [dispatch, mountedRef]);
 
   // A connection's reload shows the placeholders (as the first one does); the
   // fallback's and the new day's run quietly and only free the cards.
@@ -47,24 +41,20 @@ export function useLandingScreen() {
       if (withPlaceholders) setLoading(true);
       void handleFetchBranchStatus();
       const response = await fetchTodaysOrders();
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       setLoading(false);
-      if (!response) {
-        showNetworkError();
-        return;
-      }
-      if (response.status !== 200) {
-        showServerError(response.data?.message);
-        return;
-      }
-      Promise.resolve()
-        .then(() => setBadgeCount(0))
-        .then(() => log.debug('Badge count set to 0'))
-        .catch((error: unknown) => log.error('badge count: ', error));
-      // An answer without a single list (an HTML page, an empty body) is no answer.
-      if (takeLists(response.data) === 0) showNetworkError();
+      settleAnswer(response, {
+        onOk: (data) => {
+          Promise.resolve()
+            .then(() => setBadgeCount(0))
+            .then(() => log.debug('Badge count set to 0'))
+            .catch((error: unknown) => log.error('badge count: ', error));
+          // An answer without a single list (an HTML page, an empty body) is no answer.
+          if (takeLists(data) === 0) showNetworkError();
+        },
+      });
     },
-    [handleFetchBranchStatus, takeLists],
+    [handleFetchBranchStatus, mountedRef, takeLists],
   );
 
   // Every request of the channel starts one reload; reloads may overlap.

@@ -15,9 +15,6 @@ import { makeTestStore, renderInStack } from '../../test-utils/render';
 import { translate } from '../../i18n/translation';
 import LoginScreen from './LoginScreen';
 
-// The shared setup names a path the package does not export; its own mock entry works.
-jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
-
 // The device's push service, as far as the login needs it.
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: () => ({}),
@@ -204,6 +201,21 @@ describe('login against devserver', () => {
     expect(s.branchId?.branchId).toBe(server.demo.branchId);
     expect(s.restaurantName?.restaurantName).toBe(account.vendorName);
     expect(account.pushTokens).toContainEqual({ fcmtoken: 'test-push-token', platformType: 'ios' });
+  });
+
+  it('takes no further presses while the login is awaited: three presses, one request', async () => {
+    // Held back so the presses land while the answer is still awaited.
+    server.setFault('/vendor/login', { method: 'POST', delayMs: 300 });
+    try {
+      renderLogin([setLanguage('en')], { logout: true });
+      await fillForm(server.demo.phoneNumber, server.demo.password);
+      for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('login-submit'));
+      expect(screen.getByTestId('login-submit')).toBeDisabled();
+      await screen.findByTestId('landing-stub');
+    } finally {
+      server.clearFaults();
+    }
+    expect(requests.filter((l) => l.startsWith('POST /vendor/login'))).toHaveLength(1);
   });
 
   it('with a wrong password shows the server message and keeps the form filled', async () => {

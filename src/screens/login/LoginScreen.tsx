@@ -1,7 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
 import ErrorScreen from '../../components/ErrorScreen';
-import FormFieldComponent from '../../components/FormFieldComponent';
 import FormScrollView from '../../components/FormScrollView';
 import Logo from '../../components/Logo';
 import PageComponent from '../../components/PageComponent';
@@ -12,9 +11,9 @@ import Touchable from '../../components/Touchable';
 import ReadableColumn from '../../components/ReadableColumn';
 import TitleComponent from '../../components/TitleComponent';
 import WhitePageComponent from '../../components/WhitePageComponent';
-import { KEYBOARD_TYPE } from '../../config/constants';
 import LanguageModalComponent from '../../i18n/LanguageModalComponent';
 import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles, useScale } from '../../theme';
+import ValidatedField from '../ValidatedField';
 import LanguageButton from './LanguageButton';
 import { useLoginScreen } from './useLoginScreen';
 
@@ -69,28 +68,9 @@ function LoginForm({ screen }: { screen: ReturnType<typeof useLoginScreen> }) {
               ) : null}
               <TitleComponent text={t('Login')} lang={lang} />
               <Text style={[styles.label, { textAlign }]}>{t('Phone number')}</Text>
-              <FormFieldComponent
-                testID="login-phone"
-                value={screen.phoneInput}
-                valueChanged={screen.phoneChanged}
-                onBlur={screen.phoneBlurred}
-                placeholder={t('Phone number')}
-                validationMessage={screen.phoneMessage}
-                isPassword={false}
-                keyboardType={KEYBOARD_TYPE.NUMERIC}
-                lang={lang}
-              />
+              <ValidatedField kind="phone" testID="login-phone" field={screen.phoneField} placeholder={t('Phone number')} lang={lang} />
               <Text style={[styles.label, { textAlign }]}>{t('Password')}</Text>
-              <FormFieldComponent
-                testID="login-password"
-                value={screen.passwordInput}
-                valueChanged={screen.passwordChanged}
-                onBlur={screen.passwordBlurred}
-                placeholder={t('Password')}
-                validationMessage={screen.passwordMessage}
-                isPassword
-                lang={lang}
-              />
+              <ValidatedField kind="password" testID="login-password" field={screen.passwordField} placeholder={t('Password')} lang={lang} />
               <PrimaryButtonComponent
                 testID="login-submit"
                 text={t('Login')}
@@ -99,6 +79,7 @@ function LoginForm({ screen }: { screen: ReturnType<typeof useLoginScreen> }) {
                 loading={screen.loginRunning}
               />
               <View style={[styles.linkRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+                {/* "Forget password?": the contract's key (docs/contract-quirks.md). */}
                 <Touchable
                   testID="forget-password-link"
                   accessibilityRole="link"

@@ -64,7 +64,7 @@ async function roomServer() {
   ioServer.on('connection', (socket) => socket.on('joinRoom', (room: unknown) => rooms.push(room)));
   await new Promise<void>((r) => httpServer.listen(0, '127.0.0.1', () => r()));
   const url = `http://127.0.0.1:${(httpServer.address() as AddressInfo).port}`;
-  const close = () => new Promise<void>((r) => ioServer.close(() => r()));
+  const close = () => new Promise<void>((r) => void ioServer.close(() => r()));
   return { url, rooms, close };
 }
 

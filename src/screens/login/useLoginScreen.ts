@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 import { useStackNavigation, useStackRoute } from '../../app/navigation';
 import { useTranslation } from '../../i18n/useTranslation';
 import { GetFCMToken } from '../../notifications';
-import { showNetworkError, showServerError } from '../../feedback/toast';
+import { showServerError } from '../../feedback/toast';
+import { useServiceCall } from '../../feedback/useServiceCall';
 import { client, login, verifyToken, type LoginBody } from '../../services';
 import {
   setAccountStatus,
@@ -20,7 +21,8 @@ import {
   setToken,
 } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { passwordMessageOnBlur, passwordMessageOnChange, phoneMessageOnBlur, phoneMessageOnChange } from '../fieldRules';
+import { PASSWORD_RULES, PHONE_RULES } from '../fieldRules';
+import { useValidatedField } from '../useValidatedField';
 import { isLoginDisabled } from './loginRules';
 import { log } from '../../logger';
 import { prefetchSignedInScreens } from '../../app/signedInLoader';
@@ -53,16 +55,18 @@ export function useLoginScreen() {
   const { t, lang } = useTranslation();
   const storedToken = useAppSelector((s) => s.token?.token);
 
-  // After a session end the form comes back with the phone number filled in.
-  const [phoneInput, setPhoneInput] = useState(() =>
-    typeof route.params?.phoneNumber === 'string' ? route.params.phoneNumber : '',
-  );
+  // After a session end the form comes back with the phone number filled in;
+  // typing on the drawn form is the cue to load the screens behind it.
+  const phone = useValidatedField(PHONE_RULES, () => t('Phone number needs to be valid'), {
+    initial: typeof route.params?.phoneNumber === 'string' ? route.params.phoneNumber : '',
+    onType: prefetchSignedInScreens,
+  });
+  const password = useValidatedField(PASSWORD_RULES, () => t('Password must be at least of length 6'), {
+    onType: prefetchSignedInScreens,
+  });
   const sessionEnded = route.params?.sessionEnded === true;
-  const [passwordInput, setPasswordInput] = useState('');
-  const [phoneMessage, setPhoneMessage] = useState('');
-  const [passwordMessage, setPasswordMessage] = useState('');
   const [checkingSession, setCheckingSession] = useState(route.params?.logout !== true);
-  const [loginRunning, setLoginRunning] = useState(false);
+  const loginCall = useServiceCall();
   const [checkFailed, setCheckFailed] = useState(false);
   const [languageDialogOpen, setLanguageDialogOpen] = useState(false);
 
@@ -79,7 +83,6 @@ export function useLoginScreen() {
       } else {
         // The spinner page stays behind the error screen.
         setCheckFailed(true);
-        setLoginRunning(false);
       }
     },
     [navigation],
@@ -106,80 +109,59 @@ export function useLoginScreen() {
 
   const handleLogin = async () => {
     prefetchSignedInScreens();
-    setLoginRunning(true);
-    const pushToken = await pushTokenOrNothing();
-    const body: LoginBody = { phoneNumber: phoneInput, password: passwordInput };
-    if (pushToken) {
-      body.fcmtoken = pushToken;
-      body.platformType = Platform.OS;
-    }
-    const response = await login(body);
-    if (!response) {
-      setLoginRunning(false);
-      showNetworkError();
-      return;
-    }
-    if (response.status !== 200) {
-      setLoginRunning(false);
-      showServerError(response.data?.message);
-      return;
-    }
-    const { token, user } = response.data ?? {};
-    if (!user?.branchId) {
-      // Without a branch the live channel has no room to join, and no order would ever arrive.
-      setLoginRunning(false);
-      showServerError(t('This account is not linked to any branch, so no orders can reach it.'));
-      return;
-    }
-    client.setToken(token ?? '');
-    dispatch(setToken(token));
-    dispatch(setId(user?.id));
-    dispatch(setName(nameOf(user?.firstName, user?.lastName)));
-    dispatch(setPhoneNumber(user?.phoneNumber));
-    dispatch(setPhoneNumberVerified(user?.phoneVerified));
-    dispatch(setEmail(user?.email));
-    dispatch(setEmailVerified(user?.emailVerified));
-    dispatch(setAccountStatus(user?.accountStatus));
-    dispatch(setAccountType(user?.accountType));
-    dispatch(setBranchId(user?.branchId));
-    dispatch(setRestaurantId(user?.restaurantId));
-    dispatch(setRestaurantName(user?.vendorName));
-    enterDashboard(navigation);
+    await loginCall.run(
+      async () => {
+        const pushToken = await pushTokenOrNothing();
+        const body: LoginBody = { phoneNumber: phone.value, password: password.value };
+        if (pushToken) {
+          body.fcmtoken = pushToken;
+          body.platformType = Platform.OS;
+        }
+        return login(body);
+      },
+      {
+        onOk: ({ token, user }) => {
+          if (!user?.branchId) {
+            // Without a branch the live channel has no room to join, and no order would ever arrive.
+            showServerError(t('This account is not linked to any branch, so no orders can reach it.'));
+            return;
+          }
+          client.setToken(token ?? '');
+          dispatch(setToken(token));
+          dispatch(setId(user?.id));
+          dispatch(setName(nameOf(user?.firstName, user?.lastName)));
+          dispatch(setPhoneNumber(user?.phoneNumber));
+          dispatch(setPhoneNumberVerified(user?.phoneVerified));
+          dispatch(setEmail(user?.email));
+          dispatch(setEmailVerified(user?.emailVerified));
+          dispatch(setAccountStatus(user?.accountStatus));
+          dispatch(setAccountType(user?.accountType));
+          dispatch(setBranchId(user?.branchId));
+          dispatch(setRestaurantId(user?.restaurantId));
+          dispatch(setRestaurantName(user?.vendorName));
+          enterDashboard(navigation);
+        },
+      },
+    );
   };
-
-  // Typing on the drawn form is the cue to load the screens behind it.
-  const phoneChanged = (text: string) => {
-    prefetchSignedInScreens();
-    setPhoneInput(text);
-    setPhoneMessage((current) => phoneMessageOnChange(text, current));
-  };
-  const phoneBlurred = () => setPhoneMessage(phoneMessageOnBlur(phoneInput, t('Phone number needs to be valid')));
-  const passwordChanged = (text: string) => {
-    prefetchSignedInScreens();
-    setPasswordInput(text);
-    setPasswordMessage((current) => passwordMessageOnChange(text, current));
-  };
-  const passwordBlurred = () =>
-    setPasswordMessage(passwordMessageOnBlur(passwordInput, t('Password must be at least of length 6')));
 
   return {
     t,
     lang,
-    phoneInput,
-    passwordInput,
-    phoneMessage,
-    passwordMessage,
+    phoneField: phone.field,
+    passwordField: password.field,
     checkingSession,
     checkFailed,
     sessionEnded,
-    loginRunning,
+    loginRunning: loginCall.loading,
     languageDialogOpen,
     setLanguageDialogOpen,
-    loginDisabled: isLoginDisabled({ phoneInput, passwordInput, phoneMessage, passwordMessage }),
-    phoneChanged,
-    phoneBlurred,
-    passwordChanged,
-    passwordBlurred,
+    loginDisabled: isLoginDisabled({
+      phoneInput: phone.value,
+      passwordInput: password.value,
+      phoneMessage: phone.message,
+      passwordMessage: password.message,
+    }),
     handleLogin: () => void handleLogin(),
     retrySessionCheck,
     openForgetPassword: () => navigation.navigate('InitiateForgetPassword'),

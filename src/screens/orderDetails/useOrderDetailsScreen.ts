@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Linking } from 'react-native';
+import { useMounted } from '../../app/useMounted';
 import { useStore } from 'react-redux';
 import { useStackNavigation, useStackRoute } from '../../app/navigation';
 import { useTranslation } from '../../i18n/useTranslation';
@@ -62,21 +63,15 @@ export function useOrderDetailsScreen(props: OrderDetailsProps = {}) {
   const [changingStatus, setChangingStatus] = useState(false);
   const [ownMove, setOwnMove] = useState(false);
   const inFlight = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const shown = following(opened, followsToday, current, ownMove || changingStatus);
   const order = shown.order;
   const status = order.status;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const succeeded = () => {
     setOwnMove(true);
+    // The key's spelling is the contract's (docs/contract-quirks.md).
     showToast({ type: 'success', title: t('Success'), text: t('Status changed successfuly') });
     if (props.embedded) {
       if (mounted.current) props.onDone?.();

@@ -55,11 +55,13 @@ function renderBrowser(isToday: boolean, actions: Action[] = [], connected = tru
 const listIds = (store: ReturnType<typeof renderBrowser>['store'], key: 'pendingOrders' | 'preparingOrders' | 'outForDeliveryOrders' | 'completedOrders' | 'canceledOrders') =>
   ((store.getState()[key] as Record<string, OrderRecord[]> | null)?.[key] ?? []).map((o) => o._id);
 
+// The pull starts a refresh; it is over when the list stops showing it.
+const refreshControl = () => screen.getByTestId('orders-list').props.refreshControl.props;
 const pull = async () => {
-  const list = screen.getByTestId('orders-list');
   await act(async () => {
-    await list.props.refreshControl.props.onRefresh();
+    refreshControl().onRefresh();
   });
+  await waitFor(() => expect(refreshControl().refreshing).toBe(false));
 };
 
 let toasts: ToastOptions[] = [];
@@ -181,9 +183,8 @@ describe("today's orders", () => {
       const { store, unmount } = renderBrowser(true, [setPendingOrders([order('old')])]);
       await screen.findByTestId('order-card-0');
       const list = screen.getByTestId('orders-list');
-      let settled = false;
       act(() => {
-        void (list.props.refreshControl.props.onRefresh() as Promise<void>).then(() => (settled = true));
+        list.props.refreshControl.props.onRefresh();
       });
       await waitFor(() => expect(server.requests.some((r) => r.path === '/vendor/fetch-todays-orders')).toBe(true));
       // Log-out: the store is emptied, the stack (and this screen) goes.
@@ -197,7 +198,6 @@ describe("today's orders", () => {
       await fetchBranchStatus();
       expect(store.getState().pendingOrders).toBeNull();
       expect(toasts).toEqual([]);
-      expect(settled).toBe(false);
     });
 
     it('an unreadable answer (an HTML page) says so and keeps the lists', async () => {

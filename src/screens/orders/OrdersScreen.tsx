@@ -113,7 +113,7 @@ export default function OrdersScreen(props: OrdersScreenProps) {
       refreshControl={
         <RefreshControl
           refreshing={screen.refreshing}
-          onRefresh={screen.fetchData}
+          onRefresh={() => void screen.fetchData()}
           colors={[COLORS.primaryColor]}
           tintColor={COLORS.primaryColor}
           progressBackgroundColor={COLORS.backgroundColor}

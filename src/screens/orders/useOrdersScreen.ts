@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMounted } from '../../app/useMounted';
 import { useStackNavigation } from '../../app/navigation';
 import { useTranslation } from '../../i18n/useTranslation';
 import { currentLink, useLiveView } from '../../live/currentLink';
 import type { OrderRecord } from '../../orders/types';
-import { showNetworkError, showServerError } from '../../feedback/toast';
+import { showNetworkError } from '../../feedback/toast';
+import { settleAnswer } from '../../feedback/useServiceCall';
 import { fetchDateOrders, fetchTodaysOrders } from '../../services';
 import { dispatchOrderLists } from '../../store/orderLists';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -74,7 +76,7 @@ export function useOrdersScreen({
   const [chosenId, setChosenId] = useState<string | null>(null);
   const { height } = useScale();
 
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   // Only the latest date fetch may store its answer: picks can overlap.
   const latestDateRequest = useRef(0);
 
@@ -84,24 +86,19 @@ export function useOrdersScreen({
     setDateRef.current = setDate;
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const handleFetchTodaysOrders = useCallback(async () => {
     const res = await fetchTodaysOrders();
     // The staff left the browser meanwhile: nothing of this answer shows.
-    if (!mounted.current) return;
-    if (!res) return showNetworkError();
-    if (res.status !== 200) return showServerError(res.data?.message);
-    const link = currentLink();
-    const taken = link ? link.takeLists(res.data) : dispatchOrderLists(dispatch, res.data);
-    // An answer without a single list (an HTML page, an empty body) is no answer.
-    if (taken === 0) showNetworkError();
-  }, [dispatch]);
+    if (!mountedRef.current) return;
+    settleAnswer(res, {
+      onOk: (data) => {
+        const link = currentLink();
+        const taken = link ? link.takeLists(data) : dispatchOrderLists(dispatch, data);
+        // An answer without a single list (an HTML page, an empty body) is no answer.
+        if (taken === 0) showNetworkError();
+      },
+    });
+  }, [dispatch, mountedRef]);
 
   const handleFetchDateOrders = useCallback(
     async (day: Date) => {
@@ -110,13 +107,11 @@ export function useOrdersScreen({
       const request = ++latestDateRequest.current;
       setDateLoading(true);
       const res = await fetchDateOrders(midnight);
-      if (!mounted.current || request !== latestDateRequest.current) return;
+      if (!mountedRef.current || request !== latestDateRequest.current) return;
       setDateLoading(false);
-      if (!res) return showNetworkError();
-      if (res.status !== 200) return showServerError(res.data?.message);
-      setDateOrders((res.data ?? {}) as DateLists);
+      settleAnswer(res, { onOk: (data) => setDateOrders((data ?? {}) as DateLists) });
     },
-    [],
+    [mountedRef],
   );
 
   // A chosen-date tab fetches its date each time it is built.
@@ -131,9 +126,9 @@ export function useOrdersScreen({
       if (isToday) await handleFetchTodaysOrders();
       else await handleFetchDateOrders(date);
     } finally {
-      if (mounted.current) setRefreshing(false);
+      if (mountedRef.current) setRefreshing(false);
     }
-  }, [isToday, handleFetchTodaysOrders, handleFetchDateOrders, date]);
+  }, [isToday, handleFetchTodaysOrders, handleFetchDateOrders, date, mountedRef]);
 
   // At midnight the picker's latest day moves on to the new day.
   const [dayOfLatest, setDayOfLatest] = useState(day);

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useStackNavigation } from '../../app/navigation';
 import { deleteDeviceToken, GetFCMToken, removeCachedToken, unregisterDevice } from '../../notifications';
-import { showNetworkError, showServerError, showToast } from '../../feedback/toast';
+import { showToast } from '../../feedback/toast';
+import { useServiceCall } from '../../feedback/useServiceCall';
 import { editBranchStatus, logout } from '../../services';
 import { reset, setRingUntilSeen, setStatus } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -15,30 +16,29 @@ export function useSettingsScreen() {
   const dispatch = useAppDispatch();
   const name = useAppSelector((s) => s.name?.name);
   const ringUntilSeen = useAppSelector((s) => s.ringUntilSeen?.ringUntilSeen === true);
-  const [loading, setLoading] = useState(false);
+  const statusCall = useServiceCall();
+  const [loggingOut, setLoggingOut] = useState(false);
+  const logoutRunning = useRef(false);
   const [languageModalVisible, setLanguageModalVisible] = useState(false);
   const [statusModalVisible, setStatusModalVisible] = useState(false);
 
   const handleStatusChange = async (status: BranchStatus | undefined) => {
-    setLoading(true);
-    const response = await editBranchStatus(status);
-    setLoading(false);
-    if (!response) {
-      showNetworkError();
-    } else if (response.status === 200) {
-      // The server's value is the one in force, whatever was asked for.
-      const granted = response.data?.status;
-      if (isBranchStatus(granted)) dispatch(setStatus(granted));
-      else log.debug('branch status answer without a valid status: ', granted);
-      showToast({ type: 'success', title: 'Success', text: response.data?.message });
-    } else {
-      showServerError(response.data?.message);
-    }
-    setStatusModalVisible(false);
+    const outcome = await statusCall.run(() => editBranchStatus(status), {
+      onOk: (data) => {
+        // The server's value is the one in force, whatever was asked for.
+        const granted = data?.status;
+        if (isBranchStatus(granted)) dispatch(setStatus(granted));
+        else log.debug('branch status answer without a valid status: ', granted);
+        showToast({ type: 'success', title: 'Success', text: data?.message });
+      },
+    });
+    if (outcome !== 'busy') setStatusModalVisible(false);
   };
 
   const handleLogout = async () => {
-    setLoading(true);
+    if (logoutRunning.current) return;
+    logoutRunning.current = true;
+    setLoggingOut(true);
     try {
       const fcmtoken = await GetFCMToken();
       await unregisterDevice();
@@ -51,14 +51,15 @@ export function useSettingsScreen() {
     } catch (error) {
       // The session is kept so the user can try again.
       log.error('logout failed: ', error);
-      setLoading(false);
+      logoutRunning.current = false;
+      setLoggingOut(false);
     }
   };
 
   return {
     name: typeof name === 'string' ? name : '',
     initials: initials(name),
-    loading,
+    loading: statusCall.loading || loggingOut,
     languageModalVisible,
     setLanguageModalVisible,
     statusModalVisible,
@@ -68,7 +69,7 @@ export function useSettingsScreen() {
     openReadiness: () => navigation.navigate('Readiness'),
     ringUntilSeen,
     setRingUntilSeen: (on: boolean) => dispatch(setRingUntilSeen(on)),
-    handleStatusChange,
-    handleLogout,
+    handleStatusChange: (status: BranchStatus | undefined) => void handleStatusChange(status),
+    handleLogout: () => void handleLogout(),
   };
 }
