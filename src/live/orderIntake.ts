@@ -1,25 +1,9 @@
 // How orders reach today's five lists: one record per `_id`, each in the list
 // of its status, and an announcement only for a pending order never held before.
 import { ORDER_LIST_NAMES, type OrderListName, type OrderRecord } from '../orders/types';
+import { listOfStatus } from '../orders/workflow';
 
 export type TodayLists = Partial<Record<OrderListName, readonly OrderRecord[]>>;
-
-const LIST_OF_STATUS: Readonly<Record<string, OrderListName>> = {
-  Received: 'pendingOrders',
-  Preparing: 'preparingOrders',
-  Delivering: 'outForDeliveryOrders',
-  Delivered: 'completedOrders',
-  Cancelled: 'canceledOrders',
-  Returned: 'canceledOrders',
-  Rejected: 'canceledOrders',
-};
-
-/** The list an order of this status belongs to; a record without a known status is a new (pending) one. */
-export function listOfStatus(status: unknown): OrderListName {
-  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(LIST_OF_STATUS, status)
-    ? LIST_OF_STATUS[status]
-    : 'pendingOrders';
-}
 
 export const isPendingOrder = (order: OrderRecord) => listOfStatus(order.status) === 'pendingOrders';
 

@@ -90,6 +90,21 @@ function stepOf(status: unknown): StatusStep | undefined {
   return STATUS_WORKFLOW[status as OrderStatusValue];
 }
 
+/** The list a finished order of this status is listed in. */
+const FINAL_LIST: Readonly<Record<string, OrderListKey>> = {
+  Delivered: 'completedOrders',
+  Cancelled: 'canceledOrders',
+  Returned: 'canceledOrders',
+  Rejected: 'canceledOrders',
+};
+
+/** The list an order of this status belongs to; a record without a known status is a new (pending) one. */
+export function listOfStatus(status: unknown): OrderListKey {
+  const held = stepOf(status)?.heldIn;
+  if (held) return held;
+  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(FINAL_LIST, status) ? FINAL_LIST[status] : 'pendingOrders';
+}
+
 /** The moves offered for a status, compared letter for letter; none for any other value. */
 export const movesFor = (status: unknown): readonly StatusMove[] => stepOf(status)?.moves ?? [];
 
