@@ -74,8 +74,8 @@ const logo: Artwork = {
 const logoWeb: Artwork = { ...logo, file: 'logo-web.png', scale: 200 / 541 };
 
 /** Warning sign of the error screen, 16:15. */
-const alert: Artwork = {
-  file: 'alert.png',
+const errorSign: Artwork = {
+  file: 'error.png',
   width: 320,
   height: 300,
   svg: svg(
@@ -244,4 +244,4 @@ const webIcon = (size: number): Artwork => ({
   svg: svg(size, size, iconBody, '0 0 1024 1024'),
 });
 
-export const ARTWORK: Artwork[] = [logo, logoWeb, alert, flagEg, flagUs, order, noOrders, icNotification, icon, webIcon(192), webIcon(512)];
+export const ARTWORK: Artwork[] = [logo, logoWeb, errorSign, flagEg, flagUs, order, noOrders, icNotification, icon, webIcon(192), webIcon(512)];

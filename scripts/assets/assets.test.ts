@@ -8,7 +8,7 @@ const image = (file: string) => readFileSync(join(ROOT, 'src/assets/images', fil
 
 describe('the committed pictures', () => {
   it.each([
-    { file: 'alert.png', ratio: 16 / 15 },
+    { file: 'error.png', ratio: 16 / 15 },
     { file: 'logo.png', size: [1794, 541] },
     { file: 'flag-eg.png', ratio: 3 / 2 },
     { file: 'flag-us.png', ratio: 3 / 2 },

@@ -5,9 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { store, persistor } from '../store';
-import AlertRoot from '../components/AlertRoot';
+import FeedbackRoot from '../components/FeedbackRoot';
 import AppErrorBoundary from '../components/AppErrorBoundary';
-import AlertingHost from '../alerting/AlertingHost';
+import IncomingHost from '../incoming/IncomingHost';
 import { startNotifications } from '../notifications';
 import browserTab from '../platform/browserTab';
 import page from '../platform/page';
@@ -53,18 +53,18 @@ export default function App() {
     <ScaleProvider>
       <SafeAreaProvider>
         <Provider store={store}>
-          <AlertRoot navigation={navigationRef}>
+          <FeedbackRoot navigation={navigationRef}>
             <PersistGate persistor={persistor} loading={null}>
               <PageLanguage />
               <AppErrorBoundary>
                 <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
                   <StackNavigator />
                   <PageTitle />
-                  <AlertingHost />
+                  <IncomingHost />
                 </NavigationContainer>
               </AppErrorBoundary>
             </PersistGate>
-          </AlertRoot>
+          </FeedbackRoot>
         </Provider>
       </SafeAreaProvider>
     </ScaleProvider>

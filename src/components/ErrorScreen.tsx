@@ -16,7 +16,7 @@ export interface ErrorScreenProps {
   hasBack?: boolean;
 }
 
-const alertPicture = require('../assets/images/alert.png');
+const errorPicture = require('../assets/images/error.png');
 
 // Index of the screen showing this panel in its stack; 0 when the panel is
 // drawn outside any navigator (the app's error boundary does that).
@@ -40,7 +40,7 @@ export default function ErrorScreen({ onPress, isLoading = false, hasBack = fals
 
   return (
     <View style={[styles.panel, { height }]} testID="error-screen">
-      <Image source={alertPicture} style={styles.picture} accessibilityIgnoresInvertColors />
+      <Image source={errorPicture} style={styles.picture} accessibilityIgnoresInvertColors />
       <Text style={styles.message}>{t('Whoops... something went wrong please try again later.')}</Text>
       <PrimaryButtonComponent
         text={t('Try again')}

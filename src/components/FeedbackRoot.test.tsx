@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { confirmChannel } from '../feedback/alertBus';
+import { confirmChannel } from '../feedback/feedbackBus';
 import { showNetworkError, showToast } from '../feedback/toast';
 import type { ConfirmOptions } from '../platform/confirm/types';
 import { COLORS } from '../theme';
-import AlertRoot from './AlertRoot';
-import { TOAST_DURATION_MS } from './alerts/ToastHost';
+import FeedbackRoot from './FeedbackRoot';
+import { TOAST_DURATION_MS } from './feedback/ToastHost';
 import Text from './Text';
 import { NavigationContainer, createNavigationContainerRef, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -15,13 +15,13 @@ import { makeTestStore } from '../test-utils/render';
 
 function renderRoot() {
   return render(
-    <AlertRoot>
+    <FeedbackRoot>
       <Text>app</Text>
-    </AlertRoot>,
+    </FeedbackRoot>,
   );
 }
 
-describe('AlertRoot toasts', () => {
+describe('FeedbackRoot toasts', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -66,7 +66,7 @@ describe('AlertRoot toasts', () => {
   });
 });
 
-describe('AlertRoot toasts and the screens', () => {
+describe('FeedbackRoot toasts and the screens', () => {
   type Nav = { replace(name: string): void; navigate(name: string): void; goBack(): void };
   const Stack = createNativeStackNavigator();
   function Screen({ route }: { route: { name: string } }) {
@@ -92,7 +92,7 @@ describe('AlertRoot toasts and the screens', () => {
     const { store } = makeTestStore([setLanguage(lang)]);
     render(
       <Provider store={store}>
-        <AlertRoot navigation={ref}>
+        <FeedbackRoot navigation={ref}>
           <NavigationContainer ref={ref}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               {['Login', 'Landing', 'Details'].map((name) => (
@@ -100,7 +100,7 @@ describe('AlertRoot toasts and the screens', () => {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-        </AlertRoot>
+        </FeedbackRoot>
       </Provider>,
     );
   }
@@ -145,7 +145,7 @@ describe('AlertRoot toasts and the screens', () => {
   }
 });
 
-describe('AlertRoot confirmation dialog', () => {
+describe('FeedbackRoot confirmation dialog', () => {
   function ask(overrides: Partial<ConfirmOptions> = {}) {
     const options: ConfirmOptions = {
       title: 'Accept order',

@@ -5,7 +5,7 @@ import { useTranslation } from '../i18n/useTranslation';
 import { currentLink, useLiveView } from '../live/currentLink';
 import { CATCH_UP_SHOWN_MS, STRIP_GRACE_MS } from '../live/linkRules';
 import { stripContent } from '../live/stripRules';
-import { useNow } from '../live/useNow';
+import { useNow } from '../lib/useNow';
 import { COLORS, FONT, FONT_SIZE, createStyle, makeStyles } from '../theme';
 import Text from './Text';
 import Touchable from './Touchable';

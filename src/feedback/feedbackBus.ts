@@ -1,7 +1,7 @@
 import type { ConfirmOptions } from '../platform/confirm/types';
 import type { ToastOptions } from './types';
 
-// A tiny hub between the service calls (toast, confirm) and the alert root
+// A tiny hub between the service calls (toast, confirm) and the feedback root
 // that draws them, so any module can raise one without holding a component.
 type Listener<T> = (value: T) => void;
 

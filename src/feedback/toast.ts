@@ -1,4 +1,4 @@
-import { toastChannel } from './alertBus';
+import { toastChannel } from './feedbackBus';
 import type { ToastOptions } from './types';
 import { log } from '../logger';
 

@@ -1,4 +1,4 @@
-// What a toast carries; the alert root draws it on every platform.
+// What a toast carries; the feedback root draws it on every platform.
 
 export type ToastKind = 'danger' | 'success';
 export interface ToastOptions {

@@ -13,8 +13,8 @@ import type { Action } from '../store/actionTypes';
 import { makeTestStore, Providers } from '../test-utils/render';
 import type { MessagingMock } from '../test-utils/messagingMock';
 import ReadinessScreen from '../screens/readiness/ReadinessScreen';
-import { createAlertBoard } from './alertBoard';
-import AlertingHost from './AlertingHost';
+import { createIncomingBoard } from './incomingBoard';
+import IncomingHost from './IncomingHost';
 
 // Native modules only; the store, the navigator and the host are real.
 jest.mock('@react-native-firebase/messaging', () =>
@@ -49,7 +49,7 @@ function OrdersBrowser() {
 
 function renderApp(actions: Action[] = [setToken('tok')]) {
   const { store } = makeTestStore(actions);
-  const board = createAlertBoard();
+  const board = createIncomingBoard();
   render(
     <Providers store={store}>
       <NavigationContainer ref={navigationRef}>
@@ -60,7 +60,7 @@ function renderApp(actions: Action[] = [setToken('tok')]) {
           <Stack.Screen name="Main" component={OrdersBrowser} />
           <Stack.Screen name="Readiness" component={ReadinessScreen} />
         </Stack.Navigator>
-        <AlertingHost board={board} />
+        <IncomingHost board={board} />
       </NavigationContainer>
     </Providers>,
   );

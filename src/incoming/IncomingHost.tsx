@@ -11,13 +11,13 @@ import orderNotification from '../platform/orderNotification';
 import userGesture from '../platform/userGesture';
 import { useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/reducers';
-import { alertBoard, type AlertBoard } from './alertBoard';
+import { incomingBoard, type IncomingBoard } from './incomingBoard';
 import { forgetWaitingTap, notificationTapped, routeNotificationTaps } from './notificationTaps';
 import SoundBanner from './SoundBanner';
-import TakeoverCard from './TakeoverCard';
-import { takeoverView } from './takeoverRules';
+import NewOrderCard from './NewOrderCard';
+import { newOrderCardView } from './newOrderCardRules';
 import { keepAwakeWanted, routeForTap } from './tapRoute';
-import { useAlertBoard } from './useAlertBoard';
+import { useIncomingBoard } from './useIncomingBoard';
 import { useCurrentRoute } from './useCurrentRoute';
 
 // Screens of a signed-in session, above which the card and the banner show.
@@ -49,7 +49,7 @@ const useNow = (everyMs: number) => {
   return now;
 };
 
-function NewOrderCard({ orders, onView, onLater }: { orders: OrderRecord[]; onView: () => void; onLater: () => void }) {
+function HeldNewOrderCard({ orders, onView, onLater }: { orders: OrderRecord[]; onView: () => void; onLater: () => void }) {
   const { t } = useTranslation();
   const now = useNow(30_000);
   const newestId = orders[0]._id;
@@ -58,23 +58,23 @@ function NewOrderCard({ orders, onView, onLater }: { orders: OrderRecord[]; onVi
     const found = routeForTap(s, newestId);
     return found.name === 'OrderDetails' ? found.order : undefined;
   });
-  return <TakeoverCard view={takeoverView(orders.length, held ?? orders[0], now, t)} onView={onView} onLater={onLater} />;
+  return <NewOrderCard view={newOrderCardView(orders.length, held ?? orders[0], now, t)} onView={onView} onLater={onLater} />;
 }
 
 /**
- * Everything of the order alert that lives beside the screen stack: the
+ * Everything incoming orders raise beside the screen stack: the
  * new-order card and the sound banner above every signed-in screen, the
  * screen kept awake on the order screens, notification taps, the browser's
  * notification for an order that comes while the tab is hidden.
  */
-export default function AlertingHost({ board = alertBoard }: { board?: AlertBoard }) {
+export default function IncomingHost({ board = incomingBoard }: { board?: IncomingBoard }) {
   const store = useStore<RootState>();
   const route = useCurrentRoute();
   const hasToken = useAppSelector((s) => typeof s.token?.token === 'string' && s.token.token !== '');
   const listsLoaded = useAppSelector((s) => Array.isArray(s.pendingOrders?.pendingOrders));
   const ringUntilSeen = useAppSelector((s) => s.ringUntilSeen?.ringUntilSeen === true);
   const signedIn = hasToken && route !== undefined && SIGNED_IN_ROUTES.has(route.name);
-  const { takeover, sound } = useAlertBoard(board);
+  const { newOrderCard, sound } = useIncomingBoard(board);
 
   useEffect(() => board.configure({ ringUntilSeen }), [board, ringUntilSeen]);
 
@@ -111,7 +111,7 @@ export default function AlertingHost({ board = alertBoard }: { board?: AlertBoar
     return () => board.setHiddenNotifier(null);
   }, [board, store]);
 
-  // The browser unlocks sound at a tap; the refused alert then plays.
+  // The browser unlocks sound at a tap; the refused sound then plays.
   const refused = signedIn && sound === 'refused';
   useEffect(() => {
     if (!refused) return;
@@ -131,11 +131,11 @@ export default function AlertingHost({ board = alertBoard }: { board?: AlertBoar
     return off;
   }, [signedIn]);
 
-  const showCard = signedIn && takeover !== null && takeover.orders.length > 0;
+  const showCard = signedIn && newOrderCard !== null && newOrderCard.orders.length > 0;
 
   const onLater = useCallback(() => board.closeCard(), [board]);
   const onView = useCallback(() => {
-    const newest = board.getState().takeover?.orders[0];
+    const newest = board.getState().newOrderCard?.orders[0];
     board.closeCard();
     if (!newest || !navigationRef.isReady()) return;
     const target = routeForTap(store.getState(), newest._id);
@@ -146,7 +146,7 @@ export default function AlertingHost({ board = alertBoard }: { board?: AlertBoar
   return (
     <>
       {showCard ? (
-        <NewOrderCard orders={takeover.orders} onView={onView} onLater={onLater} />
+        <HeldNewOrderCard orders={newOrderCard.orders} onView={onView} onLater={onLater} />
       ) : null}
       {refused ? <SoundBanner onPress={() => board.soundUnlocked()} /> : null}
     </>

@@ -3,18 +3,18 @@ import { View } from 'react-native';
 import Text from '../components/Text';
 import { useTranslation } from '../i18n/useTranslation';
 import { COLORS, TEXT_COLORS, FONT, FONT_SIZE, createStyle } from '../theme';
-import type { TakeoverView } from './takeoverRules';
+import type { NewOrderCardView } from './newOrderCardRules';
 import Touchable from '../components/Touchable';
 
-export interface TakeoverCardProps {
-  view: TakeoverView;
+export interface NewOrderCardProps {
+  view: NewOrderCardView;
   onView: () => void;
   onLater: () => void;
 }
 
 // Drawn above every signed-in screen; sizes are fixed rather than scaled so
 // the card stays a card on a tablet too.
-export default function TakeoverCard({ view, onView, onLater }: TakeoverCardProps) {
+export default function NewOrderCard({ view, onView, onLater }: NewOrderCardProps) {
   const { t, rtl } = useTranslation();
   const align = { textAlign: rtl ? 'right' : 'left' } as const;
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;

@@ -1,45 +1,45 @@
-// What the order alert shows above every signed-in screen: the new-order card,
+// What incoming orders raise above every signed-in screen: the new-order card,
 // the sound banner, the live link's state for the readiness panel. One board
-// per app; the running order alert writes to it and takes its controls.
+// per app; the running order sound writes to it and takes its controls.
 import type { OrderRecord } from '../orders/types';
 import type { LinkState, SoundState } from './readinessRules';
 
-export interface AlertBoardState {
+export interface IncomingBoardState {
   /** The new-order card: the orders it announces, newest first; null while closed. */
-  takeover: { orders: OrderRecord[] } | null;
+  newOrderCard: { orders: OrderRecord[] } | null;
   sound: SoundState;
   /** null while no live channel runs. */
   link: LinkState | null;
 }
 
-/** What the running order alert does when the staff act on the board. */
-export interface AlertControls {
+/** What the running order sound does when the staff act on the board. */
+export interface OrderSoundControls {
   /** A new order from elsewhere than the live channel (a push message in the foreground). */
   announce(order: OrderRecord): void;
   /** The staff have seen these orders (card closed, or a details screen opened). */
   seen(ids: readonly string[]): void;
   /** A tap unlocked sound in the browser: play what was refused. */
   unlocked(): void;
-  testAlert(): void;
+  testSound(): void;
 }
 
-export interface AlertSettings {
+export interface RingSettings {
   ringUntilSeen: boolean;
 }
 
 /** Shows a system notification for a new order while the app is not in view. */
 export type HiddenOrderNotifier = (order: OrderRecord) => void;
 
-export interface AlertBoard {
-  getState(): AlertBoardState;
+export interface IncomingBoard {
+  getState(): IncomingBoardState;
   subscribe(listener: () => void): () => void;
-  settings(): AlertSettings;
-  configure(patch: Partial<AlertSettings>): void;
+  settings(): RingSettings;
+  configure(patch: Partial<RingSettings>): void;
   /** Set by the root host: how a new order is notified while the tab or app is hidden. */
   setHiddenNotifier(notifier: HiddenOrderNotifier | null): void;
 
-  // Written by the order alert.
-  attach(controls: AlertControls): () => void;
+  // Written by the order sound.
+  attach(controls: OrderSoundControls): () => void;
   showOrder(order: OrderRecord): void;
   setSound(sound: SoundState): void;
   notifyHidden(order: OrderRecord): void;
@@ -57,19 +57,19 @@ export interface AlertBoard {
   closeCard(): void;
   orderOpened(id: string): void;
   soundUnlocked(): void;
-  testAlert(): void;
+  testSound(): void;
 }
 
-const CLOSED: AlertBoardState = { takeover: null, sound: 'unknown', link: null };
+const CLOSED: IncomingBoardState = { newOrderCard: null, sound: 'unknown', link: null };
 
-export function createAlertBoard(): AlertBoard {
-  let state: AlertBoardState = CLOSED;
-  let settings: AlertSettings = { ringUntilSeen: false };
-  let controls: AlertControls | null = null;
+export function createIncomingBoard(): IncomingBoard {
+  let state: IncomingBoardState = CLOSED;
+  let settings: RingSettings = { ringUntilSeen: false };
+  let controls: OrderSoundControls | null = null;
   let notifier: HiddenOrderNotifier | null = null;
   const listeners = new Set<() => void>();
 
-  const set = (patch: Partial<AlertBoardState>) => {
+  const set = (patch: Partial<IncomingBoardState>) => {
     state = { ...state, ...patch };
     listeners.forEach((l) => l());
   };
@@ -97,8 +97,8 @@ export function createAlertBoard(): AlertBoard {
       };
     },
     showOrder(order) {
-      const earlier = (state.takeover?.orders ?? []).filter((o) => o._id !== order._id);
-      set({ takeover: { orders: [order, ...earlier] } });
+      const earlier = (state.newOrderCard?.orders ?? []).filter((o) => o._id !== order._id);
+      set({ newOrderCard: { orders: [order, ...earlier] } });
     },
     setSound(sound) {
       if (sound !== state.sound) set({ sound });
@@ -107,7 +107,7 @@ export function createAlertBoard(): AlertBoard {
       notifier?.(order);
     },
     clear() {
-      set({ takeover: null, sound: state.sound === 'refused' ? 'unknown' : state.sound });
+      set({ newOrderCard: null, sound: state.sound === 'refused' ? 'unknown' : state.sound });
     },
 
     setLink(link) {
@@ -120,26 +120,26 @@ export function createAlertBoard(): AlertBoard {
       controls?.announce(order);
     },
     closeCard() {
-      const ids = (state.takeover?.orders ?? []).map((o) => o._id);
-      set({ takeover: null });
+      const ids = (state.newOrderCard?.orders ?? []).map((o) => o._id);
+      set({ newOrderCard: null });
       if (ids.length > 0) controls?.seen(ids);
     },
     orderOpened(id) {
       controls?.seen([id]);
-      const orders = state.takeover?.orders;
+      const orders = state.newOrderCard?.orders;
       if (!orders?.some((o) => o._id === id)) return;
       // The card goes once nothing on it is new any more.
       const rest = orders.filter((o) => o._id !== id);
-      set({ takeover: rest.length > 0 ? { orders: rest } : null });
+      set({ newOrderCard: rest.length > 0 ? { orders: rest } : null });
     },
     soundUnlocked() {
       controls?.unlocked();
     },
-    testAlert() {
-      controls?.testAlert();
+    testSound() {
+      controls?.testSound();
     },
   };
 }
 
 /** The app's one board. */
-export const alertBoard = createAlertBoard();
+export const incomingBoard = createIncomingBoard();

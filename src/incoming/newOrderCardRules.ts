@@ -6,7 +6,7 @@ import type { TranslationKey } from '../i18n/translation';
 export type Translate = (key: TranslationKey) => string;
 
 /** "New order", "2 new orders", "3 new orders"… in the current language. */
-export function takeoverTitle(count: number, t: Translate): string {
+export function newOrderCardTitle(count: number, t: Translate): string {
   if (count <= 1) return t('New order');
   if (count === 2) return t('2 new orders');
   // Arabic counts from 3 to 10 take the plural, 11 and up the singular.
@@ -41,7 +41,7 @@ export function timeSincePlaced(date: unknown, now: number, t: Translate): strin
   return t('COUNT h ago').replace('COUNT', String(Math.floor(minutes / 60)));
 }
 
-export interface TakeoverView {
+export interface NewOrderCardView {
   title: string;
   customer: string;
   location: string;
@@ -51,10 +51,10 @@ export interface TakeoverView {
 }
 
 /** What the card shows for `count` new orders, the newest being `newest`. */
-export function takeoverView(count: number, newest: OrderRecord, now: number, t: Translate): TakeoverView {
+export function newOrderCardView(count: number, newest: OrderRecord, now: number, t: Translate): NewOrderCardView {
   const lookup: Lookup = (key) => t(key as TranslationKey);
   return {
-    title: takeoverTitle(count, t),
+    title: newOrderCardTitle(count, t),
     customer: customerName(newest),
     location: locationLine(newest, lookup),
     total: money(t, figures(newest.totalPrice).total),

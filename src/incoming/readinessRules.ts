@@ -6,7 +6,7 @@ export type Level = 'ok' | 'warn' | 'fail';
 export type SoundState = 'unknown' | 'ready' | 'refused' | 'failed';
 /** "denied": may still be asked; "blocked": only the system settings can change it. */
 export type NotificationState = 'granted' | 'denied' | 'blocked' | 'unavailable' | 'unknown';
-export type ReadinessAction = 'askNotifications' | 'openSettings' | 'testAlert';
+export type ReadinessAction = 'askNotifications' | 'openSettings' | 'testSound';
 export type RowId = 'link' | 'notifications' | 'push' | 'token' | 'sound' | 'keepAwake';
 
 export interface LinkState {
@@ -88,7 +88,7 @@ export function readinessRows(input: ReadinessInputs): ReadinessRow[] {
     );
   }
 
-  const test = { kind: 'testAlert', label: 'Test alert' } as const;
+  const test = { kind: 'testSound', label: 'Test alert' } as const;
   const sound: Record<SoundState, Pick<ReadinessRow, 'state' | 'level'>> = {
     unknown: { state: 'Not played yet', level: 'ok' },
     ready: { state: 'Plays', level: 'ok' },

@@ -8,7 +8,7 @@ import {
   rowStateText,
   type ReadinessInputs,
 } from './readinessRules';
-import { itemCount, takeoverTitle, takeoverView, timeSincePlaced } from './takeoverRules';
+import { itemCount, newOrderCardTitle, newOrderCardView, timeSincePlaced } from './newOrderCardRules';
 import { keepAwakeWanted, orderIdOf, routeForTap } from './tapRoute';
 
 const tr = (lang: Language) => (key: TranslationKey) => translate(lang, key);
@@ -21,8 +21,8 @@ describe('the new-order card', () => {
     [10, '10 new orders', '10 طلبات جديدة'],
     [11, '11 new orders', '11 طلباً جديداً'],
   ])('titles %i orders "%s" / "%s"', (count, en, ar) => {
-    expect(takeoverTitle(count, tr('en'))).toBe(en);
-    expect(takeoverTitle(count, tr('ar'))).toBe(ar);
+    expect(newOrderCardTitle(count, tr('en'))).toBe(en);
+    expect(newOrderCardTitle(count, tr('ar'))).toBe(ar);
   });
 
   it.each([
@@ -57,7 +57,7 @@ describe('the new-order card', () => {
       cart: { items: [{ quantity: 2 }, { quantity: 1 }] },
       date: new Date(placed).toISOString(),
     };
-    expect(takeoverView(3, newest, placed + 2 * 60_000, tr('en'))).toEqual({
+    expect(newOrderCardView(3, newest, placed + 2 * 60_000, tr('en'))).toEqual({
       title: '3 new orders',
       customer: 'Mona Adel',
       location: 'Villa: 7',
@@ -65,7 +65,7 @@ describe('the new-order card', () => {
       items: '3 items',
       since: '2 min ago',
     });
-    expect(takeoverView(1, { ...newest, tableNumber: 4, cart: { items: [{}] } }, placed, tr('ar'))).toMatchObject({
+    expect(newOrderCardView(1, { ...newest, tableNumber: 4, cart: { items: [{}] } }, placed, tr('ar'))).toMatchObject({
       title: 'طلب جديد',
       location: 'طاولة: 4',
       total: 'جم 114.00',
@@ -89,7 +89,7 @@ describe('the readiness check', () => {
     const rows = readinessRows(good);
     expect(rows.map((r) => r.id)).toEqual(['link', 'notifications', 'push', 'token', 'sound', 'keepAwake']);
     expect(indicatorLevel(rows)).toBe('ok');
-    expect(row(good, 'sound')?.action?.kind).toBe('testAlert');
+    expect(row(good, 'sound')?.action?.kind).toBe('testSound');
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { alertBoard, type AlertBoard, type AlertBoardState } from './alertBoard';
+import { incomingBoard, type IncomingBoard, type IncomingBoardState } from './incomingBoard';
 
-export function useAlertBoard(board: AlertBoard = alertBoard): AlertBoardState {
+export function useIncomingBoard(board: IncomingBoard = incomingBoard): IncomingBoardState {
   return useSyncExternalStore(board.subscribe, board.getState, board.getState);
 }

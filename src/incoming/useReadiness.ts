@@ -5,7 +5,7 @@ import keepAwake from '../platform/keepAwake';
 import notifications from '../platform/orderNotification';
 import type { OrderNotificationService } from '../platform/orderNotification/types';
 import systemSettings from '../platform/systemSettings';
-import { alertBoard, type AlertBoard } from './alertBoard';
+import { incomingBoard, type IncomingBoard } from './incomingBoard';
 import {
   indicatorLevel,
   readinessRows,
@@ -13,15 +13,15 @@ import {
   type ReadinessAction,
   type ReadinessInputs,
 } from './readinessRules';
-import { useAlertBoard } from './useAlertBoard';
+import { useIncomingBoard } from './useIncomingBoard';
 
 const orderNotification: OrderNotificationService = notifications;
 
 const NO_PUSH: PushTokenStatus = { available: false, sentWithLogin: false, changedSinceLogin: false };
 
 /** The readiness rows and the indicator's level; checks again at each return to the foreground. */
-export function useReadiness(board: AlertBoard = alertBoard) {
-  const { link, sound } = useAlertBoard(board);
+export function useReadiness(board: IncomingBoard = incomingBoard) {
+  const { link, sound } = useIncomingBoard(board);
   const [notifications, setNotifications] = useState<NotificationState>('unknown');
   const [pushStatus, setPushStatus] = useState<PushTokenStatus>(NO_PUSH);
 
@@ -64,7 +64,7 @@ export function useReadiness(board: AlertBoard = alertBoard) {
 
   const act = useCallback(
     (action: ReadinessAction) => {
-      if (action === 'testAlert') board.testAlert();
+      if (action === 'testSound') board.testSound();
       else if (action === 'openSettings') void systemSettings.open();
       else void orderNotification.askPermission().then(setNotifications);
     },

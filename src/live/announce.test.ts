@@ -1,14 +1,14 @@
-import { createAlertBoard } from '../alerting/alertBoard';
+import { createIncomingBoard } from '../incoming/incomingBoard';
 import type { PlaybackOutcome, SoundService } from '../platform/sound/types';
 import type { OrderRecord } from '../orders/types';
-import { createOrderAlert, RING_INTERVAL_MS, RING_LIMIT_MS } from './orderAlert';
+import { createOrderSound, RING_INTERVAL_MS, RING_LIMIT_MS } from './orderSound';
 
 // A sound whose playbacks end when the test says so.
 function fakeSound() {
   const waiting: ((o: PlaybackOutcome) => void)[] = [];
   let plays = 0;
   const service: SoundService = {
-    createAlertSound: () => ({
+    loadClip: () => ({
       playOnce: () => {
         plays += 1;
         return new Promise<PlaybackOutcome>((resolve) => waiting.push(resolve));
@@ -19,7 +19,7 @@ function fakeSound() {
   const settle = async (outcome: PlaybackOutcome) => {
     while (waiting.length > 0) {
       waiting.shift()!(outcome);
-      // Let the alert's continuation start the next play.
+      // Let the sound's continuation start the next play.
       for (let i = 0; i < 5; i++) await Promise.resolve();
     }
   };
@@ -32,15 +32,15 @@ const made: { release(): void }[] = [];
 
 function setup({ ringUntilSeen = false } = {}) {
   const sound = fakeSound();
-  const board = createAlertBoard();
+  const board = createIncomingBoard();
   board.configure({ ringUntilSeen });
   const notified: string[] = [];
   board.setHiddenNotifier((o) => notified.push(o._id));
   const vibration = { vibrate: jest.fn() };
-  const alert = createOrderAlert({ sound: sound.service, vibration, board });
-  alert.loadSound();
-  made.push(alert);
-  return { sound, board, alert, notified, vibration };
+  const orderSound = createOrderSound({ sound: sound.service, vibration, board });
+  orderSound.loadSound();
+  made.push(orderSound);
+  return { sound, board, orderSound, notified, vibration };
 }
 
 afterEach(() => {
@@ -49,12 +49,12 @@ afterEach(() => {
 });
 
 describe('a burst of new orders', () => {
-  it('plays the three-fold alert once and gathers the orders on one card, newest first', async () => {
-    const { sound, board, alert, vibration } = setup();
-    alert.announce(order('a'));
-    alert.announce(order('b'));
-    alert.announce(order('c'));
-    expect(board.getState().takeover?.orders.map((o) => o._id)).toEqual(['c', 'b', 'a']);
+  it('plays the three-fold sound once and gathers the orders on one card, newest first', async () => {
+    const { sound, board, orderSound, vibration } = setup();
+    orderSound.announce(order('a'));
+    orderSound.announce(order('b'));
+    orderSound.announce(order('c'));
+    expect(board.getState().newOrderCard?.orders.map((o) => o._id)).toEqual(['c', 'b', 'a']);
 
     await sound.settle('finished');
     expect(sound.plays()).toBe(3);
@@ -63,41 +63,41 @@ describe('a burst of new orders', () => {
   });
 
   it('announces an _id once: a second event with it neither plays nor adds to the card', async () => {
-    const { sound, board, alert, notified } = setup();
-    alert.announce(order('a'));
+    const { sound, board, orderSound, notified } = setup();
+    orderSound.announce(order('a'));
     await sound.settle('finished');
-    alert.announce(order('a'));
+    orderSound.announce(order('a'));
     await sound.settle('finished');
     expect(sound.plays()).toBe(3);
-    expect(board.getState().takeover?.orders).toHaveLength(1);
+    expect(board.getState().newOrderCard?.orders).toHaveLength(1);
     expect(notified).toEqual(['a']);
   });
 
-  it('plays again for an order that comes after the alert has ended', async () => {
-    const { sound, alert } = setup();
-    alert.announce(order('a'));
+  it('plays again for an order that comes after the sound has ended', async () => {
+    const { sound, orderSound } = setup();
+    orderSound.announce(order('a'));
     await sound.settle('finished');
-    alert.announce(order('b'));
+    orderSound.announce(order('b'));
     await sound.settle('finished');
     expect(sound.plays()).toBe(6);
   });
 });
 
 describe('an order from a push message in the foreground', () => {
-  it('goes through the same announce: one card, one alert, also when the live event brings it too', async () => {
-    const { sound, board, alert } = setup();
+  it('goes through the same announce: one card, one sound, also when the live event brings it too', async () => {
+    const { sound, board, orderSound } = setup();
     board.announce(order('p'));
-    alert.announce(order('p'));
+    orderSound.announce(order('p'));
     await sound.settle('finished');
     expect(sound.plays()).toBe(3);
-    expect(board.getState().takeover?.orders.map((o) => o._id)).toEqual(['p']);
+    expect(board.getState().newOrderCard?.orders.map((o) => o._id)).toEqual(['p']);
   });
 });
 
 describe('sound refused by the browser', () => {
-  it('raises the banner, keeps it while taps are missing, and plays the refused alert after the unlocking tap', async () => {
-    const { sound, board, alert } = setup();
-    alert.announce(order('a'));
+  it('raises the banner, keeps it while taps are missing, and plays the refused sound after the unlocking tap', async () => {
+    const { sound, board, orderSound } = setup();
+    orderSound.announce(order('a'));
     await sound.settle('refused');
     expect(board.getState().sound).toBe('refused');
     expect(sound.plays()).toBe(1);
@@ -118,7 +118,7 @@ describe('ring until seen', () => {
   async function ringing(ringUntilSeen: boolean) {
     jest.useFakeTimers({ now: 1_000_000 });
     const s = setup({ ringUntilSeen });
-    s.alert.announce(order('a'));
+    s.orderSound.announce(order('a'));
     await s.sound.settle('finished');
     return s;
   }
@@ -127,7 +127,7 @@ describe('ring until seen', () => {
     await s.sound.settle('finished');
   };
 
-  it('repeats the alert every 15 s until the order is opened', async () => {
+  it('repeats the sound every 15 s until the order is opened', async () => {
     const s = await ringing(true);
     await after(RING_INTERVAL_MS - 1, s);
     expect(s.sound.plays()).toBe(3);
@@ -137,7 +137,7 @@ describe('ring until seen', () => {
     expect(s.sound.plays()).toBe(9);
 
     s.board.orderOpened('a');
-    expect(s.board.getState().takeover).toBeNull();
+    expect(s.board.getState().newOrderCard).toBeNull();
     await after(RING_INTERVAL_MS * 4, s);
     expect(s.sound.plays()).toBe(9);
   });
@@ -151,10 +151,10 @@ describe('ring until seen', () => {
 
   it('keeps ringing while one order of two is still unseen', async () => {
     const s = await ringing(true);
-    s.alert.announce(order('b'));
+    s.orderSound.announce(order('b'));
     await s.sound.settle('finished');
     s.board.orderOpened('a');
-    expect(s.board.getState().takeover?.orders.map((o) => o._id)).toEqual(['b']);
+    expect(s.board.getState().newOrderCard?.orders.map((o) => o._id)).toEqual(['b']);
     await after(RING_INTERVAL_MS, s);
     expect(s.sound.plays()).toBe(9);
   });
@@ -180,8 +180,8 @@ describe('ring until seen', () => {
 
   it('ends with the session: release closes the card and stops the ring', async () => {
     const s = await ringing(true);
-    s.alert.release();
-    expect(s.board.getState().takeover).toBeNull();
+    s.orderSound.release();
+    expect(s.board.getState().newOrderCard).toBeNull();
     await after(RING_INTERVAL_MS * 4, s);
     expect(s.sound.plays()).toBe(3);
   });

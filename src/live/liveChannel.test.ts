@@ -23,7 +23,7 @@ import type { Action } from '../store/actionTypes';
 import type { OrderRecord } from '../orders/types';
 import { makeTestStore } from '../test-utils/render';
 import { createLiveChannel, type AppStateSource, type LiveChannel } from './liveChannel';
-import { createOrderAlert } from './orderAlert';
+import { createOrderSound } from './orderSound';
 import type { LiveConnection } from './types';
 
 jest.setTimeout(20000);
@@ -115,8 +115,8 @@ interface ChannelOptions {
 
 function openChannel(actions: Action[], { baseUrl = server.url, appState = fakeAppState('active'), ...extra }: ChannelOptions = {}) {
   const { store } = makeTestStore(actions);
-  const alert = createOrderAlert({ sound, vibration });
-  const announced = jest.spyOn(alert, 'announce');
+  const orderSound = createOrderSound({ sound, vibration });
+  const announced = jest.spyOn(orderSound, 'announce');
   const opened: LiveConnection[] = [];
   const handshakes: unknown[] = [];
   const channel = createLiveChannel({
@@ -129,7 +129,7 @@ function openChannel(actions: Action[], { baseUrl = server.url, appState = fakeA
       opened.push(connection);
       return connection;
     },
-    alert,
+    orderSound,
     ...extra,
   });
   channels.push(channel);
@@ -236,7 +236,7 @@ describe('opening the channel', () => {
 });
 
 describe('order events', () => {
-  it('puts two orders first in the pending list, the later one first, with one alert for the burst', async () => {
+  it('puts two orders first in the pending list, the later one first, with one sound for the burst', async () => {
     const held = [order(), order()];
     const { store, player } = await openJoined([...session(), setPendingOrders(held)]);
     const [first, second] = [order(), order()];
@@ -244,18 +244,18 @@ describe('order events', () => {
     server.emitToBranch('order', second);
     await until(() => store.getState().pendingOrders?.pendingOrders.length === 4);
     expect(ids(store.getState().pendingOrders?.pendingOrders)).toEqual(ids([second, first, ...held]));
-    // The second came while the first's alert sounded: it joins that alert.
+    // The second came while the first's alert sounded: it joins it.
     expect(player.play).toHaveBeenCalledTimes(1);
   });
 
-  it('plays the alert for an order that comes before the first load, but does not keep it', async () => {
+  it('plays the sound for an order that comes before the first load, but does not keep it', async () => {
     const { store, player } = await openJoined();
     server.emitToBranch('order', order());
     await until(() => player.play.mock.calls.length === 1);
     expect(store.getState().pendingOrders).toBeNull();
   });
 
-  it("sounds an order's alert three times with two vibrations of 3000 ms", async () => {
+  it("plays an order's sound three times with two vibrations of 3000 ms", async () => {
     const { player } = await openJoined();
     server.emitToBranch('order', order());
     await until(() => player.play.mock.calls.length === 1);
@@ -267,7 +267,7 @@ describe('order events', () => {
     expect((Vibration.vibrate as jest.Mock).mock.calls).toEqual([[3000], [3000]]);
   });
 
-  it('skips an order that is not a record, with no alert', async () => {
+  it('skips an order that is not a record, with no sound', async () => {
     const { store, player } = await openJoined([...session(), setPendingOrders([])]);
     const valid = order();
     server.emitToBranch('order', { status: 'Received' });
@@ -449,7 +449,7 @@ describe('drops and the end of the channel', () => {
 });
 
 describe('one order, one card', () => {
-  it('takes an order delivered twice once: one card, one alert', async () => {
+  it('takes an order delivered twice once: one card, one sound', async () => {
     const held = [order()];
     const { store, announced } = await openJoined([...session(), setPendingOrders(held)]);
     const [twice, once] = [order(), order()];
@@ -460,7 +460,7 @@ describe('one order, one card', () => {
     expect(announced.mock.calls.map(([o]) => o._id)).toEqual([twice._id, once._id]);
   });
 
-  it('puts an order that another device already moved into the list of its status, with no alert', async () => {
+  it('puts an order that another device already moved into the list of its status, with no sound', async () => {
     const { store, player } = await openJoined([...session(), setPendingOrders([]), setPreparingOrders([])]);
     const moved = { ...order(), status: 'Preparing' };
     server.emitToBranch('order', moved);

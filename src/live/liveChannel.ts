@@ -1,4 +1,4 @@
-import type { OrderAlert } from './orderAlert';
+import type { OrderSound } from './orderSound';
 import { watchAppState, LINE_40, type AppStateSource } from './appStateWatcher';
 import { createConnectionManager, type ChannelStore, type ConnectionFactory } from './liveConnection';
 import { createOrderEvents } from './orderEvents';
@@ -21,7 +21,7 @@ export interface LiveChannelDeps {
   io: ConnectionFactory;
   baseUrl: string;
   appState: AppStateSource;
-  alert: OrderAlert;
+  orderSound: OrderSound;
   /** The phone closes the channel in the background (push covers it); a browser tab keeps listening. */
   closesInBackground?: boolean;
   /** The server refused the session token: the session is over. */
@@ -89,7 +89,7 @@ export function createLiveChannel({
   io,
   baseUrl,
   appState,
-  alert,
+  orderSound,
   closesInBackground = true,
   onUnauthorized = () => log.debug('session refused by the live channel'),
   now = Date.now,
@@ -125,7 +125,7 @@ export function createLiveChannel({
   let unsubscribeStore: (() => void) | null = null;
   let unwatchAppState: (() => void) | null = null;
 
-  const events = createOrderEvents(store, alert);
+  const events = createOrderEvents(store, orderSound);
 
   function stopFallback() {
     if (fallbackTimer !== null) clearTimeout(fallbackTimer);
@@ -252,7 +252,7 @@ export function createLiveChannel({
       lastBranchId = store.getState().branchId?.branchId ?? null;
       unsubscribeStore = store.subscribe(onStoreChange);
       syncOrderHandlers();
-      alert.loadSound();
+      orderSound.loadSound();
       goOffline();
       scheduleMidnight();
       connections.open();
@@ -271,14 +271,14 @@ export function createLiveChannel({
       stopFallback();
       if (midnightTimer !== null) clearTimeout(midnightTimer);
       midnightTimer = null;
-      alert.release();
+      orderSound.release();
       events.clear();
       catchUpPending = null;
       setView(closedView(view.day));
     },
 
     handleSocketConnection: () => connections.open(),
-    playSound: () => alert.playSound(),
+    playSound: () => orderSound.playSound(),
     clearRefresh: () => setView({ refreshRequested: false, refreshReason: null }),
     takeLists: (body) => events.takeLists(body),
     dismissCatchUp: () => setView({ catchUp: null }),

@@ -1,7 +1,7 @@
 import { ORDER_LIST_SETTERS } from '../store/orderLists';
 import { toBody, toOrderList, toOrderRecord } from '../orders/guards';
 import { ORDER_LIST_NAMES, type OrderListName, type OrderRecord } from '../orders/types';
-import type { OrderAlert } from './orderAlert';
+import type { OrderSound } from './orderSound';
 import type { ChannelStore } from './liveConnection';
 import type { LiveConnection } from './types';
 import { heldIds, isPendingOrder, ordersToAnnounce, placeOrder, withoutRepeats, type TodayLists } from './orderIntake';
@@ -26,7 +26,7 @@ export interface OrderEvents {
   clear(): void;
 }
 
-export function createOrderEvents(store: ChannelStore, alert: OrderAlert): OrderEvents {
+export function createOrderEvents(store: ChannelStore, orderSound: OrderSound): OrderEvents {
   // Every `_id` the app has held or announced in this session.
   const seen = new Set<string>();
   let withHandlers: LiveConnection | null = null;
@@ -59,7 +59,7 @@ export function createOrderEvents(store: ChannelStore, alert: OrderAlert): Order
     const { changes, known } = placeOrder(lists(), order);
     const isNew = !known && !seen.has(order._id);
     seen.add(order._id);
-    if (isNew && isPendingOrder(order)) alert.announce(order);
+    if (isNew && isPendingOrder(order)) orderSound.announce(order);
     else if (!isNew) log.debug('order event for an order already held: updated in place');
     dispatchChanges(changes);
   }
@@ -86,7 +86,7 @@ export function createOrderEvents(store: ChannelStore, alert: OrderAlert): Order
       if (filtered.length !== kept.length) changes[name] = filtered;
     }
     dispatchChanges(changes);
-    announce.forEach((order) => alert.announce(order));
+    announce.forEach((order) => orderSound.announce(order));
     listsTaken();
     return answered.length;
   }

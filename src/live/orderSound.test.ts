@@ -2,7 +2,7 @@ import { Vibration } from 'react-native';
 import * as ExpoAudio from 'expo-audio';
 import sound from '../platform/sound';
 import vibration from '../platform/vibration';
-import { createOrderAlert } from './orderAlert';
+import { createOrderSound } from './orderSound';
 
 interface FakePlayer {
   play: jest.Mock;
@@ -27,18 +27,18 @@ afterEach(() => log.mockRestore());
 
 const logged = (text: string) => log.mock.calls.filter((c) => c[0] === text).length;
 
-function loadedAlert() {
-  const alert = createOrderAlert({ sound, vibration });
-  alert.loadSound();
+function loadedSound() {
+  const orderSound = createOrderSound({ sound, vibration });
+  orderSound.loadSound();
   const player = lastPlayer();
   player.__emit('playbackStatusUpdate', { isLoaded: true, didJustFinish: false, error: null });
-  return { alert, player };
+  return { orderSound, player };
 }
 
-describe('order alert', () => {
+describe('order sound', () => {
   it('plays three times back to back, the second and third each with a 3000 ms vibration', async () => {
-    const { alert, player } = loadedAlert();
-    alert.playSound();
+    const { orderSound, player } = loadedSound();
+    orderSound.playSound();
     expect(player.play).toHaveBeenCalledTimes(1);
     expect(vibrate).not.toHaveBeenCalled();
 
@@ -54,12 +54,12 @@ describe('order alert', () => {
     expect(vibrate.mock.calls).toEqual([[3000], [3000]]);
   });
 
-  it('lets an alert asked for while one sounds join it: three plays in all, then a later one plays again', async () => {
-    const { alert, player } = loadedAlert();
-    alert.playSound();
+  it('lets a sound asked for while one sounds join it: three plays in all, then a later one plays again', async () => {
+    const { orderSound, player } = loadedSound();
+    orderSound.playSound();
     finish(player);
     await flush();
-    alert.playSound();
+    orderSound.playSound();
     for (let i = 0; i < 4; i++) {
       finish(player);
       await flush();
@@ -67,13 +67,13 @@ describe('order alert', () => {
     expect(player.play).toHaveBeenCalledTimes(3);
     expect(vibrate).toHaveBeenCalledTimes(2);
 
-    alert.playSound();
+    orderSound.playSound();
     expect(player.play).toHaveBeenCalledTimes(4);
   });
 
-  it('stops an alert at the first failed playback', async () => {
-    const { alert, player } = loadedAlert();
-    alert.playSound();
+  it('stops the sound at the first failed playback', async () => {
+    const { orderSound, player } = loadedSound();
+    orderSound.playSound();
     finish(player);
     await flush();
     fail(player);
@@ -83,16 +83,16 @@ describe('order alert', () => {
     expect(logged('playback failed due to audio decoding errors')).toBe(1);
   });
 
-  it('keeps a sound that failed to load: every alert then fails once and nothing is heard', async () => {
-    const alert = createOrderAlert({ sound, vibration });
-    alert.loadSound();
+  it('keeps a sound that failed to load: every sound then fails once and nothing is heard', async () => {
+    const orderSound = createOrderSound({ sound, vibration });
+    orderSound.loadSound();
     const player = lastPlayer();
     fail(player);
     expect(log).toHaveBeenCalledWith('failed to load the sound', 'decode');
 
-    alert.playSound();
+    orderSound.playSound();
     await flush();
-    alert.playSound();
+    orderSound.playSound();
     await flush();
     expect(player.play).not.toHaveBeenCalled();
     expect(vibrate).not.toHaveBeenCalled();
@@ -103,21 +103,21 @@ describe('order alert', () => {
     audio.createAudioPlayer.mockImplementationOnce(() => {
       throw new Error('no audio device');
     });
-    const alert = createOrderAlert({ sound, vibration });
-    alert.loadSound();
+    const orderSound = createOrderSound({ sound, vibration });
+    orderSound.loadSound();
     expect(log).toHaveBeenCalledWith('error in sound: ', expect.objectContaining({ message: 'no audio device' }));
 
-    alert.playSound();
+    orderSound.playSound();
     await flush();
     expect(logged('playback failed due to audio decoding errors')).toBe(0);
     expect(vibrate).not.toHaveBeenCalled();
   });
 
   it('frees the player on release and plays nothing afterwards', async () => {
-    const { alert, player } = loadedAlert();
-    alert.release();
+    const { orderSound, player } = loadedSound();
+    orderSound.release();
     expect(player.remove).toHaveBeenCalled();
-    alert.playSound();
+    orderSound.playSound();
     await flush();
     expect(player.play).not.toHaveBeenCalled();
   });

@@ -1,17 +1,17 @@
 import type { OrderRecord } from '../orders/types';
-import type { AlertSound, SoundService } from '../platform/sound/types';
+import type { SoundClip, SoundService } from '../platform/sound/types';
 import type { VibrationService } from '../platform/vibration/types';
-import { alertBoard as appBoard, type AlertBoard } from '../alerting/alertBoard';
+import { incomingBoard as appBoard, type IncomingBoard } from '../incoming/incomingBoard';
 import { log } from '../logger';
 
-export const ALERT_PLAYS = 3;
-export const ALERT_VIBRATION_MS = 3000;
-/** With "Ring until seen" on: the alert again this often while a new order is unseen… */
+export const SOUND_PLAYS = 3;
+export const VIBRATION_MS = 3000;
+/** With "Ring until seen" on: the sound again this often while a new order is unseen… */
 export const RING_INTERVAL_MS = 15_000;
 /** …for at most this long after the order came. */
 export const RING_LIMIT_MS = 10 * 60_000;
 
-export interface OrderAlert {
+export interface OrderSound {
   loadSound(): void;
   playSound(): void;
   /** A new order reached the app (live event, REST fallback, foreground push): once per `_id`. */
@@ -19,23 +19,23 @@ export interface OrderAlert {
   release(): void;
 }
 
-export interface OrderAlertDeps {
+export interface OrderSoundDeps {
   sound: SoundService;
   vibration: VibrationService;
   /** Where the card, the banner and the staff's answers live; the app's own by default. */
-  board?: AlertBoard;
+  board?: IncomingBoard;
   now?: () => number;
 }
 
 /**
- * The new-order alert: the sound three times back to back, the last two with a
+ * The order sound: three times back to back, the last two with a
  * vibration. Orders that come while it sounds join it instead of starting
  * another; each new order also opens the card, and may ring until it is seen.
  */
-export function createOrderAlert({ sound, vibration, board = appBoard, now = Date.now }: OrderAlertDeps): OrderAlert {
-  let alertSound: AlertSound | null = null;
+export function createOrderSound({ sound, vibration, board = appBoard, now = Date.now }: OrderSoundDeps): OrderSound {
+  let clip: SoundClip | null = null;
   let sounding = false;
-  // The browser refused the last alert; the next tap plays it.
+  // The browser refused the last sound; the next tap plays it.
   let refusedWaiting = false;
   const announced = new Set<string>();
   // Orders neither opened nor put off with "Later", and when each came.
@@ -73,19 +73,19 @@ export function createOrderAlert({ sound, vibration, board = appBoard, now = Dat
       refusedWaiting = false;
       api.playSound();
     },
-    testAlert() {
+    testSound() {
       api.playSound();
     },
   };
 
-  const api: OrderAlert = {
+  const api: OrderSound = {
     loadSound() {
-      alertSound?.release();
-      alertSound = null;
+      clip?.release();
+      clip = null;
       detach?.();
       detach = board.attach(controls);
       try {
-        alertSound = sound.createAlertSound((error) => {
+        clip = sound.loadClip((error) => {
           log.debug('failed to load the sound', error);
           board.setSound('failed');
         });
@@ -96,15 +96,15 @@ export function createOrderAlert({ sound, vibration, board = appBoard, now = Dat
     },
 
     playSound() {
-      const current = alertSound;
+      const current = clip;
       if (!current) return;
-      // One alert at a time: what comes while it sounds is part of the same burst.
+      // One burst at a time: what comes while it sounds is part of the same burst.
       if (sounding) return;
       sounding = true;
       let plays = 0;
       const playOnce = () => {
         void current.playOnce().then((outcome) => {
-          if (alertSound !== current) {
+          if (clip !== current) {
             sounding = false;
             return;
           }
@@ -123,9 +123,9 @@ export function createOrderAlert({ sound, vibration, board = appBoard, now = Dat
           }
           board.setSound('ready');
           plays += 1;
-          if (plays < ALERT_PLAYS) {
+          if (plays < SOUND_PLAYS) {
             playOnce();
-            vibration.vibrate(ALERT_VIBRATION_MS);
+            vibration.vibrate(VIBRATION_MS);
           } else {
             sounding = false;
           }
@@ -152,8 +152,8 @@ export function createOrderAlert({ sound, vibration, board = appBoard, now = Dat
       refusedWaiting = false;
       detach?.();
       detach = null;
-      alertSound?.release();
-      alertSound = null;
+      clip?.release();
+      clip = null;
       board.clear();
     },
   };

@@ -11,10 +11,10 @@ import type { Action } from '../store/actionTypes';
 import { reportSessionEnded } from '../session/sessionEvents';
 import { createLiveChannel, closedView, type ChannelStore, type LiveChannel, type LiveView } from './liveChannel';
 import { setCurrentLink } from './currentLink';
-import { createOrderAlert } from './orderAlert';
+import { createOrderSound } from './orderSound';
 import { dayKey } from './linkRules';
-import { alertBoard } from '../alerting/alertBoard';
-import { nextLinkState } from '../alerting/readinessRules';
+import { incomingBoard } from '../incoming/incomingBoard';
+import { nextLinkState } from '../incoming/readinessRules';
 
 export interface LiveChannelState extends LiveView {
   clearRefresh: () => void;
@@ -38,13 +38,13 @@ export function useLiveChannel(): LiveChannelState {
       io: (url, options) => io(url, options),
       baseUrl: BASE_URL,
       appState: AppState,
-      alert: createOrderAlert({ sound, vibration }),
+      orderSound: createOrderSound({ sound, vibration }),
       closesInBackground: browserTab.closesLiveChannelInBackground,
       onUnauthorized: () => reportSessionEnded('refused'),
     });
     channel.current = live;
     // The readiness check reads the link from the board, above every screen.
-    const publish = () => alertBoard.setLink(nextLinkState(live.getView(), alertBoard.getState().link, Date.now()));
+    const publish = () => incomingBoard.setLink(nextLinkState(live.getView(), incomingBoard.getState().link, Date.now()));
     const unsubscribe = live.subscribe(() => {
       setView(live.getView());
       publish();
@@ -55,7 +55,7 @@ export function useLiveChannel(): LiveChannelState {
     return () => {
       unsubscribe();
       setCurrentLink(null);
-      alertBoard.setLink(null);
+      incomingBoard.setLink(null);
       live.stop();
       channel.current = null;
       setView(closedView(dayKey(Date.now())));

@@ -1,6 +1,6 @@
 import webSound from '../platform/sound/index.web';
 
-// The browser side of the alert sound, on a stand-in for the page's audio
+// The browser side of the order sound, on a stand-in for the page's audio
 // element; the phone side is covered by orderAlert.test.ts.
 class FakeAudio {
   static made: FakeAudio[] = [];
@@ -47,9 +47,9 @@ afterEach(() => {
 
 const audio = () => FakeAudio.made[FakeAudio.made.length - 1];
 
-describe('web alert sound', () => {
+describe('web order sound', () => {
   it('settles each playback on its own end, rewinding first', async () => {
-    const sound = webSound.createAlertSound(() => undefined);
+    const sound = webSound.loadClip(() => undefined);
     const first = sound.playOnce();
     audio().currentTime = 1.2;
     audio().emit('ended');
@@ -67,13 +67,13 @@ describe('web alert sound', () => {
     ['failed when the media cannot play', () => Promise.reject(Object.assign(new Error('x'), { name: 'NotSupportedError' })), 'failed'],
   ] as const)('counts a playback as %s', async (_case, answer, outcome) => {
     FakeAudio.answer = answer;
-    const sound = webSound.createAlertSound(() => undefined);
+    const sound = webSound.loadClip(() => undefined);
     await expect(sound.playOnce()).resolves.toBe(outcome);
   });
 
   it('counts a playback that started and never ends as failed, after its length', async () => {
     jest.useFakeTimers();
-    const sound = webSound.createAlertSound(() => undefined);
+    const sound = webSound.loadClip(() => undefined);
     const outcome = sound.playOnce();
     await Promise.resolve();
     await Promise.resolve();
@@ -83,7 +83,7 @@ describe('web alert sound', () => {
 
   it('reports a failed load once and then fails every playback without playing', async () => {
     const onLoadError = jest.fn();
-    const sound = webSound.createAlertSound(onLoadError);
+    const sound = webSound.loadClip(onLoadError);
     audio().error = { code: 4 };
     audio().emit('error');
     audio().emit('error');

@@ -3,9 +3,9 @@ import push from '../platform/push';
 import type { NotificationEvent } from '../platform/localNotifications/types';
 import type { PushMessage, Unsubscribe } from '../platform/push/types';
 import { localNotificationFor } from './localNotification';
-import { alertBoard } from '../alerting/alertBoard';
-import { notificationTapped } from '../alerting/notificationTaps';
-import { orderIdOf } from '../alerting/tapRoute';
+import { incomingBoard } from '../incoming/incomingBoard';
+import { notificationTapped } from '../incoming/notificationTaps';
+import { orderIdOf } from '../incoming/tapRoute';
 import { toOrderRecord } from '../orders/guards';
 import type { OrderRecord } from '../orders/types';
 import { log } from '../logger';
@@ -119,7 +119,7 @@ export function NotificationListener(): void {
       push.onMessage((message) => {
         void showMessage(message);
         const order = orderOfMessage(message);
-        if (order) alertBoard.announce(order);
+        if (order) incomingBoard.announce(order);
         log.debug('notification on frog round state......', message);
       }),
     );

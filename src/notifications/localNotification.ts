@@ -2,7 +2,7 @@ import { COLORS } from '../theme/colors';
 import { pushBodyText } from '../i18n/translation';
 import type { LocalNotification } from '../platform/localNotifications/types';
 import type { PushMessage } from '../platform/push/types';
-import { orderIdOf } from '../alerting/tapRoute';
+import { orderIdOf } from '../incoming/tapRoute';
 import { CHANNEL_ID, NOTIFICATION_ICON, PRESS_ACTION_ID } from './constants';
 
 function titleOf(value: unknown): string | undefined {

@@ -148,7 +148,7 @@ describe('a build without Firebase settings', () => {
 });
 
 describe('a push message that names an order', () => {
-  const { alertBoard } = jest.requireActual('../alerting/alertBoard') as typeof import('../alerting/alertBoard');
+  const { incomingBoard } = jest.requireActual('../incoming/incomingBoard') as typeof import('../incoming/incomingBoard');
 
   it.each([
     ['its id alone', { orderId: 'o7' }, { _id: 'o7' }],
@@ -156,7 +156,7 @@ describe('a push message that names an order', () => {
     ['a record of another order', { orderId: 'o7', order: JSON.stringify({ _id: 'o8' }) }, { _id: 'o7' }],
     ['unreadable JSON', { orderId: 'o7', order: '{' }, { _id: 'o7' }],
   ])('is announced in the foreground with %s, and still shown as a notification', async (_case, data, announced) => {
-    const announce = jest.spyOn(alertBoard, 'announce');
+    const announce = jest.spyOn(incomingBoard, 'announce');
     NotificationListener();
     messaging.__fire.foreground({ data: { title: 'New order', body: 'b', ...data } });
     await flush();
@@ -167,7 +167,7 @@ describe('a push message that names an order', () => {
   });
 
   it('announces nothing for a message without an order', async () => {
-    const announce = jest.spyOn(alertBoard, 'announce');
+    const announce = jest.spyOn(incomingBoard, 'announce');
     NotificationListener();
     messaging.__fire.foreground(message('Hello'));
     await flush();

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import AlertRoot from '../components/AlertRoot';
+import FeedbackRoot from '../components/FeedbackRoot';
 import { createAppStore } from '../store/createAppStore';
 import { makePersistStorage } from '../store/persistStorage';
 import type { Action } from '../store/actionTypes';
@@ -23,11 +23,11 @@ type TestStore = ReturnType<typeof makeTestStore>['store'];
 
 export function Providers({ store, children }: { store: TestStore; children: React.ReactNode }) {
   return (
-    <AlertRoot>
+    <FeedbackRoot>
       <SafeAreaProvider>
         <Provider store={store}>{children}</Provider>
       </SafeAreaProvider>
-    </AlertRoot>
+    </FeedbackRoot>
   );
 }
 

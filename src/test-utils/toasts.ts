@@ -1,4 +1,4 @@
-import { toastChannel } from '../feedback/alertBus';
+import { toastChannel } from '../feedback/feedbackBus';
 import type { ToastOptions } from '../feedback/types';
 
 /** Every toast shown during a test of the calling file, emptied before each test. */

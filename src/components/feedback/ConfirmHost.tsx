@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
-import { confirmChannel } from '../../feedback/alertBus';
+import { confirmChannel } from '../../feedback/feedbackBus';
 import type { ConfirmOptions } from '../../platform/confirm/types';
 import { COLORS, TEXT_COLORS, FONT, FONT_SIZE, createStyle, makeStyles } from '../../theme';
 import Text from '../Text';

@@ -1,7 +1,7 @@
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Platform, StatusBar, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { toastChannel } from '../../feedback/alertBus';
+import { toastChannel } from '../../feedback/feedbackBus';
 import type { ToastOptions } from '../../feedback/types';
 import { useLanguageIfAny } from '../../store/hooks';
 import { COLORS, FONT, FONT_SIZE, createStyle, makeStyles, useScale } from '../../theme';

@@ -1,14 +1,14 @@
 import { createAudioPlayer, type AudioStatus } from 'expo-audio';
-import type { AlertSound, PlaybackOutcome, SoundService } from './types';
+import type { SoundClip, PlaybackOutcome, SoundService } from './types';
 
 /**
- * The alert sound on expo-audio (the phone side; the browser has its own).
+ * The order sound on expo-audio (the phone side; the browser has its own).
  * `startTimeoutMs`: after this long without the sound starting, a playback
  * counts as failed (a browser that refuses audio before a user gesture reports nothing).
  */
-export function expoAlertSound(startTimeoutMs?: number): SoundService {
+export function expoOrderSound(startTimeoutMs?: number): SoundService {
   return {
-    createAlertSound(onLoadError: (error: unknown) => void): AlertSound {
+    loadClip(onLoadError: (error: unknown) => void): SoundClip {
       const player = createAudioPlayer(require('../../assets/sound/notificationSound.wav'));
       let loaded = false;
       let broken = false;

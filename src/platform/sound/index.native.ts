@@ -1,6 +1,6 @@
-import { expoAlertSound } from './expoAlertSound';
+import { expoOrderSound } from './expoOrderSound';
 import type { SoundService } from './types';
 
-const sound = expoAlertSound() satisfies SoundService;
+const sound = expoOrderSound() satisfies SoundService;
 
 export default sound;

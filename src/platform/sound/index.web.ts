@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import type { AlertSound, PlaybackOutcome, SoundService } from './types';
+import type { SoundClip, PlaybackOutcome, SoundService } from './types';
 
 // A page's own audio element: unlike a player that swallows the answer of
 // play(), it tells a refusal by the autoplay policy ("NotAllowedError") apart
@@ -7,12 +7,12 @@ import type { AlertSound, PlaybackOutcome, SoundService } from './types';
 const SOURCE = require('../../assets/sound/notificationSound.wav');
 
 // A playback that started but never reports its end counts as failed after
-// its length and this margin, so one stuck playback cannot silence later alerts.
+// its length and this margin, so one stuck playback cannot silence later ones.
 const END_MARGIN_MS = 3000;
 const UNKNOWN_LENGTH_MS = 10_000;
 
 const sound = {
-  createAlertSound(onLoadError: (error: unknown) => void): AlertSound {
+  loadClip(onLoadError: (error: unknown) => void): SoundClip {
     if (typeof Audio === 'undefined') throw new Error('no audio in this page');
     const media = new Audio(Asset.fromModule(SOURCE).uri);
     media.preload = 'auto';

@@ -1,9 +1,9 @@
-// The order alert's sound: one loaded sound, played from its start.
+// The order sound's clip: one loaded sound, played from its start.
 
 // "refused": the browser would not start sound before the user's first tap.
 export type PlaybackOutcome = 'finished' | 'failed' | 'refused';
 
-export interface AlertSound {
+export interface SoundClip {
   /** Plays the sound from its start; settles when this playback ends or fails. */
   playOnce(): Promise<PlaybackOutcome>;
   /** Frees the player; later playbacks fail. */
@@ -12,8 +12,8 @@ export interface AlertSound {
 
 export interface SoundService {
   /**
-   * Creates the alert sound from the app's own asset. Throws when the player
+   * Loads the order sound from the app's own asset. Throws when the player
    * cannot be created; a load that fails later is reported to `onLoadError`.
    */
-  createAlertSound(onLoadError: (error: unknown) => void): AlertSound;
+  loadClip(onLoadError: (error: unknown) => void): SoundClip;
 }

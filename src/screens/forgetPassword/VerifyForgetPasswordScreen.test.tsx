@@ -3,7 +3,7 @@ import { client } from '../../services';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import Text from '../../components/Text';
-import { toastChannel } from '../../feedback/alertBus';
+import { toastChannel } from '../../feedback/feedbackBus';
 import type { ToastOptions } from '../../feedback/types';
 import { setLanguage } from '../../store/actions';
 import { makeTestStore, renderInStack } from '../../test-utils/render';

@@ -6,7 +6,7 @@ import Text from '../../components/Text';
 import { useStackRoute } from '../../app/navigation';
 import { translate } from '../../i18n/translation';
 import type { OrderRecord } from '../../orders/types';
-import { toastChannel } from '../../feedback/alertBus';
+import { toastChannel } from '../../feedback/feedbackBus';
 import { NETWORK_ERROR_TEXT } from '../../feedback/toast';
 import type { ToastOptions } from '../../feedback/types';
 import { client } from '../../services';
@@ -24,27 +24,27 @@ jest.mock('../../live/useLiveChannel', () => {
   const { createOrderEvents } = jest.requireActual<typeof import('../../live/orderEvents')>('../../live/orderEvents');
   const control = {
     set: (_patch: object) => undefined as void,
-    alert: { announce: jest.fn(), playSound: jest.fn(), loadSound: jest.fn(), release: jest.fn() },
+    orderSound: { announce: jest.fn(), playSound: jest.fn(), loadSound: jest.fn(), release: jest.fn() },
   };
   return {
     __control: control,
     useLiveChannel: () => {
       const store = useStore();
-      const [events] = useState(() => createOrderEvents(store as never, control.alert));
+      const [events] = useState(() => createOrderEvents(store as never, control.orderSound));
       const [view, setView] = useState({ connected: false, refreshRequested: false, refreshReason: 'connect' });
       control.set = (patch: object) => setView((v) => ({ ...v, ...patch }));
       return {
         ...view,
         clearRefresh: () => setView((v) => ({ ...v, refreshRequested: false })),
-        playSound: control.alert.playSound,
+        playSound: control.orderSound.playSound,
         takeLists: events.takeLists,
       };
     },
   };
 });
-const live: { set: (patch: object) => void; alert: { announce: jest.Mock } } =
+const live: { set: (patch: object) => void; orderSound: { announce: jest.Mock } } =
   jest.requireMock('../../live/useLiveChannel').__control;
-const announced = () => live.alert.announce.mock.calls.map(([o]: [OrderRecord]) => o._id);
+const announced = () => live.orderSound.announce.mock.calls.map(([o]: [OrderRecord]) => o._id);
 
 const connect = () => act(() => live.set({ connected: true, refreshRequested: true, refreshReason: 'connect' }));
 
@@ -84,7 +84,7 @@ beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   requests = [];
   toasts = [];
-  live.alert.announce.mockClear();
+  live.orderSound.announce.mockClear();
   server.clearFaults();
   server.reset();
   unsubscribe = toastChannel.subscribe((t) => toasts.push(t));

@@ -13,7 +13,7 @@ import { OrdersIcon, SettingsIcon } from './icons';
 import { NO_STATUS_LABEL, branchStatusDot, branchStatusLabelKey } from '../../config/branchStatus';
 import { restaurantLine } from './landingRules';
 import { useLandingScreen } from './useLandingScreen';
-import ReadinessIndicator from '../../alerting/ReadinessIndicator';
+import ReadinessIndicator from '../../incoming/ReadinessIndicator';
 
 export default function LandingScreen() {
   const { t, tData, rtl } = useTranslation();

@@ -4,7 +4,7 @@ import { getToken } from '@react-native-firebase/messaging';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import Text from '../../components/Text';
-import { toastChannel } from '../../feedback/alertBus';
+import { toastChannel } from '../../feedback/feedbackBus';
 import { NETWORK_ERROR_TEXT } from '../../feedback/toast';
 import type { ToastOptions } from '../../feedback/types';
 import { client } from '../../services';

@@ -6,10 +6,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Server } from 'socket.io';
 import { io } from 'socket.io-client';
 import Text from '../../components/Text';
-import { toastChannel } from '../../feedback/alertBus';
+import { toastChannel } from '../../feedback/feedbackBus';
 import type { ToastOptions } from '../../feedback/types';
 import { createLiveChannel } from '../../live/liveChannel';
-import type { OrderAlert } from '../../live/orderAlert';
+import type { OrderSound } from '../../live/orderSound';
 import { client } from '../../services';
 import { setLanguage } from '../../store/actions';
 import { startRecordingServer, type RecordingServer } from '../../test-utils/recordingServer';
@@ -68,7 +68,7 @@ async function roomServer() {
   return { url, rooms, close };
 }
 
-const alert: OrderAlert = { loadSound: jest.fn(), playSound: jest.fn(), announce: jest.fn(), release: jest.fn() };
+const orderSound: OrderSound = { loadSound: jest.fn(), playSound: jest.fn(), announce: jest.fn(), release: jest.fn() };
 const foreground = { currentState: 'active', addEventListener: () => ({ remove: () => undefined }) };
 
 describe(`a login answer on ${Platform.OS}`, () => {
@@ -78,7 +78,7 @@ describe(`a login answer on ${Platform.OS}`, () => {
     expect(store.getState().branchId?.branchId).toBe('42');
 
     const rooms = await roomServer();
-    const channel = createLiveChannel({ store, io, baseUrl: rooms.url, appState: foreground, alert });
+    const channel = createLiveChannel({ store, io, baseUrl: rooms.url, appState: foreground, orderSound });
     try {
       channel.start();
       await waitFor(() => expect(rooms.rooms).toEqual(['42']), { timeout: 5000 });

@@ -5,7 +5,7 @@ import { startDevServer, type DevServer } from '../../../devserver/server';
 import { useStackNavigation, useStackRoute } from '../../app/navigation';
 import Text from '../../components/Text';
 import type { OrderRecord } from '../../orders/types';
-import { toastChannel } from '../../feedback/alertBus';
+import { toastChannel } from '../../feedback/feedbackBus';
 import { NETWORK_ERROR_TEXT } from '../../feedback/toast';
 import type { ToastOptions } from '../../feedback/types';
 import { client } from '../../services';

@@ -8,7 +8,7 @@ import { controlLabel } from '../../i18n/controlLabels';
 import { useTranslation } from '../../i18n/useTranslation';
 import { currentLink, useLiveView } from '../../live/currentLink';
 import { lastUpdatedText } from '../../live/stripRules';
-import { useNow } from '../../live/useNow';
+import { useNow } from '../../lib/useNow';
 import DatePicker from '../../platform/datePicker';
 import { COLORS, FONT, FONT_SIZE, createStyle, makeStyles, useScale } from '../../theme';
 import OrderDetailsScreen from '../orderDetails/OrderDetailsScreen';

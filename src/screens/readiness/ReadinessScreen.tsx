@@ -4,9 +4,9 @@ import AppBarComponent from '../../components/AppBarComponent';
 import Text from '../../components/Text';
 import WhitePageComponent from '../../components/WhitePageComponent';
 import { useTranslation } from '../../i18n/useTranslation';
-import { rowStateText, type ReadinessRow } from '../../alerting/readinessRules';
-import { useReadiness } from '../../alerting/useReadiness';
-import { LEVEL_COLOR } from '../../alerting/ReadinessIndicator';
+import { rowStateText, type ReadinessRow } from '../../incoming/readinessRules';
+import { useReadiness } from '../../incoming/useReadiness';
+import { LEVEL_COLOR } from '../../incoming/ReadinessIndicator';
 import { COLORS, TEXT_COLORS, FONT, FONT_SIZE, createStyle } from '../../theme';
 import Touchable from '../../components/Touchable';
 

@@ -5,7 +5,7 @@ import { io } from 'socket.io-client';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import Text from '../../components/Text';
 import * as notifications from '../../notifications';
-import { toastChannel } from '../../feedback/alertBus';
+import { toastChannel } from '../../feedback/feedbackBus';
 import type { ToastOptions } from '../../feedback/types';
 import { client } from '../../services';
 import { setLanguage, setName, setSocket, setStatus, setToken } from '../../store/actions';
