@@ -1,6 +1,7 @@
 // What incoming orders raise above every signed-in screen: the new-order card,
 // the sound banner, the live link's state for the readiness panel. One board
 // per app; the running order sound writes to it and takes its controls.
+import { createObservable } from '../lib/observable';
 import type { OrderRecord } from '../orders/types';
 import type { LinkState, SoundState } from './readinessRules';
 
@@ -63,25 +64,17 @@ export interface IncomingBoard {
 const CLOSED: IncomingBoardState = { newOrderCard: null, sound: 'unknown', link: null };
 
 export function createIncomingBoard(): IncomingBoard {
-  let state: IncomingBoardState = CLOSED;
+  const board = createObservable(CLOSED);
+  const state = board.getSnapshot;
   let settings: RingSettings = { ringUntilSeen: false };
   let controls: OrderSoundControls | null = null;
   let notifier: HiddenOrderNotifier | null = null;
-  const listeners = new Set<() => void>();
 
-  const set = (patch: Partial<IncomingBoardState>) => {
-    state = { ...state, ...patch };
-    listeners.forEach((l) => l());
-  };
+  const set = (patch: Partial<IncomingBoardState>) => board.set({ ...state(), ...patch });
 
   return {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getState: state,
+    subscribe: board.subscribe,
     settings: () => settings,
     configure(patch) {
       settings = { ...settings, ...patch };
@@ -97,21 +90,21 @@ export function createIncomingBoard(): IncomingBoard {
       };
     },
     showOrder(order) {
-      const earlier = (state.newOrderCard?.orders ?? []).filter((o) => o._id !== order._id);
+      const earlier = (state().newOrderCard?.orders ?? []).filter((o) => o._id !== order._id);
       set({ newOrderCard: { orders: [order, ...earlier] } });
     },
     setSound(sound) {
-      if (sound !== state.sound) set({ sound });
+      if (sound !== state().sound) set({ sound });
     },
     notifyHidden(order) {
       notifier?.(order);
     },
     clear() {
-      set({ newOrderCard: null, sound: state.sound === 'refused' ? 'unknown' : state.sound });
+      set({ newOrderCard: null, sound: state().sound === 'refused' ? 'unknown' : state().sound });
     },
 
     setLink(link) {
-      const now = state.link;
+      const now = state().link;
       if (now === link || (now && link && now.connected === link.connected && now.offlineSince === link.offlineSince)) return;
       set({ link });
     },
@@ -120,13 +113,13 @@ export function createIncomingBoard(): IncomingBoard {
       controls?.announce(order);
     },
     closeCard() {
-      const ids = (state.newOrderCard?.orders ?? []).map((o) => o._id);
+      const ids = (state().newOrderCard?.orders ?? []).map((o) => o._id);
       set({ newOrderCard: null });
       if (ids.length > 0) controls?.seen(ids);
     },
     orderOpened(id) {
       controls?.seen([id]);
-      const orders = state.newOrderCard?.orders;
+      const orders = state().newOrderCard?.orders;
       if (!orders?.some((o) => o._id === id)) return;
       // The card goes once nothing on it is new any more.
       const rest = orders.filter((o) => o._id !== id);

@@ -1,3 +1,4 @@
+import { createObservable, shallowEqual } from '../lib/observable';
 import type { OrderSound } from './orderSound';
 import { watchAppState, LINE_40, type AppStateSource } from './appStateWatcher';
 import { createConnectionManager, type ChannelStore, type ConnectionFactory } from './liveConnection';
@@ -94,16 +95,12 @@ export function createLiveChannel({
   onUnauthorized = () => log.debug('session refused by the live channel'),
   now = Date.now,
 }: LiveChannelDeps): LiveChannel {
-  let view: LiveView = closedView(dayKey(now()));
-  const viewListeners = new Set<() => void>();
-  const setView = (patch: Partial<LiveView>) => {
-    const next = { ...view, ...patch };
-    if ((Object.keys(next) as (keyof LiveView)[]).every((k) => next[k] === view[k])) return;
-    view = next;
-    viewListeners.forEach((l) => l());
-  };
+  // Listeners hear of a change only when some field of the view really changed.
+  const viewStore = createObservable<LiveView>(closedView(dayKey(now())), shallowEqual);
+  const view = viewStore.getSnapshot;
+  const setView = (patch: Partial<LiveView>) => viewStore.set({ ...view(), ...patch });
   const requestRefresh = (reason: RefreshReason) => {
-    const current = view.refreshRequested ? view.refreshReason : null;
+    const current = view().refreshRequested ? view().refreshReason : null;
     setView({
       refreshRequested: true,
       refreshReason: current !== null && WEIGHT[current] >= WEIGHT[reason] ? current : reason,
@@ -138,7 +135,7 @@ export function createLiveChannel({
     stopFallback();
     fallbackTimer = setTimeout(() => {
       fallbackTimer = null;
-      if (!running || view.offlineSince === null) return;
+      if (!running || view().offlineSince === null) return;
       log.debug('no live connection: fetching today’s orders instead');
       setView({ fallbackActive: true });
       requestRefresh('fallback');
@@ -147,7 +144,7 @@ export function createLiveChannel({
   }
 
   function goOffline() {
-    if (!running || view.offlineSince !== null) return;
+    if (!running || view().offlineSince !== null) return;
     const at = now();
     if (everConnected && droppedAt === null) {
       droppedAt = at;
@@ -165,7 +162,7 @@ export function createLiveChannel({
   function onNewDayMaybe() {
     if (!running) return;
     const today = dayKey(now());
-    if (today !== view.day) {
+    if (today !== view().day) {
       log.debug('a new day: fetching today’s orders');
       setView({ day: today });
       requestRefresh('midnight');
@@ -213,11 +210,11 @@ export function createLiveChannel({
         log.debug('entered active mode');
         log.debug(LINE_40);
       }
-      if (view.offlineSince !== null) scheduleFallback();
+      if (view().offlineSince !== null) scheduleFallback();
     } else {
       // The tab kept its connection; one that is still trying gets a fresh attempt.
       if (lastToken !== null && !connections.stored()) connections.open();
-      if (view.fallbackActive) requestRefresh('fallback');
+      if (view().fallbackActive) requestRefresh('fallback');
     }
     onNewDayMaybe();
   }
@@ -274,7 +271,7 @@ export function createLiveChannel({
       orderSound.release();
       events.clear();
       catchUpPending = null;
-      setView(closedView(view.day));
+      setView(closedView(view().day));
     },
 
     handleSocketConnection: () => connections.open(),
@@ -282,12 +279,7 @@ export function createLiveChannel({
     clearRefresh: () => setView({ refreshRequested: false, refreshReason: null }),
     takeLists: (body) => events.takeLists(body),
     dismissCatchUp: () => setView({ catchUp: null }),
-    getView: () => view,
-    subscribe(listener) {
-      viewListeners.add(listener);
-      return () => {
-        viewListeners.delete(listener);
-      };
-    },
+    getView: view,
+    subscribe: viewStore.subscribe,
   };
 }
