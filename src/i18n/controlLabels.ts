@@ -1,4 +1,4 @@
-import type { Language } from './translation';
+import { languageOf, type Language } from './language';
 
 // Spoken labels of a few controls that show no text of their own. They are not
 // display texts, so they live beside the translation table rather than in it.
@@ -13,5 +13,6 @@ const LABELS = {
 
 export type ControlLabel = keyof typeof LABELS;
 
+// The same fallback as the texts, so a label never speaks another language than the screen.
 export const controlLabel = (label: ControlLabel, lang: Language | string | undefined): string =>
-  LABELS[label][lang === 'ar' ? 'ar' : 'en'];
+  LABELS[label][languageOf(lang)];

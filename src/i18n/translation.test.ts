@@ -1,14 +1,15 @@
-import { TRANSLATION_KEYS, translation, translate, pushBodyText, isRTL } from './translation';
+import { controlLabel } from './controlLabels';
+import { COUNTED_KEYS, TRANSLATION_KEYS, counted, translation, translate, pushBodyText, isRTL } from './translation';
 
 describe('translation table', () => {
-  it('holds the same 153 distinct keys in both halves', () => {
-    expect(new Set(TRANSLATION_KEYS).size).toBe(153);
+  it('holds the same 144 distinct keys in both halves', () => {
+    expect(new Set(TRANSLATION_KEYS).size).toBe(144);
     expect(Object.keys(translation.en).sort()).toEqual([...TRANSLATION_KEYS].sort());
     expect(Object.keys(translation.ar).sort()).toEqual([...TRANSLATION_KEYS].sort());
     for (const key of TRANSLATION_KEYS) expect(translation.ar[key]).not.toBe('');
   });
 
-  it('uses the key as English text except for the nine exceptions', () => {
+  it('uses the key as English text except for the eight exceptions', () => {
     const exceptions = TRANSLATION_KEYS.filter((k) => translation.en[k] !== k);
     expect(exceptions.sort()).toEqual(
       [
@@ -20,7 +21,6 @@ describe('translation table', () => {
         'Enter New Password',
         'Enter Change Password',
         'language',
-        'COUNT new orders (11 and more)',
       ].sort(),
     );
     expect(translation.en['Enter Change Password']).toBe('Please enter  your old password and the new password');
@@ -40,6 +40,46 @@ describe('translation table', () => {
     ['EGP', 'جم'],
   ] as const)('Arabic text of %s is fixed', (key, text) => {
     expect(translation.ar[key]).toBe(text);
+  });
+
+  it('holds the counted texts in both halves, each with its other form', () => {
+    for (const lang of ['en', 'ar'] as const) {
+      expect(Object.keys(counted[lang]).sort()).toEqual([...COUNTED_KEYS].sort());
+      for (const key of COUNTED_KEYS) expect(counted[lang][key].other).toContain('{count}');
+    }
+  });
+
+  // The card's title in each of Arabic's six forms; 100–102 take "other", 103 "few".
+  it.each([
+    [0, '0 new orders', 'لا توجد طلبات جديدة'],
+    [1, 'New order', 'طلب جديد'],
+    [2, '2 new orders', 'طلبان جديدان'],
+    [3, '3 new orders', '3 طلبات جديدة'],
+    [10, '10 new orders', '10 طلبات جديدة'],
+    [11, '11 new orders', '11 طلباً جديداً'],
+    [99, '99 new orders', '99 طلباً جديداً'],
+    [100, '100 new orders', '100 طلب جديد'],
+    [101, '101 new orders', '101 طلب جديد'],
+    [102, '102 new orders', '102 طلب جديد'],
+    [103, '103 new orders', '103 طلبات جديدة'],
+    [111, '111 new orders', '111 طلباً جديداً'],
+  ])('names %i new orders "%s" / "%s"', (count, en, ar) => {
+    expect(translate('en', '{count} new orders', { count })).toBe(en);
+    expect(translate('ar', '{count} new orders', { count })).toBe(ar);
+  });
+
+  it.each([
+    [1, 'منذ 1 دقيقة'],
+    [2, 'منذ دقيقتين'],
+    [5, 'منذ 5 دقائق'],
+    [45, 'منذ 45 دقيقة'],
+  ])('says %i minutes ago in Arabic as "%s"', (count, text) => {
+    expect(translate('ar', '{count} min ago', { count })).toBe(text);
+  });
+
+  it.each([undefined, null, 'fr', ''])('reads language %p as Arabic, the first language, for texts and labels alike', (lang) => {
+    expect(translate(lang, 'Login')).toBe('تسجيل الدخول');
+    expect(controlLabel('Back', lang ?? undefined)).toBe('رجوع');
   });
 
   it('yields empty text for a missing key in both languages', () => {

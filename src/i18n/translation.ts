@@ -2,6 +2,13 @@
 // screens use them (misspellings included). Both halves are typed against the
 // same key list, so a key missing from either half fails the type check.
 // Keys that look like typos stay as they are: docs/contract-quirks.md.
+// Places to fill are named, "{time}"; a text that names a count has a form
+// per plural category of each language (below the table).
+import { fill, pluralForm, type FillValues, type PluralForms } from './fill';
+import { languageOf, type Language } from './language';
+
+export type { Language } from './language';
+export type { FillValues } from './fill';
 
 export const TRANSLATION_KEYS = [
   'Welcome to',
@@ -88,14 +95,7 @@ export const TRANSLATION_KEYS = [
   'Whoops... something went wrong please try again later.',
   'Try again',
   'New order',
-  '2 new orders',
-  'COUNT new orders',
-  'COUNT new orders (11 and more)',
-  '1 item',
-  'COUNT items',
   'Just now',
-  'COUNT min ago',
-  'COUNT h ago',
   'View order',
   'Later',
   'Tap anywhere to turn on the order sound',
@@ -104,7 +104,7 @@ export const TRANSLATION_KEYS = [
   'Readiness: needs attention',
   'Readiness: not ready',
   'Live link',
-  'Offline since TIME',
+  'Offline since {time}',
   'Notifications',
   'Allowed',
   'Not allowed yet',
@@ -149,8 +149,6 @@ export const TRANSLATION_KEYS = [
   'Offline — reconnecting',
   'since {time}',
   'checking for orders every 30 s',
-  'You were offline for {minutes} min. {count} new orders.',
-  'You were offline for {minutes} min. 1 new order.',
   'Your session has ended. Please log in again.',
   'Updated on another device',
   "This order is no longer in today's lists",
@@ -160,7 +158,6 @@ export const TRANSLATION_KEYS = [
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];
-export type Language = 'en' | 'ar';
 type Half = Readonly<Record<TranslationKey, string>>;
 
 // English text is the key itself except for these.
@@ -173,7 +170,6 @@ const englishExceptions = {
   'Enter New Password': 'Please enter your new password for your account.',
   'Enter Change Password': 'Please enter  your old password and the new password',
   language: 'Language',
-  'COUNT new orders (11 and more)': 'COUNT new orders',
 } satisfies Partial<Half>;
 
 const en: Half = Object.fromEntries(
@@ -265,14 +261,7 @@ const ar: Half = {
   'Whoops... something went wrong please try again later.': 'عذراً... حدث خطأ ما، من فضلك حاول مرة أخرى لاحقاً.',
   'Try again': 'حاول مرة أخرى',
   'New order': 'طلب جديد',
-  '2 new orders': 'طلبان جديدان',
-  'COUNT new orders': 'COUNT طلبات جديدة',
-  'COUNT new orders (11 and more)': 'COUNT طلباً جديداً',
-  '1 item': 'صنف واحد',
-  'COUNT items': 'عدد الأصناف: COUNT',
   'Just now': 'منذ لحظات',
-  'COUNT min ago': 'منذ COUNT دقيقة',
-  'COUNT h ago': 'منذ COUNT ساعة',
   'View order': 'عرض الطلب',
   'Later': 'لاحقاً',
   'Tap anywhere to turn on the order sound': 'اضغط في أي مكان لتشغيل صوت الطلبات',
@@ -281,7 +270,7 @@ const ar: Half = {
   'Readiness: needs attention': 'الجاهزية: يحتاج إلى انتباه',
   'Readiness: not ready': 'الجاهزية: غير جاهز',
   'Live link': 'الاتصال المباشر',
-  'Offline since TIME': 'غير متصل منذ TIME',
+  'Offline since {time}': 'غير متصل منذ {time}',
   'Notifications': 'الإشعارات',
   'Allowed': 'مسموح بها',
   'Not allowed yet': 'لم يُسمح بها بعد',
@@ -326,8 +315,6 @@ const ar: Half = {
   'Offline — reconnecting': 'غير متصل — جارٍ إعادة الاتصال',
   'since {time}': 'منذ {time}',
   'checking for orders every 30 s': 'يتم التحقق من الطلبات كل 30 ثانية',
-  'You were offline for {minutes} min. {count} new orders.': 'كنت غير متصل لمدة {minutes} دقيقة. طلبات جديدة: {count}.',
-  'You were offline for {minutes} min. 1 new order.': 'كنت غير متصل لمدة {minutes} دقيقة. طلب جديد واحد.',
   'Your session has ended. Please log in again.': 'انتهت جلستك. من فضلك سجّل الدخول مرة أخرى.',
   'Updated on another device': 'تم التحديث على جهاز آخر',
   "This order is no longer in today's lists": 'هذا الطلب لم يعد في قوائم اليوم',
@@ -338,10 +325,74 @@ const ar: Half = {
 
 export const translation: Readonly<Record<Language, Half>> = { en, ar };
 
-// A key chosen by server data may be anything; a missing key yields empty text.
-export function translate(language: Language | string | null | undefined, key: string): string {
-  const half = translation[language === 'en' ? 'en' : language === 'ar' ? 'ar' : 'ar'];
-  return Object.prototype.hasOwnProperty.call(half, key) ? half[key as TranslationKey] : '';
+// Texts that name a count, `{count}`. English tells one from other; Arabic has
+// CLDR's six categories. A form left out is the text's `other`.
+export const COUNTED_KEYS = [
+  '{count} new orders',
+  '{count} items',
+  '{count} min ago',
+  '{count} h ago',
+  'You were offline for {count} min.',
+  '{count} new orders.',
+] as const;
+
+export type CountedKey = (typeof COUNTED_KEYS)[number];
+type CountedHalf = Readonly<Record<CountedKey, PluralForms>>;
+
+export const counted: Readonly<Record<Language, CountedHalf>> = {
+  en: {
+    '{count} new orders': { one: 'New order', other: '{count} new orders' },
+    '{count} items': { one: '1 item', other: '{count} items' },
+    '{count} min ago': { other: '{count} min ago' },
+    '{count} h ago': { other: '{count} h ago' },
+    'You were offline for {count} min.': { other: 'You were offline for {count} min.' },
+    '{count} new orders.': { one: '1 new order.', other: '{count} new orders.' },
+  },
+  ar: {
+    '{count} new orders': {
+      zero: 'لا توجد طلبات جديدة',
+      one: 'طلب جديد',
+      two: 'طلبان جديدان',
+      few: '{count} طلبات جديدة',
+      many: '{count} طلباً جديداً',
+      other: '{count} طلب جديد',
+    },
+    // "Number of items: N" reads right with every count.
+    '{count} items': { one: 'صنف واحد', other: 'عدد الأصناف: {count}' },
+    '{count} min ago': { two: 'منذ دقيقتين', few: 'منذ {count} دقائق', other: 'منذ {count} دقيقة' },
+    '{count} h ago': { two: 'منذ ساعتين', few: 'منذ {count} ساعات', other: 'منذ {count} ساعة' },
+    'You were offline for {count} min.': { few: 'كنت غير متصل لمدة {count} دقائق.', other: 'كنت غير متصل لمدة {count} دقيقة.' },
+    '{count} new orders.': { one: 'طلب جديد واحد.', other: 'طلبات جديدة: {count}.' },
+  },
+};
+
+const has = (obj: object, key: string) => Object.prototype.hasOwnProperty.call(obj, key);
+
+/**
+ * The text of `key` in `language`, its places filled from `values`; a counted
+ * text takes the form its language gives `values.count`. A key chosen by
+ * server data may be anything: a missing key yields empty text.
+ */
+export function translate(language: Language | string | null | undefined, key: string, values?: FillValues): string {
+  const lang = languageOf(language);
+  if (has(counted[lang], key)) {
+    return fill(pluralForm(counted[lang][key as CountedKey], lang, Number(values?.count)), values ?? {});
+  }
+  const text = has(translation[lang], key) ? translation[lang][key as TranslationKey] : '';
+  return values ? fill(text, values) : text;
+}
+
+export type CountValues = FillValues & { readonly count: number };
+
+/** What screens and display rules call `t`: typed keys, and a count for every counted text. */
+export interface Translate {
+  (key: TranslationKey, values?: FillValues): string;
+  (key: CountedKey, values: CountValues): string;
+}
+
+export function translator(language: Language | string | null | undefined): Translate {
+  const lang = languageOf(language);
+  return (key: string, values?: FillValues) => translate(lang, key, values);
 }
 
 export function isRTL(language: string | null | undefined): boolean {
@@ -351,8 +402,6 @@ export function isRTL(language: string | null | undefined): boolean {
 // Push bodies are looked up in the Arabic half whatever the app language.
 export function pushBodyText(body: unknown): string {
   if (typeof body !== 'string') return body == null ? '' : String(body);
-  const arabic = Object.prototype.hasOwnProperty.call(translation.ar, body)
-    ? translation.ar[body as TranslationKey]
-    : '';
+  const arabic = has(translation.ar, body) ? translation.ar[body as TranslationKey] : '';
   return arabic ? arabic : body;
 }

@@ -1,9 +1,10 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 import { StackActions } from '@react-navigation/native';
 import { navigationRef } from '../app/navigation';
 import { translate } from '../i18n/translation';
 import { useTranslation } from '../i18n/useTranslation';
+import { useNow } from '../lib/useNow';
 import { customerName, figures, money } from '../orders/display';
 import type { OrderRecord } from '../orders/types';
 import keepAwake from '../platform/keepAwake';
@@ -39,18 +40,9 @@ export function openOrderFromTap(state: RootState, orderId: string | null, conne
   }
 }
 
-// Mounted with the card, so the first reading is the moment it opens.
-const useNow = (everyMs: number) => {
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), everyMs);
-    return () => clearInterval(timer);
-  }, [everyMs]);
-  return now;
-};
-
 function HeldNewOrderCard({ orders, onView, onLater }: { orders: OrderRecord[]; onView: () => void; onLater: () => void }) {
   const { t } = useTranslation();
+  // Mounted with the card, so the first reading is the moment it opens.
   const now = useNow(30_000);
   const newestId = orders[0]._id;
   // The order as today's lists hold it now, else as it was announced.

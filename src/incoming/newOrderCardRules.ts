@@ -1,17 +1,11 @@
 // Display rules of the new-order card, kept apart from the drawing.
 import { customerName, figures, locationLine, money, textOf, type Lookup } from '../orders/display';
 import type { OrderRecord } from '../orders/types';
-import type { TranslationKey } from '../i18n/translation';
-
-export type Translate = (key: TranslationKey) => string;
+import type { Translate, TranslationKey } from '../i18n/translation';
 
 /** "New order", "2 new orders", "3 new orders"… in the current language. */
 export function newOrderCardTitle(count: number, t: Translate): string {
-  if (count <= 1) return t('New order');
-  if (count === 2) return t('2 new orders');
-  // Arabic counts from 3 to 10 take the plural, 11 and up the singular.
-  const key: TranslationKey = count <= 10 ? 'COUNT new orders' : 'COUNT new orders (11 and more)';
-  return t(key).replace('COUNT', String(count));
+  return t('{count} new orders', { count });
 }
 
 /** The sum of the cart's quantities; an item without a readable quantity counts as one. */
@@ -24,8 +18,7 @@ export function itemCount(order: OrderRecord): number {
 }
 
 export function itemsLine(count: number, t: Translate): string {
-  if (count === 1) return t('1 item');
-  return t('COUNT items').replace('COUNT', String(count));
+  return t('{count} items', { count });
 }
 
 const MINUTE = 60_000;
@@ -37,8 +30,8 @@ export function timeSincePlaced(date: unknown, now: number, t: Translate): strin
   if (Number.isNaN(at)) return '';
   const minutes = Math.floor(Math.max(0, now - at) / MINUTE);
   if (minutes < 1) return t('Just now');
-  if (minutes < 60) return t('COUNT min ago').replace('COUNT', String(minutes));
-  return t('COUNT h ago').replace('COUNT', String(Math.floor(minutes / 60)));
+  if (minutes < 60) return t('{count} min ago', { count: minutes });
+  return t('{count} h ago', { count: Math.floor(minutes / 60) });
 }
 
 export interface NewOrderCardView {

@@ -1,6 +1,7 @@
 // The readiness check: one row per thing a shift relies on, and the colour of
 // the dashboard's indicator. Pure: the inputs are gathered by useReadiness.
-import type { TranslationKey } from '../i18n/translation';
+import type { Translate, TranslationKey } from '../i18n/translation';
+import { clockText } from '../lib/clock';
 
 export type Level = 'ok' | 'warn' | 'fail';
 export type SoundState = 'unknown' | 'ready' | 'refused' | 'failed';
@@ -32,7 +33,7 @@ export interface ReadinessInputs {
 export interface ReadinessRow {
   id: RowId;
   label: TranslationKey;
-  /** The state as text; `at` fills in an "HH:MM" where the text has "TIME". */
+  /** The state as text; `at` fills its "{time}" with an "HH:MM". */
   state: TranslationKey;
   at?: number;
   level: Level;
@@ -45,7 +46,7 @@ export function readinessRows(input: ReadinessInputs): ReadinessRow[] {
   const link = input.link;
   if (link?.connected) rows.push({ id: 'link', label: 'Live link', state: 'Connected', level: 'ok' });
   else if (link?.offlineSince != null)
-    rows.push({ id: 'link', label: 'Live link', state: 'Offline since TIME', at: link.offlineSince, level: 'fail' });
+    rows.push({ id: 'link', label: 'Live link', state: 'Offline since {time}', at: link.offlineSince, level: 'fail' });
   else rows.push({ id: 'link', label: 'Live link', state: 'Disconnected', level: 'fail' });
 
   const n = input.notifications;
@@ -112,18 +113,9 @@ export function indicatorLevel(rows: readonly ReadinessRow[]): Level {
   return 'ok';
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** Local "HH:MM". */
-export function clockTime(at: number): string {
-  const d = new Date(at);
-  return `${two(d.getHours())}:${two(d.getMinutes())}`;
-}
-
 /** The row's state text in the current language. */
-export function rowStateText(row: ReadinessRow, t: (key: TranslationKey) => string): string {
-  const text = t(row.state);
-  return row.at === undefined ? text : text.replace('TIME', clockTime(row.at));
+export function rowStateText(row: ReadinessRow, t: Translate): string {
+  return t(row.state, row.at === undefined ? undefined : { time: clockText(row.at) });
 }
 
 /**

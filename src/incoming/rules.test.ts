@@ -1,7 +1,7 @@
-import { translate, type Language, type TranslationKey } from '../i18n/translation';
+import { translator } from '../i18n/translation';
+import { clockText } from '../lib/clock';
 import type { OrderRecord } from '../orders/types';
 import {
-  clockTime,
   indicatorLevel,
   nextLinkState,
   readinessRows,
@@ -11,7 +11,7 @@ import {
 import { itemCount, newOrderCardTitle, newOrderCardView, timeSincePlaced } from './newOrderCardRules';
 import { keepAwakeWanted, orderIdOf, routeForTap } from './tapRoute';
 
-const tr = (lang: Language) => (key: TranslationKey) => translate(lang, key);
+const tr = translator;
 
 describe('the new-order card', () => {
   it.each([
@@ -131,7 +131,7 @@ describe('the readiness check', () => {
   it('says since when the link is down, in local HH:MM', () => {
     const since = new Date(2026, 0, 1, 9, 5).getTime();
     const link = row({ ...good, link: { connected: false, offlineSince: since } }, 'link')!;
-    expect(clockTime(since)).toBe('09:05');
+    expect(clockText(since)).toBe('09:05');
     expect(rowStateText(link, tr('en'))).toBe('Offline since 09:05');
     expect(rowStateText(link, tr('ar'))).toBe('غير متصل منذ 09:05');
   });

@@ -1,6 +1,7 @@
-import { translate } from '../i18n/translation';
+import { translator } from '../i18n/translation';
+import { clockText } from '../lib/clock';
 import { closedView, type LiveView } from './liveChannel';
-import { clockText, dayKey, fill, isUnauthorized, msUntilMidnight, outageMinutes, retryDelay } from './linkRules';
+import { dayKey, isUnauthorized, msUntilMidnight, outageMinutes, retryDelay } from './linkRules';
 import { lastUpdatedText, stripContent } from './stripRules';
 
 describe('retries', () => {
@@ -52,8 +53,8 @@ describe('the local day', () => {
 describe('the link strip', () => {
   const at = new Date(2026, 11, 24, 14, 7).getTime();
   const view = (patch: Partial<LiveView>): LiveView => ({ ...closedView('2026-12-24'), ...patch });
-  const en = (key: Parameters<typeof translate>[1]) => translate('en', key);
-  const ar = (key: Parameters<typeof translate>[1]) => translate('ar', key);
+  const en = translator('en');
+  const ar = translator('ar');
 
   it.each<[string, Partial<LiveView>, number, ReturnType<typeof stripContent>]>([
     ['nothing while connected', { connected: true }, at, { kind: 'none' }],
@@ -80,7 +81,7 @@ describe('the link strip', () => {
     });
     expect(stripContent(view({ catchUp: { minutes: 4, count: 10 } }), at, ar)).toEqual({
       kind: 'catchUp',
-      text: 'كنت غير متصل لمدة 4 دقيقة. طلبات جديدة: 10.',
+      text: 'كنت غير متصل لمدة 4 دقائق. طلبات جديدة: 10.',
     });
   });
 
@@ -89,8 +90,4 @@ describe('the link strip', () => {
     expect(lastUpdatedText(at, at + 60_000, en)).toBeNull();
     expect(lastUpdatedText(at, at + 60_001, en)).toBe('Last updated 14:07');
   });
-});
-
-it('fills named places and leaves unknown ones', () => {
-  expect(fill('{a} and {b}', { a: 1 })).toBe('1 and {b}');
 });

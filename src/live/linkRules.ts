@@ -41,12 +41,6 @@ export const outageMinutes = (ms: number): number => Math.max(1, Math.ceil(ms / 
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** Local wall-clock time as HH:MM (24 hours). */
-export function clockText(at: number): string {
-  const d = new Date(at);
-  return `${two(d.getHours())}:${two(d.getMinutes())}`;
-}
-
 /** The local day of an instant, e.g. "2026-12-24". */
 export function dayKey(at: number): string {
   const d = new Date(at);
@@ -58,9 +52,4 @@ export function msUntilMidnight(now: number): number {
   const next = new Date(now);
   next.setHours(24, 0, 0, 0);
   return Math.max(1, next.getTime() - now);
-}
-
-/** Fills "{name}" places of a translated text. */
-export function fill(text: string, values: Record<string, string | number>): string {
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
 }
