@@ -1,3 +1,5 @@
+import { combineReducers } from '@reduxjs/toolkit';
+import { DEFAULT_LANGUAGE } from '../i18n/language';
 import type { Language } from '../i18n/translation';
 import type { OrderListName, OrderRecord } from '../orders/types';
 import type { LiveConnection } from '../live/types';
@@ -23,7 +25,7 @@ export const phoneNumberVerifiedReducer = sliceReducer<'phoneNumberVerified', un
   'phoneNumberVerified',
 );
 export const languageReducer = sliceReducer<'language', Language>(ActionTypes.SET_LANGUAGE, 'language', {
-  language: 'ar',
+  language: DEFAULT_LANGUAGE,
 });
 export const accountStatusReducer = sliceReducer<'accountStatus', unknown>(
   ActionTypes.SET_ACCOUNT_STATUS,
@@ -111,14 +113,9 @@ export const NOT_PERSISTED = [
 
 export type OrderListKey = OrderListName;
 
-const combined = (state: Partial<RootState> | undefined, action: Action): RootState => {
-  const next = {} as Record<SliceKey, unknown>;
-  for (const key of Object.keys(sliceReducers) as SliceKey[]) {
-    const reducer = sliceReducers[key] as (s: unknown, a: Action) => unknown;
-    next[key] = reducer(state?.[key], action);
-  }
-  return next as RootState;
-};
+// An action no slice takes gives back the same state object, so the store's
+// listeners and persistence see nothing new.
+const combined = combineReducers(sliceReducers) as (state: Partial<RootState> | undefined, action: Action) => RootState;
 
 export function rootReducer(state: Partial<RootState> | undefined, action: Action): RootState {
   if (action.type === ActionTypes.RESET) {

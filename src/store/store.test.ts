@@ -64,6 +64,14 @@ describe('state store', () => {
     expect(s.name).toEqual({ name: undefined });
   });
 
+  it.each([
+    ['SET_DATE, which no slice takes', { type: ActionTypes.SET_DATE, payload: 'x' }],
+    ['an action of another library', { type: 'persist/FLUSH', payload: undefined }],
+  ])('gives back the same state object for %s', (_name, action) => {
+    const before = rootReducer(initial(), actions.setToken('tok-1'));
+    expect(rootReducer(before, action)).toBe(before);
+  });
+
   it('ignores SET_DATE and uses the exact action types', () => {
     const before = initial();
     expect(rootReducer(before, { type: ActionTypes.SET_DATE, payload: 'x' })).toEqual(before);
@@ -132,6 +140,23 @@ describe('persistence', () => {
     expect(restored.restaurantName).toEqual({ restaurantName: 'Koshary' });
     expect(restored.pendingOrders).toBeNull();
     expect(restored.socket).toBeNull();
+  });
+
+  it('does not run on a dispatch that changes nothing', async () => {
+    const { store, persistor } = makeTestStore();
+    await bootstrapped(persistor);
+    store.dispatch(actions.setStatus('busy'));
+    await flush(persistor);
+    const before = store.getState();
+    // redux-persist starts its write loop on a timer whenever the state object changes.
+    const timers = jest.spyOn(globalThis, 'setInterval');
+    try {
+      store.dispatch({ type: ActionTypes.SET_DATE, payload: '2026-01-01' });
+      expect(store.getState()).toBe(before);
+      expect(timers).not.toHaveBeenCalled();
+    } finally {
+      timers.mockRestore();
+    }
   });
 
   it('keeps the session token out of the "root" record', async () => {
