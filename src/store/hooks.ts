@@ -1,5 +1,6 @@
 import { useContext, useSyncExternalStore } from 'react';
 import { ReactReduxContext, useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+import { languageOf } from '../i18n/language';
 import type { Language } from '../i18n/translation';
 import type { AppDispatch } from './createAppStore';
 import type { RootState } from './reducers';
@@ -7,7 +8,7 @@ import type { RootState } from './reducers';
 export const useAppDispatch: () => AppDispatch = useDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 
-export const useLanguage = (): Language => useAppSelector((s) => (s.language?.language === 'en' ? 'en' : 'ar'));
+export const useLanguage = (): Language => useAppSelector((s) => languageOf(s.language?.language));
 
 const noSubscription = () => () => undefined;
 
@@ -15,6 +16,6 @@ const noSubscription = () => () => undefined;
 export function useLanguageIfAny(): Language {
   const store = useContext(ReactReduxContext)?.store as { getState(): RootState; subscribe(l: () => void): () => void } | undefined;
   return useSyncExternalStore(store ? store.subscribe : noSubscription, () =>
-    store ? (store.getState().language?.language === 'en' ? 'en' : 'ar') : 'en',
+    store ? languageOf(store.getState().language?.language) : 'en',
   );
 }
