@@ -244,7 +244,7 @@ describe('order events', () => {
     server.emitToBranch('order', second);
     await until(() => store.getState().pendingOrders?.pendingOrders.length === 4);
     expect(ids(store.getState().pendingOrders?.pendingOrders)).toEqual(ids([second, first, ...held]));
-    // The second came while the first's alert sounded: it joins it.
+    // The second came while the first's sound played: it joins that burst.
     expect(player.play).toHaveBeenCalledTimes(1);
   });
 
@@ -323,7 +323,7 @@ describe('full updates', () => {
       // The one pending order never held before is announced, once.
       1,
     ],
-  ])('%s', async (_name, payload, expected, alerts) => {
+  ])('%s', async (_name, payload, expected, plays) => {
     const was = loaded();
     const { store, player } = await openJoined([
       ...session(),
@@ -338,7 +338,7 @@ describe('full updates', () => {
     await until(() => logged('updating orders'));
     const state = store.getState();
     expect(KEYS.map((k) => ids((state[k] as Record<string, OrderRecord[]> | null)?.[k]))).toEqual(expected(was, sent));
-    expect(player.play).toHaveBeenCalledTimes(alerts);
+    expect(player.play).toHaveBeenCalledTimes(plays);
   });
 });
 

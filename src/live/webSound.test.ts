@@ -1,7 +1,7 @@
 import webSound from '../platform/sound/index.web';
 
 // The browser side of the order sound, on a stand-in for the page's audio
-// element; the phone side is covered by orderAlert.test.ts.
+// element; the phone side is covered by orderSound.test.ts.
 class FakeAudio {
   static made: FakeAudio[] = [];
   static answer: () => Promise<void> = () => Promise.resolve();
