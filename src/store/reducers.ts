@@ -1,5 +1,5 @@
 import type { Language } from '../i18n/translation';
-import type { OrderListName, OrderRecord } from '../orders/types';
+import type { OrderRecord } from '../orders/types';
 import type { LiveConnection } from '../live/types';
 import { ActionTypes, type Action } from './actionTypes';
 import { log } from '../logger';
@@ -108,8 +108,6 @@ export const NOT_PERSISTED = [
   'completedOrders',
   'canceledOrders',
 ] as const satisfies readonly SliceKey[];
-
-export type OrderListKey = OrderListName;
 
 const combined = (state: Partial<RootState> | undefined, action: Action): RootState => {
   const next = {} as Record<SliceKey, unknown>;
