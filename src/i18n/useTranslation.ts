@@ -1,10 +1,13 @@
-import { useCallback } from 'react';
-import { useLanguage } from '../store/hooks';
-import { translate, type TranslationKey } from './translation';
+import { createContext, useCallback, useContext } from 'react';
+import { translate, type Language, type TranslationKey } from './translation';
+
+/** The language texts are drawn in. The store holds the choice and provides it (store/StoreProvider). */
+export const LanguageContext = createContext<Language | null>(null);
 
 // Screens name keys directly (typed); values chosen by server data go through `tData`.
 export function useTranslation() {
-  const lang = useLanguage();
+  const lang = useContext(LanguageContext);
+  if (lang === null) throw new Error('useTranslation: no language provided; render inside StoreProvider');
   const t = useCallback((key: TranslationKey) => translate(lang, key), [lang]);
   const tData = useCallback((key: unknown) => (typeof key === 'string' ? translate(lang, key) : ''), [lang]);
   return { t, tData, lang, rtl: lang === 'ar' };
