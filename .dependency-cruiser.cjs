@@ -100,7 +100,6 @@ function forSide(side, other, extraExclude = []) {
         conditionNames: ['import', 'require', 'node', 'default', 'types'],
         mainFields: ['main', 'types', 'typings'],
       },
-      reporterOptions: { text: { highlightFocused: true } },
     },
   };
 }
