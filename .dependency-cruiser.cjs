@@ -6,7 +6,7 @@
 const TEST = '\\.test(\\.(android|ios))?\\.[jt]sx?$|^src/test-utils/';
 // The base: pure modules the rest of the app stands on.
 const BASE = '^src/(config|theme|i18n|orders)/|^src/logger\\.ts$';
-// What is drawn: the shared components, the screens, the app shell, and any .tsx outside the base.
+// What is drawn: the shared components, the screens, the app shell, and a .tsx wherever it sits.
 const UI = '^src/(components|screens|app)/|^src/.+\\.tsx$';
 
 const forbidden = [
