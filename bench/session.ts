@@ -1,10 +1,10 @@
 // Browser sessions for the benchmarks: a logged-in page with the floor client
 // joined first, and the moves between the dashboard and today's orders.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { WireLists } from '../devserver/contract';
 import { makeOrder, type DevOrder } from '../devserver/data';
 import type { DevServer } from '../devserver/server';
 import { VIEWPORT } from '../e2e/harness';
-import type { OrderLists } from '../src/orders/types';
 import { addFloorClient, prepareContext, type ProbeSpec, type Want } from './page';
 
 export const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
@@ -14,7 +14,7 @@ export interface Session {
   page: Page;
 }
 
-export function listsWith(pending: DevOrder[], branchId: string, others = 0): OrderLists {
+export function listsWith(pending: DevOrder[], branchId: string, others = 0): WireLists {
   const at = new Date();
   const make = (status: string) => Array.from({ length: others }, (_, i) => makeOrder(5000 + i, branchId, status, at));
   return {

@@ -2,7 +2,6 @@ import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { store, persistor } from '../store';
 import FeedbackRoot from '../components/FeedbackRoot';
@@ -15,6 +14,7 @@ import { client } from '../services';
 import { installSessionGuard } from '../session/sessionGuard';
 import { useLanguage } from '../store/hooks';
 import { TOKEN_VAULT_KEY } from '../store/persistStorage';
+import StoreProvider from '../store/StoreProvider';
 import { ScaleProvider } from '../theme';
 import { navigationRef } from './navigation';
 import PageTitle from './PageTitle';
@@ -52,7 +52,7 @@ export default function App() {
   return (
     <ScaleProvider>
       <SafeAreaProvider>
-        <Provider store={store}>
+        <StoreProvider store={store}>
           <FeedbackRoot navigation={navigationRef}>
             <PersistGate persistor={persistor} loading={null}>
               <PageLanguage />
@@ -65,7 +65,7 @@ export default function App() {
               </AppErrorBoundary>
             </PersistGate>
           </FeedbackRoot>
-        </Provider>
+        </StoreProvider>
       </SafeAreaProvider>
     </ScaleProvider>
   );

@@ -1,4 +1,4 @@
-import { PHONE_NUMBER_REGEX, OrderStatus } from './constants';
+import { PHONE_NUMBER_REGEX, OrderStatus, orderStatusColor } from './constants';
 
 describe('phone number pattern', () => {
   it.each([
@@ -28,5 +28,21 @@ describe('order status colours', () => {
       'notificationRed',
       'notificationRed',
     ]);
+  });
+
+  it.each([
+    ['Received', 'warning'],
+    ['Preparing', 'warning'],
+    ['Delivering', 'warning'],
+    ['Delivered', 'success'],
+    ['Cancelled', 'notificationRed'],
+    ['Returned', 'notificationRed'],
+    ['Rejected', 'notificationRed'],
+    ['received', 'warning'],
+    ['constructor', 'warning'],
+    [7, 'warning'],
+    [undefined, 'warning'],
+  ] as const)('%p is drawn in %s', (status, colour) => {
+    expect(orderStatusColor(status)).toBe(colour);
   });
 });

@@ -20,5 +20,9 @@ export const OrderStatus: Readonly<Record<string, ColorName>> = {
   Returned: 'notificationRed',
 };
 
+/** The colour an order's status is drawn in; an unknown or missing status takes `warning`. */
+export const orderStatusColor = (status: unknown): ColorName =>
+  typeof status === 'string' && Object.prototype.hasOwnProperty.call(OrderStatus, status) ? OrderStatus[status] : 'warning';
+
 // The account types requests send in `accountType` (quirks: docs/contract-quirks.md).
 export const ACCOUNT_TYPE = { CUSTOMER: 'Customer', VENDOR: 'Vendor Sales' } as const;

@@ -68,7 +68,7 @@ export function createOrderEvents(store: ChannelStore, orderSound: OrderSound): 
     const record = toBody(body);
     const received: TodayLists = {};
     for (const name of ORDER_LIST_NAMES) {
-      const list = toOrderList(record[name], name);
+      const list = toOrderList(record[name], name, log.debug);
       if (list) received[name] = withoutRepeats(list);
     }
     const answered = Object.keys(received) as OrderListName[];

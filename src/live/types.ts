@@ -1,4 +1,2 @@
-import type { Socket } from 'socket.io-client';
-
-// The live channel's connection object, held in the store's `socket` slice.
-export type LiveConnection = Socket;
+// The live channel's connection object; the store, which holds it, names its type.
+export type { LiveConnection } from '../store/liveConnection';

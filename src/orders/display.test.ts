@@ -1,5 +1,4 @@
 import { translate } from '../i18n/translation';
-import { TEXT_COLORS } from '../theme/colors';
 import {
   customerName,
   figures,
@@ -9,7 +8,6 @@ import {
   money,
   orderTime,
   paymentText,
-  statusColor,
   isolate,
   statusLabel,
   twoDecimals,
@@ -100,21 +98,6 @@ describe('locationRows', () => {
 });
 
 describe('status', () => {
-  it.each([
-    ['Received', 'warning'],
-    ['Preparing', 'warning'],
-    ['Delivering', 'warning'],
-    ['Delivered', 'success'],
-    ['Cancelled', 'notificationRed'],
-    ['Returned', 'notificationRed'],
-    ['Rejected', 'notificationRed'],
-    ['received', 'warning'],
-    ['constructor', 'warning'],
-    [undefined, 'warning'],
-  ] as const)('%p is drawn in %s', (status, colour) => {
-    expect(statusColor(status)).toBe(TEXT_COLORS[colour]);
-  });
-
   it('labels a status in the language, an unknown one as received', () => {
     expect(statusLabel('Delivered', ar)).toBe('تم التوصيل');
     expect(statusLabel('OnHold', en)).toBe('OnHold');

@@ -1,14 +1,10 @@
 // How an order record turns into the texts and figures on the card and the
 // details screen. Records come from the server, so every field may be missing
 // or odd: each rule falls back to what it can show instead of throwing.
-import { OrderStatus } from '../config/constants';
-import { textShade } from '../theme/colors';
 import type { OrderAddress, OrderRecord } from './types';
 
 /** Looks a key up in the current language; unknown keys give ''. */
 export type Lookup = (key: string) => string;
-
-const has = (obj: object, key: string) => Object.prototype.hasOwnProperty.call(obj, key);
 
 /** A record value as text: strings and finite numbers only, anything else is ''. */
 export function textOf(value: unknown): string {
@@ -61,12 +57,6 @@ export function orderTime(order: Pick<OrderRecord, 'date'>): string {
 }
 
 export const statusLabel = (status: unknown, t: Lookup): string => dataLabel(status, t);
-
-/** The text shade of the status colour; an unknown or missing status is drawn in `warning`'s. */
-export function statusColor(status: unknown): string {
-  const key = textOf(status);
-  return textShade(key && has(OrderStatus, key) ? OrderStatus[key] : 'warning');
-}
 
 /** "EGP 30.00", with the currency in the current language. */
 export const money = (t: (key: 'EGP') => string, figure: unknown): string => `${t('EGP')} ${textOf(figure)}`;

@@ -1,10 +1,7 @@
 import { toOrderList, toOrderLists, toOrderRecord } from './guards';
 
-let logSpy: jest.SpyInstance;
-beforeEach(() => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => logSpy.mockRestore());
+const report = jest.fn<void, string[]>();
+beforeEach(() => report.mockClear());
 
 const order = { _id: '65f1', status: 'Received', cart: { items: [] } };
 
@@ -30,26 +27,27 @@ describe('toOrderRecord', () => {
 describe('toOrderList', () => {
   it('keeps the valid records in order and logs each skipped one by position and reason', () => {
     const b = { ...order, _id: 'b' };
-    expect(toOrderList([order, { name: 'no id' }, b, 7], 'pendingOrders')).toEqual([order, b]);
-    expect(logSpy.mock.calls).toEqual([
+    expect(toOrderList([order, { name: 'no id' }, b, 7], 'pendingOrders', report)).toEqual([order, b]);
+    expect(report.mock.calls).toEqual([
       ['skipped malformed order', 'pendingOrders[1]: _id missing or not text'],
       ['skipped malformed order', 'pendingOrders[3]: a number'],
     ]);
   });
 
   it.each([
-    ['missing', undefined],
-    ['null', null],
-    ['a record', { 0: order }],
-    ['text', 'none'],
-  ])('%s is not a list: undefined', (_label, input) => {
-    expect(toOrderList(input)).toBeUndefined();
+    ['missing', undefined, []],
+    ['null', null, [['ignored canceledOrders: not a list (null)']]],
+    ['a record', { 0: order }, [['ignored canceledOrders: not a list (_id missing or not text)']]],
+    ['text', 'none', [['ignored canceledOrders: not a list (a string)']]],
+  ])('%s is not a list: undefined, said unless missing', (_label, input, said) => {
+    expect(toOrderList(input, 'canceledOrders', report)).toBeUndefined();
+    expect(report.mock.calls).toEqual(said);
   });
 });
 
 describe('toOrderLists', () => {
   it('names all five lists, undefined where missing or not a list', () => {
-    expect(toOrderLists({ pendingOrders: [order], preparingOrders: 'x', completedOrders: [] })).toEqual({
+    expect(toOrderLists({ pendingOrders: [order], preparingOrders: 'x', completedOrders: [] }, report)).toEqual({
       pendingOrders: [order],
       preparingOrders: undefined,
       outForDeliveryOrders: undefined,
@@ -59,6 +57,6 @@ describe('toOrderLists', () => {
   });
 
   it.each([['text', '<html>'], ['a list', [order]], ['null', null]])('%s body gives five undefined lists', (_l, input) => {
-    expect(Object.values(toOrderLists(input))).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect(Object.values(toOrderLists(input, report))).toEqual([undefined, undefined, undefined, undefined, undefined]);
   });
 });

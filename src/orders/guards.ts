@@ -1,7 +1,9 @@
 // Edge checks for the order records the server sends (answers and live events):
 // outside input, so nothing past this point has to defend against odd shapes.
 import { ORDER_LIST_NAMES, type OrderLists, type OrderRecord } from './types';
-import { log } from '../logger';
+
+/** Says what a check dropped and why; callers pass the app's `log.debug`. */
+export type Report = (...lines: string[]) => void;
 
 export type UnknownRecord = Record<string, unknown>;
 
@@ -30,24 +32,24 @@ export function toOrderRecord(value: unknown): OrderRecord | undefined {
  * The valid records of a list, in their order; a missing or non-list value is
  * `undefined`, so callers keep what they had instead of showing an empty list.
  */
-export function toOrderList(value: unknown, name = 'orders'): OrderRecord[] | undefined {
+export function toOrderList(value: unknown, name: string, report: Report): OrderRecord[] | undefined {
   if (!Array.isArray(value)) {
-    if (value !== undefined) log.debug(`ignored ${name}: not a list (${whyNotRecord(value) ?? 'a record'})`);
+    if (value !== undefined) report(`ignored ${name}: not a list (${whyNotRecord(value) ?? 'a record'})`);
     return undefined;
   }
   const records: OrderRecord[] = [];
   value.forEach((item, index) => {
     const reason = whyNotRecord(item);
     if (reason === undefined) records.push(item as OrderRecord);
-    else log.debug('skipped malformed order', `${name}[${index}]: ${reason}`);
+    else report('skipped malformed order', `${name}[${index}]: ${reason}`);
   });
   return records;
 }
 
 /** All five list names, each the checked list or `undefined` when missing or not a list. */
-export function toOrderLists(value: unknown): Partial<OrderLists> {
+export function toOrderLists(value: unknown, report: Report): Partial<OrderLists> {
   const body = toBody(value);
   const lists: Partial<OrderLists> = {};
-  for (const name of ORDER_LIST_NAMES) lists[name] = toOrderList(body[name], name);
+  for (const name of ORDER_LIST_NAMES) lists[name] = toOrderList(body[name], name, report);
   return lists;
 }

@@ -2,8 +2,7 @@
 // texts of their confirmation dialogs and the status each one sends. The
 // screen reads nothing else to decide what to draw or send.
 import type { TranslationKey } from '../i18n/translation';
-import type { OrderListKey } from '../store/reducers';
-import type { OrderStatusValue } from './types';
+import type { OrderListName, OrderStatusValue } from './types';
 
 export type MoveAction = 'cancelOrder' | 'acceptOrder' | 'completeOrderPreparation' | 'returnOrder' | 'completeOrder';
 
@@ -22,7 +21,7 @@ export interface StatusMove {
 export interface StatusStep {
   moves: readonly StatusMove[];
   /** The store list an order of this status sits in today, emptied of it after a move. */
-  heldIn: OrderListKey;
+  heldIn: OrderListName;
 }
 
 export const STATUS_WORKFLOW: Readonly<Partial<Record<OrderStatusValue, StatusStep>>> = {
@@ -91,7 +90,7 @@ function stepOf(status: unknown): StatusStep | undefined {
 }
 
 /** The list a finished order of this status is listed in. */
-const FINAL_LIST: Readonly<Record<string, OrderListKey>> = {
+const FINAL_LIST: Readonly<Record<string, OrderListName>> = {
   Delivered: 'completedOrders',
   Cancelled: 'canceledOrders',
   Returned: 'canceledOrders',
@@ -99,7 +98,7 @@ const FINAL_LIST: Readonly<Record<string, OrderListKey>> = {
 };
 
 /** The list an order of this status belongs to; a record without a known status is a new (pending) one. */
-export function listOfStatus(status: unknown): OrderListKey {
+export function listOfStatus(status: unknown): OrderListName {
   const held = stepOf(status)?.heldIn;
   if (held) return held;
   return typeof status === 'string' && Object.prototype.hasOwnProperty.call(FINAL_LIST, status) ? FINAL_LIST[status] : 'pendingOrders';
@@ -109,7 +108,7 @@ export function listOfStatus(status: unknown): OrderListKey {
 export const movesFor = (status: unknown): readonly StatusMove[] => stepOf(status)?.moves ?? [];
 
 /** The list an order leaves after a successful move from this status, if any. */
-export const listHolding = (status: unknown): OrderListKey | undefined => stepOf(status)?.heldIn;
+export const listHolding = (status: unknown): OrderListName | undefined => stepOf(status)?.heldIn;
 
 /** Final statuses get a closing line on the details screen instead of buttons. */
 export const isFinalStatus = (status: unknown): boolean =>

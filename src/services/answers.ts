@@ -2,6 +2,7 @@
 // app uses; a field of the wrong kind is left out, nothing is thrown.
 import { isRecord, toBody, toOrderLists } from '../orders/guards';
 import type { OrderLists } from '../orders/types';
+import { log } from '../logger';
 
 /** A text shown to the user as it comes; a bare number is shown as its digits. */
 export function toMessage(value: unknown): string | undefined {
@@ -84,7 +85,7 @@ export function toLoginData(value: unknown): LoginData {
 export interface OrdersData extends MessageData, Partial<OrderLists> {}
 
 export function toOrdersData(value: unknown): OrdersData {
-  return { ...toMessageData(value), ...toOrderLists(value) };
+  return { ...toMessageData(value), ...toOrderLists(value, log.debug) };
 }
 
 export interface BranchStatusData extends MessageData {

@@ -1,6 +1,6 @@
 import type { Language } from '../i18n/translation';
 import type { OrderRecord } from '../orders/types';
-import type { LiveConnection } from '../live/types';
+import type { LiveConnection } from './liveConnection';
 import { ActionTypes, type Action } from './actionTypes';
 
 const make =

@@ -9,5 +9,5 @@ export const { store, persistor } = createAppStore({
 
 export * from './actions';
 export { ActionTypes } from './actionTypes';
-export type { RootState, OrderListKey } from './reducers';
+export type { RootState } from './reducers';
 export type { AppDispatch } from './createAppStore';

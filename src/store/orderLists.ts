@@ -1,4 +1,4 @@
-import type { OrderRecord } from '../orders/types';
+import type { OrderListName, OrderRecord } from '../orders/types';
 import type { Action } from './actionTypes';
 import {
   setCanceledOrders,
@@ -7,10 +7,9 @@ import {
   setPendingOrders,
   setPreparingOrders,
 } from './actions';
-import type { OrderListKey } from './reducers';
 
 // The five lists, in the order they are always dispatched.
-export const ORDER_LIST_SETTERS: readonly (readonly [OrderListKey, (list: OrderRecord[]) => Action])[] = [
+export const ORDER_LIST_SETTERS: readonly (readonly [OrderListName, (list: OrderRecord[]) => Action])[] = [
   ['pendingOrders', setPendingOrders],
   ['preparingOrders', setPreparingOrders],
   ['outForDeliveryOrders', setOutForDeliveryOrders],

@@ -1,8 +1,8 @@
 import { combineReducers } from '@reduxjs/toolkit';
 import { DEFAULT_LANGUAGE } from '../i18n/language';
 import type { Language } from '../i18n/translation';
-import type { OrderListName, OrderRecord } from '../orders/types';
-import type { LiveConnection } from '../live/types';
+import type { OrderRecord } from '../orders/types';
+import type { LiveConnection } from './liveConnection';
 import { ActionTypes, type Action } from './actionTypes';
 import { log } from '../logger';
 
@@ -110,8 +110,6 @@ export const NOT_PERSISTED = [
   'completedOrders',
   'canceledOrders',
 ] as const satisfies readonly SliceKey[];
-
-export type OrderListKey = OrderListName;
 
 // An action no slice takes gives back the same state object, so the store's
 // listeners and persistence see nothing new.

@@ -1,12 +1,12 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import FeedbackRoot from '../components/FeedbackRoot';
 import { createAppStore } from '../store/createAppStore';
 import { makePersistStorage } from '../store/persistStorage';
+import StoreProvider from '../store/StoreProvider';
 import type { Action } from '../store/actionTypes';
 import { memoryKeyValue, memoryVault } from './memoryStorage';
 
@@ -25,7 +25,7 @@ export function Providers({ store, children }: { store: TestStore; children: Rea
   return (
     <FeedbackRoot>
       <SafeAreaProvider>
-        <Provider store={store}>{children}</Provider>
+        <StoreProvider store={store}>{children}</StoreProvider>
       </SafeAreaProvider>
     </FeedbackRoot>
   );

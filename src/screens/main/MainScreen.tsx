@@ -10,7 +10,7 @@ import WhitePageComponent from '../../components/WhitePageComponent';
 import type { TranslationKey } from '../../i18n/translation';
 import { useTranslation } from '../../i18n/useTranslation';
 import { useAppSelector } from '../../store/hooks';
-import type { OrderListKey } from '../../store/reducers';
+import type { OrderListName } from '../../orders/types';
 import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles, useScale } from '../../theme';
 import OrdersScreen from '../orders/OrdersScreen';
 import { ClockIcon, CrossIcon, PanIcon, ScooterIcon, TickIcon, type TabIconProps } from './icons';
@@ -27,7 +27,7 @@ type TabName = keyof OrdersTabParamList;
 interface TabSpec {
   name: TabName;
   label: TranslationKey;
-  orderType: OrderListKey;
+  orderType: OrderListName;
   Icon: ComponentType<TabIconProps>;
   iconSize: number;
   todayOnly: boolean;

@@ -4,7 +4,7 @@ import { Alert, Linking, StyleSheet, type AlertButton } from 'react-native';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { useStackNavigation, useStackRoute } from '../../app/navigation';
 import Text from '../../components/Text';
-import type { OrderRecord } from '../../orders/types';
+import type { OrderListName, OrderRecord } from '../../orders/types';
 import { toastChannel } from '../../feedback/feedbackBus';
 import { NETWORK_ERROR_TEXT } from '../../feedback/toast';
 import type { ToastOptions } from '../../feedback/types';
@@ -12,7 +12,6 @@ import { client } from '../../services';
 import { startRecordingServer, unusedPort, type RecordingServer } from '../../test-utils/recordingServer';
 import { setLanguage, setOutForDeliveryOrders, setPendingOrders, setPreparingOrders } from '../../store/actions';
 import type { Action } from '../../store/actionTypes';
-import type { OrderListKey } from '../../store/reducers';
 import { TEXT_COLORS } from '../../theme/colors';
 import { makeTestStore, renderInStack } from '../../test-utils/render';
 import OrderDetailsScreen from './OrderDetailsScreen';
@@ -61,7 +60,7 @@ async function openDetails(order: OrderRecord, index: number, actions: Action[] 
   return utils;
 }
 
-const idsOf = (store: Awaited<ReturnType<typeof openDetails>>['store'], key: OrderListKey) =>
+const idsOf = (store: Awaited<ReturnType<typeof openDetails>>['store'], key: OrderListName) =>
   ((store.getState()[key] as Record<string, OrderRecord[]> | null)?.[key] ?? []).map((o) => o._id);
 const actionLabels = () => screen.queryAllByTestId(/^action-/).map((el) => String(el.props.testID).slice('action-'.length));
 

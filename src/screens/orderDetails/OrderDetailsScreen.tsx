@@ -6,6 +6,7 @@ import PrimaryColorSpinner from '../../components/PrimaryColorSpinner';
 import Text from '../../components/Text';
 import Touchable from '../../components/Touchable';
 import WhitePageComponent from '../../components/WhitePageComponent';
+import { orderStatusColor } from '../../config/constants';
 import { useTranslation } from '../../i18n/useTranslation';
 import {
   customerName,
@@ -19,12 +20,11 @@ import {
   money,
   orderTime,
   paymentText,
-  statusColor,
   statusLabel,
   textOf,
 } from '../../orders/display';
 import { isFinalStatus, type StatusMove } from '../../orders/workflow';
-import { BORDER_RADIUS, COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles } from '../../theme';
+import { BORDER_RADIUS, COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles, textShade } from '../../theme';
 import { useOrderDetailsScreen, type OrderDetailsProps } from './useOrderDetailsScreen';
 import { ORDER_PICTURE_SIZE } from '../orders/OrderComponent';
 
@@ -207,7 +207,7 @@ export default function OrderDetailsScreen(props: OrderDetailsProps) {
         ) : null}
 
         {isFinalStatus(status) ? (
-          <Text testID="closing-status" style={[styles.closing, { color: statusColor(status) }]}>
+          <Text testID="closing-status" style={[styles.closing, { color: textShade(orderStatusColor(status)) }]}>
             {statusLabel(status, tData)}
           </Text>
         ) : null}

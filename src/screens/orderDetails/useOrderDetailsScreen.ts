@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { useStackNavigation, useStackRoute } from '../../app/navigation';
 import { useTranslation } from '../../i18n/useTranslation';
 import { customerPhone } from '../../orders/display';
-import type { OrderRecord } from '../../orders/types';
+import type { OrderListName, OrderRecord } from '../../orders/types';
 import { listHolding, listOfStatus, movesFor, type StatusMove } from '../../orders/workflow';
 import { confirm } from '../../platform/confirm';
 import { showNetworkError, showServerError, showToast } from '../../feedback/toast';
@@ -16,12 +16,12 @@ import { ORDER_LIST_NAMES } from '../../orders/types';
 import { following } from './followOrder';
 import { setOutForDeliveryOrders, setPendingOrders, setPreparingOrders } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { OrderListKey, RootState } from '../../store/reducers';
+import type { RootState } from '../../store/reducers';
 import { dispatchOrderLists } from '../../store/orderLists';
 import { removeChangedOrder } from './removeChangedOrder';
 import { log } from '../../logger';
 
-const SETTERS: Partial<Record<OrderListKey, (list: OrderRecord[]) => ReturnType<typeof setPendingOrders>>> = {
+const SETTERS: Partial<Record<OrderListName, (list: OrderRecord[]) => ReturnType<typeof setPendingOrders>>> = {
   pendingOrders: setPendingOrders,
   preparingOrders: setPreparingOrders,
   outForDeliveryOrders: setOutForDeliveryOrders,

@@ -3,9 +3,10 @@ import { Image, StyleSheet, View, type TextStyle } from 'react-native';
 import Skeleton from '../../components/Skeleton';
 import Text from '../../components/Text';
 import { useTranslation } from '../../i18n/useTranslation';
-import { isolate, locationLine, orderTime, statusColor, statusLabel, textOf } from '../../orders/display';
+import { orderStatusColor } from '../../config/constants';
+import { isolate, locationLine, orderTime, statusLabel, textOf } from '../../orders/display';
 import type { OrderRecord } from '../../orders/types';
-import { BORDER_RADIUS, COLORS, FONT, FONT_SIZE, createStyle, makeStyles } from '../../theme';
+import { BORDER_RADIUS, COLORS, FONT, FONT_SIZE, createStyle, makeStyles, textShade } from '../../theme';
 
 const orderPicture = require('../../assets/images/order.png');
 
@@ -31,7 +32,7 @@ export default function OrderComponent({ order, loading }: OrderComponentProps) 
       location={isolate(locationLine(order, tData))}
       idLine={`${t('Order ID')}: ${textOf(order._id)}`}
       status={statusLabel(order.status, tData)}
-      color={statusColor(order.status)}
+      color={textShade(orderStatusColor(order.status))}
       time={orderTime(order)}
     />
   );

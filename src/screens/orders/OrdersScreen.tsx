@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Image, RefreshControl, View, type ListRenderItem } from 'react-native';
 import AppBarComponent, { type BarAction } from '../../components/AppBarComponent';
+import DatePickerDialog from '../../components/DatePickerDialog';
 import LinkStrip from '../../components/LinkStrip';
 import Text from '../../components/Text';
 import WhitePageComponent from '../../components/WhitePageComponent';
@@ -9,7 +10,6 @@ import { useTranslation } from '../../i18n/useTranslation';
 import { currentLink, useLiveView } from '../../live/currentLink';
 import { lastUpdatedText } from '../../live/stripRules';
 import { useNow } from '../../lib/useNow';
-import DatePicker from '../../platform/datePicker';
 import { COLORS, FONT, FONT_SIZE, createStyle, makeStyles, useScale } from '../../theme';
 import OrderDetailsScreen from '../orderDetails/OrderDetailsScreen';
 import OrderCard from './OrderCard';
@@ -170,7 +170,7 @@ export default function OrdersScreen(props: OrdersScreenProps) {
         </View>
       )}
       {isToday ? null : (
-        <DatePicker
+        <DatePickerDialog
           visible={screen.pickerOpen}
           value={date}
           maximumDate={screen.latestDay}

@@ -3,20 +3,19 @@ import { useMounted } from '../../app/useMounted';
 import { useStackNavigation } from '../../app/navigation';
 import { useTranslation } from '../../i18n/useTranslation';
 import { currentLink, useLiveView } from '../../live/currentLink';
-import type { OrderRecord } from '../../orders/types';
+import type { OrderListName, OrderRecord } from '../../orders/types';
 import { showNetworkError } from '../../feedback/toast';
 import { settleAnswer } from '../../feedback/useServiceCall';
 import { fetchDateOrders, fetchTodaysOrders } from '../../services';
 import { dispatchOrderLists } from '../../store/orderLists';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { OrderListKey } from '../../store/reducers';
 import { COLORS } from '../../theme/colors';
 import { useScale } from '../../theme';
 import { rowKeyAllocator, type OrderRow } from './rowKeys';
 import { NO_STATUS_LABEL, branchStatusDot, branchStatusLabelKey } from '../../config/branchStatus';
 
 export interface OrdersScreenProps {
-  orderType: OrderListKey;
+  orderType: OrderListName;
   isToday: boolean;
   connected: boolean;
   date: Date;
@@ -25,7 +24,7 @@ export interface OrdersScreenProps {
 
 export type { OrderRow } from './rowKeys';
 
-type DateLists = Partial<Record<OrderListKey, OrderRecord[] | undefined>>;
+type DateLists = Partial<Record<OrderListName, OrderRecord[] | undefined>>;
 
 export const PLACEHOLDER_COUNT = 6;
 const PLACEHOLDER_ROWS: OrderRow[] = Array.from({ length: PLACEHOLDER_COUNT }, (_, index) => ({

@@ -1,12 +1,12 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 import AppBarComponent from '../../components/AppBarComponent';
+import LanguageModalComponent from '../../components/LanguageModalComponent';
 import LinkStrip from '../../components/LinkStrip';
 import PageComponent from '../../components/PageComponent';
 import Spinner from '../../components/Spinner';
 import Text from '../../components/Text';
 import WhitePageComponent from '../../components/WhitePageComponent';
-import LanguageModalComponent from '../../i18n/LanguageModalComponent';
 import { useTranslation } from '../../i18n/useTranslation';
 import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles } from '../../theme';
 import ReadableColumn from '../../components/ReadableColumn';

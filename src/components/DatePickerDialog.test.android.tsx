@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import DatePicker from './index';
-import { isAfterDay } from './dayRules';
+import { isAfterDay } from '../platform/datePicker/dayRules';
+import DatePickerDialog from './DatePickerDialog';
 
 // The native dialog behind the library (see jest.setup.ts): each opening waits for an answer.
 const dialogs = jest.requireMock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker') as {
@@ -24,7 +24,7 @@ beforeEach(() => {
 // The screen passes new inline handlers on every render, as the orders screen does.
 function Screen({ visible, tick, onConfirm, onCancel }: { visible: boolean; tick: number; onConfirm: (d: Date) => void; onCancel: () => void }) {
   return (
-    <DatePicker
+    <DatePickerDialog
       visible={visible}
       value={day(2024, 6, 10)}
       maximumDate={today}
@@ -71,7 +71,7 @@ describe("Android's day picker", () => {
 
   it('opens on the latest day when handed a later one, and closes the dialog when the screen goes away', () => {
     const { unmount } = render(
-      <DatePicker visible value={day(2030, 1, 1)} maximumDate={today} onConfirm={jest.fn()} onCancel={jest.fn()} confirmText="" cancelText="" />,
+      <DatePickerDialog visible value={day(2030, 1, 1)} maximumDate={today} onConfirm={jest.fn()} onCancel={jest.fn()} confirmText="" cancelText="" />,
     );
     expect(isAfterDay(new Date(dialogs.__opened[0].params.value), today)).toBe(false);
     unmount();

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import PrimaryButtonComponent from '../components/PrimaryButtonComponent';
-import Text from '../components/Text';
+import { translation } from '../i18n/translation';
+import { useTranslation } from '../i18n/useTranslation';
 import { setLanguage } from '../store/actions';
 import { Providers, makeTestStore } from '../test-utils/render';
 import LanguageModalComponent from './LanguageModalComponent';
-import { translation } from './translation';
-import { useTranslation } from './useTranslation';
+import PrimaryButtonComponent from './PrimaryButtonComponent';
+import Text from './Text';
 
 // A small screen holding the dialog, as the login and settings screens do.
 function Screen() {

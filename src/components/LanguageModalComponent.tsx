@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import ChoiceDialog, { ChoiceRow } from '../components/ChoiceDialog';
+import ChoiceDialog, { ChoiceRow } from './ChoiceDialog';
 import { setLanguage } from '../store/actions';
 import { useAppDispatch } from '../store/hooks';
-import { useTranslation } from './useTranslation';
+import { useTranslation } from '../i18n/useTranslation';
 
 export interface LanguageModalProps {
   modalVisible: boolean;
