@@ -3,7 +3,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { makeOrder, type DevOrder } from '../devserver/data';
 import type { DevServer } from '../devserver/server';
-import { VIEWPORT } from '../e2e/harness';
+import { VIEWPORT } from '../e2e/browser';
 import type { OrderLists } from '../src/orders/types';
 import { addFloorClient, prepareContext, type ProbeSpec, type Want } from './page';
 
