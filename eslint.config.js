@@ -30,6 +30,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Playwright fixtures hand over their value with `use`, which is no React hook,
+    // and take their dependencies from an object pattern, empty when there are none.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test-utils/**'],
     rules: {

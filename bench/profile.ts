@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { chromium, type CDPSession } from 'playwright-core';
 import { objectId } from '../devserver/data';
 import { startDevServer } from '../devserver/server';
-import { CHROMIUM_FLAGS } from '../e2e/harness';
+import { CHROMIUM_FLAGS } from '../e2e/browser';
 import { exportTargets, ROOT } from '../e2e/buildWeb';
 import { CHROMIUM_MISSING, findChromium } from '../scripts/find-chromium';
 import { serveStatic } from '../scripts/serve-static';

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { makeOrder, objectId } from '../devserver/data';
 import { startDevServer, type DevServer } from '../devserver/server';
-import { CHROMIUM_FLAGS } from '../e2e/harness';
+import { CHROMIUM_FLAGS } from '../e2e/browser';
 import { exportTargets, ROOT } from '../e2e/buildWeb';
 import { consoleLogsIn } from '../scripts/check-console';
 import { CHROMIUM_MISSING, findChromium } from '../scripts/find-chromium';

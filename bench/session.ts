@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { WireLists } from '../devserver/contract';
 import { makeOrder, type DevOrder } from '../devserver/data';
 import type { DevServer } from '../devserver/server';
-import { VIEWPORT } from '../e2e/harness';
+import { VIEWPORT } from '../e2e/browser';
 import { addFloorClient, prepareContext, type ProbeSpec, type Want } from './page';
 
 export const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));

@@ -1,8 +1,7 @@
 // Account journeys: branch status, language, log-out, password recovery and password change.
-import assert from 'node:assert/strict';
-import type { Request } from 'playwright-core';
+import type { Request } from '@playwright/test';
 import { COLORS } from './expected';
-import { waitFor, type Journey, type JourneyContext } from './harness';
+import { expect, test, type JourneyContext } from './fixtures';
 import {
   RESOURCE_ERRORS,
   chooseLanguage,
@@ -14,6 +13,7 @@ import {
   waitForDashboard,
   waitForLoginForm,
   waitForStorageToSettle,
+  waitForToast,
   watchForTestId,
   wasSeen,
 } from './flows';
@@ -21,7 +21,9 @@ import {
   codeSentTo,
   confirmStatus,
   countdownRow,
+  countdownRowText,
   enterCode,
+  expectStyle,
   logoutFromSettings,
   openSettings,
   openStatusDialog,
@@ -31,23 +33,20 @@ import {
   startRecovery,
   statusChecked,
   statusLine,
-  styleOf,
   submitLoginOnShow,
   visibleTestId,
   waitForDisabled,
   waitForLoginOnShow,
   waitForText,
-  waitForToast,
 } from './accountFlows';
 
 const EXPECTED_ERRORS = [...RESOURCE_ERRORS];
 
 function assertNoAppErrors(ctx: JourneyContext): void {
-  assert.deepEqual(
+  expect(
     ctx.consoleErrors(EXPECTED_ERRORS).map((l) => l.text),
-    [],
     'the app logged no errors',
-  );
+  ).toEqual([]);
 }
 
 /** What the persisted store holds for the session (under "persist:root" or "root"). */
@@ -88,294 +87,272 @@ function countdownRows(): string[] {
   });
 }
 
-export const journeys: Journey[] = [
-  {
-    name: 'setting the branch to busy in settings moves the dashboard status line and dot',
-    async run(ctx) {
-      const { page } = ctx;
-      await ctx.open();
-      await loginAsDemo(ctx, 'ar');
-      assert.equal(await ctx.byTestId('landing-status').textContent(), statusLine('ar', 'available'));
-      assert.equal(await styleOf(page, 'landing-status-dot', 'background-color'), rgb(COLORS.success));
-      await openSettings(ctx);
-      await openStatusDialog(ctx);
-      assert.deepEqual(
-        [await statusChecked(ctx, 'available'), await statusChecked(ctx, 'busy'), await statusChecked(ctx, 'closed')],
-        [true, false, false],
-        'the dialog starts on the stored status',
-      );
-      await ctx.screenshot('status-dialog-ar');
-      await confirmStatus(ctx, 'busy');
-      await waitForToast(page, 'Success Branch status updated');
-      assert.equal(ctx.server.state.branchStatus, 'busy');
+test('setting the branch to busy in settings moves the dashboard status line and dot', async ({ ctx }) => {
+  const { page } = ctx;
+  await ctx.open();
+  await loginAsDemo(ctx, 'ar');
+  await waitForText(page, 'landing-status', statusLine('ar', 'available'));
+  await expectStyle(page, 'landing-status-dot', 'background-color', rgb(COLORS.success));
+  await openSettings(ctx);
+  await openStatusDialog(ctx);
+  expect(
+    [await statusChecked(ctx, 'available'), await statusChecked(ctx, 'busy'), await statusChecked(ctx, 'closed')],
+    'the dialog starts on the stored status',
+  ).toEqual([true, false, false]);
+  await ctx.screenshot('status-dialog-ar');
+  await confirmStatus(ctx, 'busy');
+  await waitForToast(page, 'Success Branch status updated');
+  expect(ctx.server.state.branchStatus).toBe('busy');
 
-      // The choice outlives the dialog.
-      await openStatusDialog(ctx);
-      assert.equal(await statusChecked(ctx, 'busy'), true);
-      assert.equal(await statusChecked(ctx, 'available'), false);
-      await confirmStatus(ctx, 'busy');
-      await settingsToDashboard(ctx);
-      await waitForText(page, 'landing-status', statusLine('ar', 'busy'));
-      assert.equal(await styleOf(page, 'landing-status-dot', 'background-color'), rgb(COLORS.warning));
-      // Arabic: the dot stands at the left of the text.
-      assert.equal(await styleOf(page, 'landing-status-row', 'flex-direction'), 'row-reverse');
-      // The orders browser shows the same status.
-      await ctx.byTestId('card-today').click();
-      const dot = visibleTestId(ctx, 'branch-status-dot');
-      await dot.waitFor({ timeout: 5000 });
-      assert.equal(await dot.evaluate((el) => getComputedStyle(el).backgroundColor), rgb(COLORS.warning));
-      const header = await visibleTestId(ctx, 'orders-header-row').textContent();
-      assert.ok(header?.includes(statusLine('ar', 'busy')), `the orders header reads ${header}`);
-      assertNoAppErrors(ctx);
-    },
-  },
-  {
-    name: 'English chosen in settings reaches every screen and survives a log-out',
-    async run(ctx) {
-      const { page } = ctx;
-      await ctx.open();
-      await loginAsDemo(ctx, 'ar');
-      await openSettings(ctx);
-      assert.equal(await page.getByText(text('ar', 'Settings'), { exact: true }).filter({ visible: true }).count(), 1);
-      await ctx.screenshot('settings-ar');
+  // The choice outlives the dialog.
+  await openStatusDialog(ctx);
+  expect(await statusChecked(ctx, 'busy')).toBe(true);
+  expect(await statusChecked(ctx, 'available')).toBe(false);
+  await confirmStatus(ctx, 'busy');
+  await settingsToDashboard(ctx);
+  await waitForText(page, 'landing-status', statusLine('ar', 'busy'));
+  await expectStyle(page, 'landing-status-dot', 'background-color', rgb(COLORS.warning));
+  // Arabic: the dot stands at the left of the text.
+  await expectStyle(page, 'landing-status-row', 'flex-direction', 'row-reverse');
+  // The orders browser shows the same status.
+  await ctx.byTestId('card-today').click();
+  const dot = visibleTestId(ctx, 'branch-status-dot');
+  await expect(dot).toHaveCSS('background-color', rgb(COLORS.warning), { timeout: 5000 });
+  expect(await visibleTestId(ctx, 'orders-header-row').textContent(), 'the orders header').toContain(statusLine('ar', 'busy'));
+  assertNoAppErrors(ctx);
+});
 
-      await chooseLanguage(ctx, 'en', 'settings-language');
-      for (const key of ['Settings', 'Explore your options', 'Language', 'Change status', 'Change password', 'Logout'] as const) {
-        assert.equal(
-          await page.getByText(key, { exact: true }).filter({ visible: true }).count(),
-          1,
-          `settings shows "${key}" in English`,
-        );
-      }
-      assert.equal(await styleOf(page, 'settings-language', 'flex-direction'), 'row');
-      await ctx.screenshot('settings-en');
-      await openStatusDialog(ctx);
-      for (const key of ['Change status', 'available', 'busy', 'closed', 'Confirm'] as const) {
-        assert.ok(
-          (await ctx.byTestId('status-modal').getByText(key, { exact: true }).count()) === 1,
-          `the status dialog shows "${key}"`,
-        );
-      }
-      assert.equal(await styleOf(page, 'status-option-busy', 'flex-direction'), 'row');
-      await ctx.screenshot('status-dialog-en');
-      await confirmStatus(ctx, 'available');
-      await waitForToast(page, 'Success Branch status updated');
+test('English chosen in settings reaches every screen and survives a log-out', async ({ ctx }) => {
+  const { page } = ctx;
+  await ctx.open();
+  await loginAsDemo(ctx, 'ar');
+  await openSettings(ctx);
+  await expect(page.getByText(text('ar', 'Settings'), { exact: true }).filter({ visible: true })).toHaveCount(1);
+  await ctx.screenshot('settings-ar');
 
-      await settingsToDashboard(ctx);
-      assert.equal(await ctx.byTestId('landing-network').textContent(), networkLine('en', true));
-      assert.equal(await ctx.byTestId('landing-status').textContent(), statusLine('en', 'available'));
-      assert.equal(await styleOf(page, 'landing-status-row', 'flex-direction'), 'row');
-      for (const key of ['Today’s Orders', 'Previous Orders', 'Settings', 'Tap here to view your settings'] as const) {
-        assert.equal(await page.getByText(key, { exact: true }).count(), 1, `the dashboard shows "${key}"`);
-      }
+  await chooseLanguage(ctx, 'en', 'settings-language');
+  for (const key of ['Settings', 'Explore your options', 'Language', 'Change status', 'Change password', 'Logout'] as const) {
+    await expect(page.getByText(key, { exact: true }).filter({ visible: true }), `settings shows "${key}" in English`).toHaveCount(1);
+  }
+  await expectStyle(page, 'settings-language', 'flex-direction', 'row');
+  await ctx.screenshot('settings-en');
+  await openStatusDialog(ctx);
+  for (const key of ['Change status', 'available', 'busy', 'closed', 'Confirm'] as const) {
+    await expect(ctx.byTestId('status-modal').getByText(key, { exact: true }), `the status dialog shows "${key}"`).toHaveCount(1);
+  }
+  await expectStyle(page, 'status-option-busy', 'flex-direction', 'row');
+  await ctx.screenshot('status-dialog-en');
+  await confirmStatus(ctx, 'available');
+  await waitForToast(page, 'Success Branch status updated');
 
-      // The orders browser: its title, status line and tab labels.
-      await ctx.byTestId('card-today').click();
-      await visibleTestId(ctx, 'orders-header-row').waitFor({ timeout: 5000 });
-      const header = await visibleTestId(ctx, 'orders-header-row').textContent();
-      assert.ok(header?.includes('status: available'), `orders header reads ${header}`);
-      assert.ok(header?.includes('Network: Connected'), `orders header reads ${header}`);
-      for (const key of ['Orders', 'Pending', 'Processing', 'Delivering', 'Completed', 'Canceled'] as const) {
-        assert.ok((await page.getByText(key, { exact: true }).filter({ visible: true }).count()) >= 1, `the browser shows "${key}"`);
-      }
-      await pressBack(ctx);
-      await ctx.byTestId('orders-header-row').waitFor({ state: 'detached', timeout: 5000 });
+  await settingsToDashboard(ctx);
+  await expect(ctx.byTestId('landing-network')).toHaveText(networkLine('en', true));
+  await waitForText(page, 'landing-status', statusLine('en', 'available'));
+  await expectStyle(page, 'landing-status-row', 'flex-direction', 'row');
+  for (const key of ['Today’s Orders', 'Previous Orders', 'Settings', 'Tap here to view your settings'] as const) {
+    await expect(page.getByText(key, { exact: true }), `the dashboard shows "${key}"`).toHaveCount(1);
+  }
 
-      await openSettings(ctx);
-      await logoutFromSettings(ctx);
-      assert.equal(await ctx.byTestId('login-submit').textContent(), 'Login');
-      assert.equal(await ctx.byTestId('login-phone').getAttribute('placeholder'), 'Phone number');
-      assert.equal(await styleOf(page, 'login-phone', 'text-align'), 'left');
-      assert.equal(await ctx.byTestId('flag-us').count(), 1);
+  // The orders browser: its title, status line and tab labels.
+  await ctx.byTestId('card-today').click();
+  const header = visibleTestId(ctx, 'orders-header-row');
+  await expect(header).toContainText('status: available', { timeout: 5000 });
+  await expect(header).toContainText('Network: Connected');
+  for (const key of ['Orders', 'Pending', 'Processing', 'Delivering', 'Completed', 'Canceled'] as const) {
+    await expect(page.getByText(key, { exact: true }).filter({ visible: true }).first(), `the browser shows "${key}"`).toBeVisible();
+  }
+  await pressBack(ctx);
+  await expect(ctx.byTestId('orders-header-row')).toHaveCount(0, { timeout: 5000 });
 
-      // And after a fresh start.
-      await waitForStorageToSettle(page);
-      assert.deepEqual(await persistedSession(ctx), { token: null, language: 'en' });
-      await ctx.reload();
-      await waitForLoginForm(ctx);
-      assert.equal(await ctx.byTestId('login-submit').textContent(), 'Login');
-      assertNoAppErrors(ctx);
-    },
-  },
-  {
-    name: 'log-out leaves the login form with no way back and the live connection closed',
-    async run(ctx) {
-      const { page } = ctx;
-      await ctx.open();
-      await loginAsDemo(ctx);
-      await openSettings(ctx);
-      // The dashboard beneath settings still holds the connection; the log-out ends it.
-      assert.equal(ctx.server.socketCount(), 1);
-      await logoutFromSettings(ctx);
-      assert.equal(await ctx.byTestId('landing-network').count(), 0, 'the dashboard is gone');
-      assert.equal(await ctx.byTestId('settings-screen').count(), 0, 'settings are gone');
-      await waitFor(() => ctx.server.socketCount() === 0, { timeoutMs: 2000, what: 'the live connection to close' });
+  await openSettings(ctx);
+  await logoutFromSettings(ctx);
+  await expect(ctx.byTestId('login-submit')).toHaveText('Login');
+  await expect(ctx.byTestId('login-phone')).toHaveAttribute('placeholder', 'Phone number');
+  await expectStyle(page, 'login-phone', 'text-align', 'left');
+  await expect(ctx.byTestId('flag-us')).toHaveCount(1);
 
-      await waitForStorageToSettle(page);
-      assert.equal((await persistedSession(ctx)).token, null, 'no token persisted');
+  // And after a fresh start.
+  await waitForStorageToSettle(page);
+  expect(await persistedSession(ctx)).toEqual({ token: null, language: 'en' });
+  await ctx.reload();
+  await waitForLoginForm(ctx);
+  await expect(ctx.byTestId('login-submit')).toHaveText('Login');
+  assertNoAppErrors(ctx);
+});
 
-      // The browser's back leaves the app rather than returning to the dashboard;
-      // coming forward again starts it on the login form.
-      await watchForTestId(page, 'landing-network');
-      await page.goBack({ waitUntil: 'load' });
-      assert.ok(!page.url().startsWith(ctx.appUrl), `back leaves the app (now at ${page.url()})`);
-      await page.goForward({ waitUntil: 'load' });
-      await waitForLoginForm(ctx);
-      await page.waitForTimeout(500);
-      assert.equal(await wasSeen(page, 'landing-network'), false, 'the dashboard never showed again');
-      assert.equal(ctx.server.socketCount(), 0);
-      assertNoAppErrors(ctx);
-    },
-  },
-  {
-    name: 'a password recovered with the code from devserver logs in',
-    async run(ctx) {
-      const { page } = ctx;
-      const { phoneNumber, password: oldPassword } = ctx.server.demo;
-      const newPassword = 'recovered-42';
-      const sent = countRequests(ctx, '/common/initialize-otp');
-      await ctx.open();
-      await chooseLanguage(ctx, 'en');
-      await startRecovery(ctx, phoneNumber);
-      assert.deepEqual(sent.bodies, [{ phoneNumber, accountType: 'Vendor Sales' }]);
-      assert.equal(await countdownRow(ctx), 'Time Remaining: 03:00');
-      await waitForDisabled(page, 'resend-link', true);
-      await waitForDisabled(page, 'verify-button', true);
-      await ctx.screenshot('verify-code-en');
+test('log-out leaves the login form with no way back and the live connection closed', async ({ ctx }) => {
+  const { page } = ctx;
+  await ctx.open();
+  await loginAsDemo(ctx);
+  await openSettings(ctx);
+  // The dashboard beneath settings still holds the connection; the log-out ends it.
+  expect(ctx.server.socketCount()).toBe(1);
+  await logoutFromSettings(ctx);
+  expect(await ctx.byTestId('landing-network').count(), 'the dashboard is gone').toBe(0);
+  expect(await ctx.byTestId('settings-screen').count(), 'settings are gone').toBe(0);
+  await expect.poll(() => ctx.server.socketCount(), { message: 'the live connection to close', timeout: 2000 }).toBe(0);
 
-      const code = await codeSentTo(ctx, phoneNumber);
-      const wrong = code === '0000' ? '1111' : '0000';
-      await enterCode(ctx, wrong);
-      await waitForDisabled(page, 'verify-button', false);
-      await visibleTestId(ctx, 'verify-button').click();
-      await waitForToast(page, 'Error Invalid verification code');
-      assert.equal(await visibleTestId(ctx, 'countdown').count(), 1, 'a refused code stays on step 2');
+  await waitForStorageToSettle(page);
+  expect((await persistedSession(ctx)).token, 'no token persisted').toBeNull();
 
-      await enterCode(ctx, code);
-      await visibleTestId(ctx, 'verify-button').click();
-      const field = visibleTestId(ctx, 'new-password');
-      await field.waitFor({ timeout: 5000 });
-      // A short password is refused on leaving the field.
-      await field.fill('abc');
-      await field.blur();
-      await waitForText(page, 'new-password-message', text('en', 'Password Validation'));
-      await waitForDisabled(page, 'change-forget-confirm', true);
-      await field.fill(newPassword);
-      await waitForDisabled(page, 'change-forget-confirm', false);
-      await visibleTestId(ctx, 'change-forget-confirm').click();
+  // The browser's back leaves the app rather than returning to the dashboard;
+  // coming forward again starts it on the login form.
+  await watchForTestId(page, 'landing-network');
+  await page.goBack({ waitUntil: 'load' });
+  expect(page.url().startsWith(ctx.appUrl), `back leaves the app (now at ${page.url()})`).toBe(false);
+  await page.goForward({ waitUntil: 'load' });
+  await waitForLoginForm(ctx);
+  await page.waitForTimeout(500);
+  expect(await wasSeen(page, 'landing-network'), 'the dashboard never showed again').toBe(false);
+  expect(ctx.server.socketCount()).toBe(0);
+  assertNoAppErrors(ctx);
+});
 
-      await waitForLoginOnShow(ctx);
-      await waitFor(() => ctx.server.state.accounts[0]?.password === newPassword, { what: 'the new password on the server' });
-      assert.equal(await ctx.byTestId('new-password').count(), 0, 'step 3 is gone');
+test('a password recovered with the code from devserver logs in', async ({ ctx }) => {
+  const { page } = ctx;
+  const { phoneNumber, password: oldPassword } = ctx.server.demo;
+  const newPassword = 'recovered-42';
+  const sent = countRequests(ctx, '/common/initialize-otp');
+  await ctx.open();
+  await chooseLanguage(ctx, 'en');
+  await startRecovery(ctx, phoneNumber);
+  expect(sent.bodies).toEqual([{ phoneNumber, accountType: 'Vendor Sales' }]);
+  await expect(countdownRow(ctx)).toHaveText('Time Remaining: 03:00');
+  await waitForDisabled(page, 'resend-link', true);
+  await waitForDisabled(page, 'verify-button', true);
+  await ctx.screenshot('verify-code-en');
 
-      await submitLoginOnShow(ctx, phoneNumber, oldPassword);
-      await waitForToast(page, 'Error Invalid phone number or password');
-      await submitLoginOnShow(ctx, phoneNumber, newPassword);
-      await waitForDashboard(ctx, 'en');
-      assertNoAppErrors(ctx);
-    },
-  },
-  {
-    name: 'the recovery countdown runs from 03:00 to 00:00, then "Resend" asks for a new code that verifies',
-    async run(ctx) {
-      const { page } = ctx;
-      const { phoneNumber } = ctx.server.demo;
-      const sent = countRequests(ctx, '/common/initialize-otp');
-      // A fake clock that runs at real pace until the journey moves it on.
-      await ctx.context.clock.install();
-      await ctx.open();
-      await startRecovery(ctx, phoneNumber);
-      // Stop the clock while the screen still shows its first second.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
-      assert.equal(await countdownRow(ctx), 'Time Remaining: 03:00');
-      const resend = visibleTestId(ctx, 'resend-link');
-      const resendColour = () => resend.locator('div').first().evaluate((el) => getComputedStyle(el).color);
-      assert.equal(await resendColour(), rgb(COLORS.disabledTextColor));
-      await codeSentTo(ctx, phoneNumber);
+  const code = await codeSentTo(ctx, phoneNumber);
+  const wrong = code === '0000' ? '1111' : '0000';
+  await enterCode(ctx, wrong);
+  await waitForDisabled(page, 'verify-button', false);
+  await visibleTestId(ctx, 'verify-button').click();
+  await waitForToast(page, 'Error Invalid verification code');
+  await expect(visibleTestId(ctx, 'countdown'), 'a refused code stays on step 2').toHaveCount(1);
 
-      const rows: string[] = [];
-      let extraAdvances = 0;
-      for (let tick = 0; tick < 180; tick += 1) {
-        const before = await countdownRow(ctx);
-        await page.clock.runFor(1000);
-        // The next tick is scheduled by an effect after the drawing; should that effect run
-        // only after the clock moved on, its timer is due one more second later.
-        for (;;) {
-          const changed = await waitFor(async () => (await countdownRow(ctx)) !== before, { timeoutMs: 500 }).catch(() => false);
-          if (changed) break;
-          extraAdvances += 1;
-          assert.ok(extraAdvances < 10, `the countdown is stuck at ${before}`);
-          await page.clock.runFor(1000);
-        }
-        rows.push(await countdownRow(ctx));
-        if (tick === 178) await waitForDisabled(page, 'resend-link', true);
-      }
-      if (extraAdvances > 0) ctx.log(`the countdown needed ${extraAdvances} extra second(s) of clock`);
-      assert.deepEqual(rows, countdownRows(), 'one second at a time, 02:59 to 00:00');
-      await waitForDisabled(page, 'resend-link', false);
-      // The brand red's darker text shade (#CD1E1A), which reads at 4.5:1 on white.
-      assert.equal(await resendColour(), 'rgb(205, 30, 26)');
-      await page.clock.runFor(5000);
-      assert.equal(await countdownRow(ctx), 'Time Remaining: 00:00', 'the countdown stops at 00:00');
-      await page.clock.resume();
+  await enterCode(ctx, code);
+  await visibleTestId(ctx, 'verify-button').click();
+  const field = visibleTestId(ctx, 'new-password');
+  await expect(field).toBeVisible({ timeout: 5000 });
+  // A short password is refused on leaving the field.
+  await field.fill('abc');
+  await field.blur();
+  await waitForText(page, 'new-password-message', text('en', 'Password Validation'));
+  await waitForDisabled(page, 'change-forget-confirm', true);
+  await field.fill(newPassword);
+  await waitForDisabled(page, 'change-forget-confirm', false);
+  await visibleTestId(ctx, 'change-forget-confirm').click();
 
-      await resend.click();
-      await waitForToast(page, 'Success Verification code sent');
-      assert.deepEqual(sent.bodies, [
-        { phoneNumber, accountType: 'Vendor Sales' },
-        { phoneNumber, accountType: 'Vendor Sales' },
-      ]);
-      // Not restarted: the link can be pressed again at once.
-      await waitForDisabled(page, 'resend-link', false);
-      assert.equal(await countdownRow(ctx), 'Time Remaining: 00:00');
-      const second = ctx.server.lastOtp(phoneNumber);
-      assert.ok(second, 'the resend made a new code');
+  await waitForLoginOnShow(ctx);
+  await expect.poll(() => ctx.server.state.accounts[0]?.password, { message: 'the new password on the server' }).toBe(newPassword);
+  expect(await ctx.byTestId('new-password').count(), 'step 3 is gone').toBe(0);
 
-      await enterCode(ctx, second);
-      await visibleTestId(ctx, 'verify-button').click();
-      await visibleTestId(ctx, 'new-password').waitFor({ timeout: 5000 });
-      assert.ok((await toastTexts(page)).every((t) => !t.startsWith('Error')));
-      assertNoAppErrors(ctx);
-    },
-  },
-  {
-    name: 'a password changed in settings is the one that logs in after log-out',
-    async run(ctx) {
-      const { page } = ctx;
-      const { phoneNumber, password: oldPassword } = ctx.server.demo;
-      const newPassword = 'changed-1234';
-      await ctx.open();
-      await loginAsDemo(ctx, 'ar');
-      await openSettings(ctx);
-      await ctx.byTestId('settings-change-password').click();
-      const oldField = visibleTestId(ctx, 'old-password');
-      const newField = visibleTestId(ctx, 'new-password-field');
-      await oldField.waitFor({ timeout: 5000 });
+  await submitLoginOnShow(ctx, phoneNumber, oldPassword);
+  await waitForToast(page, 'Error Invalid phone number or password');
+  await submitLoginOnShow(ctx, phoneNumber, newPassword);
+  await waitForDashboard(ctx, 'en');
+  assertNoAppErrors(ctx);
+});
 
-      await oldField.fill('wrong-password');
-      await newField.fill('12345');
-      await waitForDisabled(page, 'change-password-confirm', true);
-      await newField.fill(newPassword);
-      await waitForDisabled(page, 'change-password-confirm', false);
-      await visibleTestId(ctx, 'change-password-confirm').click();
-      await waitForToast(page, 'Error Old password is incorrect');
-      assert.equal(await oldField.inputValue(), 'wrong-password', 'a refusal keeps the fields');
+test('the recovery countdown runs from 03:00 to 00:00, then "Resend" asks for a new code that verifies', async ({ ctx }) => {
+  const { page } = ctx;
+  const { phoneNumber } = ctx.server.demo;
+  const sent = countRequests(ctx, '/common/initialize-otp');
+  // A fake clock that runs at real pace until the journey moves it on.
+  await ctx.context.clock.install();
+  await ctx.open();
+  await startRecovery(ctx, phoneNumber);
+  // Stop the clock while the screen still shows its first second.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  const row = countdownRow(ctx);
+  await expect(row).toHaveText('Time Remaining: 03:00');
+  const resend = visibleTestId(ctx, 'resend-link');
+  const resendText = resend.locator('div').first();
+  await expect(resendText).toHaveCSS('color', rgb(COLORS.disabledTextColor));
+  await codeSentTo(ctx, phoneNumber);
 
-      await oldField.fill(oldPassword);
-      await visibleTestId(ctx, 'change-password-confirm').click();
-      await waitForToast(page, 'Success Password changed successfully');
-      await ctx.byTestId('old-password').waitFor({ state: 'detached', timeout: 5000 });
-      await visibleTestId(ctx, 'settings-screen').waitFor();
-      assert.equal(ctx.server.state.accounts[0]?.password, newPassword);
-      // The session goes on.
-      assert.equal(ctx.server.socketCount(), 1);
+  const rows: string[] = [];
+  let extraAdvances = 0;
+  for (let tick = 0; tick < 180; tick += 1) {
+    const before = await countdownRowText(ctx);
+    await page.clock.runFor(1000);
+    // Each second is timed from the drawing of the one before. Should that drawing come only
+    // after the clock moved on, no timer was due yet: the clock moves one more second, which
+    // cannot skip a row (each timer takes one second off).
+    for (;;) {
+      const changed = await expect(row)
+        .not.toHaveText(before, { timeout: 1000 })
+        .then(() => true, () => false);
+      if (changed) break;
+      extraAdvances += 1;
+      expect(extraAdvances, `the countdown is stuck at ${before}`).toBeLessThan(10);
+      await page.clock.runFor(1000);
+    }
+    rows.push(await countdownRowText(ctx));
+    if (tick === 178) await waitForDisabled(page, 'resend-link', true);
+  }
+  if (extraAdvances > 0) ctx.log(`the countdown needed ${extraAdvances} extra second(s) of clock`);
+  expect(rows, 'one second at a time, 02:59 to 00:00').toEqual(countdownRows());
+  await waitForDisabled(page, 'resend-link', false);
+  // The brand red's darker text shade (#CD1E1A), which reads at 4.5:1 on white.
+  await expect(resendText).toHaveCSS('color', 'rgb(205, 30, 26)');
+  await page.clock.runFor(5000);
+  expect(await countdownRowText(ctx), 'the countdown stops at 00:00').toBe('Time Remaining: 00:00');
+  await page.clock.resume();
 
-      await logoutFromSettings(ctx);
-      await submitLogin(ctx, phoneNumber, oldPassword);
-      await waitForToast(page, 'Error Invalid phone number or password');
-      await submitLogin(ctx, phoneNumber, newPassword);
-      await waitForDashboard(ctx, 'ar');
-      assertNoAppErrors(ctx);
-    },
-  },
-];
+  await resend.click();
+  await waitForToast(page, 'Success Verification code sent');
+  expect(sent.bodies).toEqual([
+    { phoneNumber, accountType: 'Vendor Sales' },
+    { phoneNumber, accountType: 'Vendor Sales' },
+  ]);
+  // Not restarted: the link can be pressed again at once.
+  await waitForDisabled(page, 'resend-link', false);
+  expect(await countdownRowText(ctx)).toBe('Time Remaining: 00:00');
+  const second = ctx.server.lastOtp(phoneNumber);
+  expect(second, 'the resend made a new code').toBeTruthy();
+
+  await enterCode(ctx, second!);
+  await visibleTestId(ctx, 'verify-button').click();
+  await expect(visibleTestId(ctx, 'new-password')).toBeVisible({ timeout: 5000 });
+  expect((await toastTexts(page)).every((t) => !t.startsWith('Error'))).toBe(true);
+  assertNoAppErrors(ctx);
+});
+
+test('a password changed in settings is the one that logs in after log-out', async ({ ctx }) => {
+  const { page } = ctx;
+  const { phoneNumber, password: oldPassword } = ctx.server.demo;
+  const newPassword = 'changed-1234';
+  await ctx.open();
+  await loginAsDemo(ctx, 'ar');
+  await openSettings(ctx);
+  await ctx.byTestId('settings-change-password').click();
+  const oldField = visibleTestId(ctx, 'old-password');
+  const newField = visibleTestId(ctx, 'new-password-field');
+  await expect(oldField).toBeVisible({ timeout: 5000 });
+
+  await oldField.fill('wrong-password');
+  await newField.fill('12345');
+  await waitForDisabled(page, 'change-password-confirm', true);
+  await newField.fill(newPassword);
+  await waitForDisabled(page, 'change-password-confirm', false);
+  await visibleTestId(ctx, 'change-password-confirm').click();
+  await waitForToast(page, 'Error Old password is incorrect');
+  expect(await oldField.inputValue(), 'a refusal keeps the fields').toBe('wrong-password');
+
+  await oldField.fill(oldPassword);
+  await visibleTestId(ctx, 'change-password-confirm').click();
+  await waitForToast(page, 'Success Password changed successfully');
+  await expect(ctx.byTestId('old-password')).toHaveCount(0, { timeout: 5000 });
+  await expect(visibleTestId(ctx, 'settings-screen')).toBeVisible();
+  expect(ctx.server.state.accounts[0]?.password).toBe(newPassword);
+  // The session goes on.
+  expect(ctx.server.socketCount()).toBe(1);
+
+  await logoutFromSettings(ctx);
+  await submitLogin(ctx, phoneNumber, oldPassword);
+  await waitForToast(page, 'Error Invalid phone number or password');
+  await submitLogin(ctx, phoneNumber, newPassword);
+  await waitForDashboard(ctx, 'ar');
+  assertNoAppErrors(ctx);
+});

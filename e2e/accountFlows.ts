@@ -1,10 +1,9 @@
 // Steps of the account journeys: settings, branch status, log-out, password recovery and change.
-import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 import type { Language } from './expected';
 import { COLORS } from './expected';
-import { waitFor, type JourneyContext } from './harness';
-import { text, toastTexts, waitForLoginForm } from './flows';
+import { expect, type JourneyContext } from './fixtures';
+import { text, waitForLoginForm } from './flows';
 
 /** Hidden screens of the stack stay in the page; this is the one on show. */
 export const visibleTestId = (ctx: JourneyContext, id: string): Locator => ctx.byTestId(id).filter({ visible: true });
@@ -14,15 +13,13 @@ export async function pressBack(ctx: JourneyContext): Promise<void> {
   await visibleTestId(ctx, 'app-bar-back').click();
 }
 
-/** The computed value of a CSS property of the (first) element with `testId`. */
-export const styleOf = (page: Page, testId: string, property: string) =>
-  page.evaluate(
-    ([id, prop]) => {
-      const el = document.querySelector(`[data-testid="${id}"]`);
-      return el ? getComputedStyle(el).getPropertyValue(prop) : null;
-    },
-    [testId, property] as const,
-  );
+/** The (first) element with `testId`, as document.querySelector finds it. */
+export const firstTestId = (page: Page, testId: string): Locator => page.getByTestId(testId).first();
+
+/** Waits until the computed CSS `property` of the (first) element with `testId` is `want`. */
+export async function expectStyle(page: Page, testId: string, property: string, want: string): Promise<void> {
+  await expect(firstTestId(page, testId), `${testId} ${property}`).toHaveCSS(property, want);
+}
 
 /** "#RRGGBB" as the browser reports a computed colour. */
 export function rgb(hex: string): string {
@@ -34,51 +31,29 @@ export function rgb(hex: string): string {
 export const statusLine = (lang: Language, status: 'available' | 'busy' | 'closed') =>
   `${text(lang, 'status')}: ${text(lang, status)} `;
 
+/** Waits until the (first) element with `testId` has exactly `want` as its text, blanks included. */
 export async function waitForText(page: Page, testId: string, want: string, timeout = 5000): Promise<void> {
-  await page
-    .waitForFunction(
-      ([id, expected]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === expected,
-      [testId, want] as const,
-      { timeout },
-    )
-    .catch(async (error: unknown) => {
-      const got = await page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent, testId);
-      throw new Error(`${testId} reads ${JSON.stringify(got)}, not ${JSON.stringify(want)} (${String(error)})`);
-    });
+  await expect(firstTestId(page, testId), `${testId} reads ${JSON.stringify(want)}`).toHaveJSProperty('textContent', want, { timeout });
 }
 
-/** Waits for a toast reading exactly `want` ("<title> <text>"). */
-export async function waitForToast(page: Page, want: string, timeout = 5000): Promise<void> {
-  await waitFor(async () => (await toastTexts(page)).includes(want), { timeoutMs: timeout, what: `toast "${want}"` }).catch(
-    async (error: unknown) => {
-      throw new Error(`${String(error)}; showing: ${JSON.stringify(await toastTexts(page))}`);
-    },
-  );
-}
-
-/** Waits until the control's aria-disabled is as wanted. */
+/** Waits until the control on show's aria-disabled is as wanted. */
 export async function waitForDisabled(page: Page, testId: string, disabled: boolean, timeout = 3000): Promise<void> {
-  await page.waitForFunction(
-    ([id, want]) => {
-      const el = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((e) => (e as HTMLElement).offsetParent !== null);
-      return !!el && (el.getAttribute('aria-disabled') === 'true') === want;
-    },
-    [testId, disabled] as const,
-    { timeout },
-  );
+  const control = page.getByTestId(testId).filter({ visible: true }).first();
+  if (disabled) await expect(control, `${testId} is disabled`).toHaveAttribute('aria-disabled', 'true', { timeout });
+  else await expect(control, `${testId} is enabled`).not.toHaveAttribute('aria-disabled', 'true', { timeout });
 }
 
 /** From the dashboard, through the settings card. */
 export async function openSettings(ctx: JourneyContext): Promise<void> {
   await ctx.byTestId('card-settings').click();
-  await visibleTestId(ctx, 'settings-screen').waitFor({ timeout: 5000 });
+  await expect(visibleTestId(ctx, 'settings-screen')).toBeVisible({ timeout: 5000 });
 }
 
 /** Back from settings to the dashboard. */
 export async function settingsToDashboard(ctx: JourneyContext): Promise<void> {
   await pressBack(ctx);
-  await ctx.byTestId('settings-screen').waitFor({ state: 'detached', timeout: 5000 });
-  await ctx.byTestId('landing-network').waitFor({ state: 'visible', timeout: 5000 });
+  await expect(ctx.byTestId('settings-screen')).toHaveCount(0, { timeout: 5000 });
+  await expect(ctx.byTestId('landing-network')).toBeVisible({ timeout: 5000 });
 }
 
 /**
@@ -91,9 +66,9 @@ export async function statusChecked(ctx: JourneyContext, status: string): Promis
     const ring = row.lastElementChild as HTMLElement | null;
     return ring ? { color: getComputedStyle(ring).borderTopColor, dot: ring.childElementCount > 0 } : null;
   });
-  assert.ok(drawn, `the ${status} row has a radio button`);
-  if (drawn.color === rgb(COLORS.primaryColor) && drawn.dot) return true;
-  if (drawn.color === rgb(COLORS.secondaryColor) && !drawn.dot) return false;
+  expect(drawn, `the ${status} row has a radio button`).not.toBeNull();
+  if (drawn!.color === rgb(COLORS.primaryColor) && drawn!.dot) return true;
+  if (drawn!.color === rgb(COLORS.secondaryColor) && !drawn!.dot) return false;
   throw new Error(`the ${status} radio button is drawn neither checked nor unchecked: ${JSON.stringify(drawn)}`);
 }
 
@@ -108,16 +83,16 @@ export async function animationsDone(page: Page): Promise<void> {
 /** Opens the status dialog from settings and waits for its fade-in to end. */
 export async function openStatusDialog(ctx: JourneyContext): Promise<void> {
   await ctx.byTestId('settings-status').click();
-  await ctx.byTestId('status-modal').waitFor({ state: 'visible', timeout: 3000 });
+  await expect(ctx.byTestId('status-modal')).toBeVisible({ timeout: 3000 });
   await animationsDone(ctx.page);
 }
 
 /** Chooses `status` in the open dialog and confirms; waits for the dialog to close. */
 export async function confirmStatus(ctx: JourneyContext, status: 'available' | 'busy' | 'closed'): Promise<void> {
   await ctx.byTestId(`status-option-${status}`).click();
-  assert.ok(await statusChecked(ctx, status), `${status} is checked after the press`);
+  expect(await statusChecked(ctx, status), `${status} is checked after the press`).toBe(true);
   await ctx.byTestId('status-confirm').click();
-  await ctx.byTestId('status-modal').waitFor({ state: 'hidden', timeout: 5000 });
+  await expect(ctx.byTestId('status-modal')).toBeHidden({ timeout: 5000 });
 }
 
 /** Presses Logout in settings and waits for the login form. */
@@ -128,13 +103,12 @@ export async function logoutFromSettings(ctx: JourneyContext): Promise<void> {
 
 /** The code devserver "sent" to `phoneNumber`, once it has one other than `previous`. */
 export async function codeSentTo(ctx: JourneyContext, phoneNumber: string, previous?: string): Promise<string> {
-  return waitFor(
-    () => {
-      const code = ctx.server.lastOtp(phoneNumber);
-      return code !== undefined && code !== previous ? code : undefined;
-    },
-    { timeoutMs: 5000, what: `a code for ${phoneNumber}` },
-  );
+  const fresh = () => {
+    const code = ctx.server.lastOtp(phoneNumber);
+    return code !== undefined && code !== previous ? code : undefined;
+  };
+  await expect.poll(fresh, { message: `a code for ${phoneNumber}`, timeout: 5000 }).toBeDefined();
+  return fresh()!;
 }
 
 /** Login form → step 1 → step 2 (the verification screen, countdown running). */
@@ -142,11 +116,11 @@ export async function startRecovery(ctx: JourneyContext, phoneNumber: string): P
   await waitForLoginForm(ctx);
   await ctx.byTestId('forget-password-link').click();
   const phone = visibleTestId(ctx, 'forget-phone');
-  await phone.waitFor({ timeout: 5000 });
+  await expect(phone).toBeVisible({ timeout: 5000 });
   await phone.fill(phoneNumber);
   await waitForDisabled(ctx.page, 'forget-confirm', false);
   await visibleTestId(ctx, 'forget-confirm').click();
-  await visibleTestId(ctx, 'countdown').waitFor({ timeout: 5000 });
+  await expect(visibleTestId(ctx, 'countdown')).toBeVisible({ timeout: 5000 });
 }
 
 /** Types the code into the verification cells. */
@@ -156,9 +130,12 @@ export async function enterCode(ctx: JourneyContext, code: string): Promise<void
   await input.pressSequentially(code);
 }
 
-/** The countdown row as it reads, e.g. "Time Remaining: 03:00". */
-export async function countdownRow(ctx: JourneyContext): Promise<string> {
-  return visibleTestId(ctx, 'countdown').evaluate((el) => el.parentElement?.textContent ?? '');
+/** The countdown row on show, e.g. "Time Remaining: 03:00". */
+export const countdownRow = (ctx: JourneyContext): Locator => visibleTestId(ctx, 'countdown').locator('..');
+
+/** The countdown row as it reads now. */
+export async function countdownRowText(ctx: JourneyContext): Promise<string> {
+  return (await countdownRow(ctx).textContent()) ?? '';
 }
 
 /**
@@ -166,7 +143,7 @@ export async function countdownRow(ctx: JourneyContext): Promise<string> {
  * (login, step 1, login), so the form is looked up among the visible elements.
  */
 export async function waitForLoginOnShow(ctx: JourneyContext, timeout = 10_000): Promise<void> {
-  await visibleTestId(ctx, 'login-phone').waitFor({ timeout });
+  await expect(visibleTestId(ctx, 'login-phone')).toBeVisible({ timeout });
 }
 
 /** Types the credentials into the login form on show and presses Login. */

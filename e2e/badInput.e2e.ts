@@ -1,7 +1,6 @@
 // Bad input: malformed live events and server answers from devserver's control
 // interface. The app never shows a blank or crashed screen; each failure is a
 // toast or a skip in the log; odd but usable records are drawn and open.
-import assert from 'node:assert/strict';
 import {
   CORRUPT_ROOT_RECORDS,
   badLoginAnswers,
@@ -13,7 +12,8 @@ import {
   type BadAnswer,
   type BadEvent,
 } from './badInputs';
-import { sleep, type Journey, type JourneyContext } from './harness';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { expect, test, type JourneyContext } from './fixtures';
 import { dismissNewOrderCard, loginAsDemo, submitLogin, waitForDashboard, waitForLoginForm, waitForStorageToSettle } from './flows';
 import { openOrdersBrowser, shown, waitForDetailsClosed } from './ordersFlows';
 import { assertAlive, marks, recordToasts, waitForOutcome } from './proofFlows';
@@ -23,23 +23,13 @@ const OPEN_EVERY = 3;
 
 /** The first card of the list on show holds order `id`. */
 async function waitForFirstCard(ctx: JourneyContext, id: string, what: string): Promise<void> {
-  await ctx.page
-    .waitForFunction(
-      (want) =>
-        Array.from(document.querySelectorAll('[data-testid="order-card-0"]')).some(
-          (el) => (el as HTMLElement).checkVisibility() && (el.textContent ?? '').includes(want),
-        ),
-      id,
-      { timeout: 5000 },
-    )
-    .catch(() => {
-      throw new Error(`${what}: the first card does not show ${id.slice(0, 40)}`);
-    });
+  const first = ctx.page.getByTestId('order-card-0').filter({ visible: true, hasText: id });
+  await expect(first.first(), `${what}: the first card shows ${id.slice(0, 40)}`).toBeVisible({ timeout: 5000 });
 }
 
 async function openAndClose(ctx: JourneyContext): Promise<void> {
   await shown(ctx, 'view-order-0').click();
-  await shown(ctx, 'order-details-scroll').waitFor({ timeout: 5000 });
+  await expect(shown(ctx, 'order-details-scroll')).toBeVisible({ timeout: 5000 });
   await shown(ctx, 'app-bar-back').click();
   await waitForDetailsClosed(ctx);
 }
@@ -75,146 +65,128 @@ async function reloadDashboard(ctx: JourneyContext, answer: BadAnswer): Promise<
 }
 
 const report = (kind: string, misses: string[], total: number) =>
-  assert.deepEqual(misses, [], `${misses.length} of ${total} ${kind} were not handled as expected:\n${misses.join('\n')}`);
+  expect(misses, `${misses.length} of ${total} ${kind} were not handled as expected:\n${misses.join('\n')}`).toEqual([]);
 
-export const journeys: Journey[] = [
-  {
-    name: 'malformed "order" events: odd records are drawn and open, the rest are skipped with a log line',
-    timeoutMs: 150_000,
-    async run(ctx) {
-      await recordToasts(ctx);
-      await ctx.open();
-      await loginAsDemo(ctx);
-      await openOrdersBrowser(ctx, 'today');
-      const events = [...badOrderEvents(ctx.server.demo.branchId), ...badRoomEvents()];
-      const misses = await sendEvents(ctx, events);
-      ctx.log(`${events.length} events sent`);
-      report('events', misses, events.length);
-      assert.equal(await ctx.page.evaluate(() => (window as unknown as { __xss?: number }).__xss), undefined, 'markup stays text');
-    },
-  },
-  {
-    name: 'malformed "ordersUpdate" events: partial, mistyped, polluted and huge ones are skipped or drawn',
-    timeoutMs: 120_000,
-    async run(ctx) {
-      await recordToasts(ctx);
-      await ctx.open();
-      await loginAsDemo(ctx);
-      await openOrdersBrowser(ctx, 'today');
-      const events = badUpdateEvents(ctx.server.demo.branchId);
-      const misses = await sendEvents(ctx, events);
-      ctx.log(`${events.length} events sent`);
-      report('events', misses, events.length);
-    },
-  },
-  {
-    name: "malformed answers to the dashboard's reloads: each one is a toast or a logged skip",
-    timeoutMs: 150_000,
-    async run(ctx) {
-      await recordToasts(ctx);
-      await ctx.open();
-      await loginAsDemo(ctx);
-      const answers = badReloadAnswers();
-      const misses: string[] = [];
-      for (const answer of answers) {
-        ctx.server.clearFaults();
-        ctx.server.setFault(answer.path, { ...answer.fault, method: answer.method });
-        const before = await marks(ctx);
-        try {
-          await reloadDashboard(ctx, answer);
-          if (answer.expect === 'toast' || answer.expect === 'logged') await waitForOutcome(ctx, answer.expect, before, answer.name);
-          else await sleep(100);
-        } catch (error) {
-          misses.push(`${answer.name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
-        }
-        await assertAlive(ctx, `after "${answer.name}"`, 'card-today');
-      }
-      ctx.server.clearFaults();
-      ctx.log(`${answers.length} answers sent`);
-      report('answers', misses, answers.length);
-      // With the backend well again the dashboard recovers.
-      ctx.server.dropConnections();
-      await waitForDashboard(ctx);
-    },
-  },
-  {
-    name: 'malformed answers to the login: a toast each, and the form stays usable',
-    async run(ctx) {
-      await recordToasts(ctx);
-      await ctx.open();
-      await waitForLoginForm(ctx);
-      const answers = badLoginAnswers();
-      const misses: string[] = [];
-      for (const [n, answer] of answers.entries()) {
-        ctx.server.clearFaults();
-        ctx.server.setFault(answer.path, { ...answer.fault, method: answer.method });
-        const before = await marks(ctx);
-        try {
-          if (n === 0) await submitLogin(ctx, ctx.server.demo.phoneNumber, ctx.server.demo.password);
-          else await ctx.byTestId('login-submit').click();
-          await waitForOutcome(ctx, 'toast', before, answer.name);
-          await ctx.page.waitForFunction(
-            () => document.querySelector('[data-testid="login-submit"]')?.getAttribute('aria-busy') !== 'true',
-            undefined,
-            { timeout: 3000 },
-          );
-        } catch (error) {
-          misses.push(`${answer.name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
-        }
-        await assertAlive(ctx, `after "${answer.name}"`, 'login-phone');
-      }
-      report('answers', misses, answers.length);
-      ctx.server.clearFaults();
-      await ctx.byTestId('login-submit').click();
-      await waitForDashboard(ctx);
-    },
-  },
-  {
-    name: "malformed answers to the stored session's check lead to the login form",
-    async run(ctx) {
-      await ctx.open();
-      await loginAsDemo(ctx);
-      await waitForStorageToSettle(ctx.page);
-      for (const answer of badSessionCheckAnswers()) {
-        ctx.server.clearFaults();
-        ctx.server.setFault(answer.path, { ...answer.fault, method: answer.method });
-        await ctx.reload();
-        await waitForLoginForm(ctx).catch(() => {
-          throw new Error(`${answer.name}: no login form`);
-        });
-        await assertAlive(ctx, `after "${answer.name}"`, 'login-phone');
-      }
-    },
-  },
-  {
-    name: 'a corrupt persisted record starts the app at the login form',
-    async run(ctx) {
-      // Written before the app's scripts run on the next load, so nothing of the app overwrites it first.
-      await ctx.context.addInitScript(() => {
-        const corrupt = sessionStorage.getItem('__corrupt');
-        if (corrupt === null) return;
-        sessionStorage.removeItem('__corrupt');
-        const { root, vault } = JSON.parse(corrupt) as { root: string; vault: string | null };
-        localStorage.setItem('root', root);
-        if (vault === null) localStorage.removeItem('servora.session.token');
-        else localStorage.setItem('servora.session.token', vault);
-      });
-      await ctx.open();
-      await loginAsDemo(ctx);
-      await waitForStorageToSettle(ctx.page);
-      const cases: [string, string, string | null][] = [
-        ...CORRUPT_ROOT_RECORDS.map(([name, root]): [string, string, string | null] => [name, root, null]),
-        ['a session token record that is not JSON', '{}', '{"token":'],
-        ['a session token record of the wrong kind', '{}', '{"token":{"value":1}}'],
-      ];
-      for (const [name, root, vault] of cases) {
-        await ctx.page.evaluate((value) => sessionStorage.setItem('__corrupt', value), JSON.stringify({ root, vault }));
-        await ctx.reload();
-        await waitForLoginForm(ctx).catch(() => {
-          throw new Error(`${name}: the app did not start at the login form`);
-        });
-        await assertAlive(ctx, `after "${name}"`, 'login-phone');
-      }
-    },
-  },
-];
+test('malformed "order" events: odd records are drawn and open, the rest are skipped with a log line', async ({ ctx }) => {
+  test.setTimeout(150_000);
+  await recordToasts(ctx);
+  await ctx.open();
+  await loginAsDemo(ctx);
+  await openOrdersBrowser(ctx, 'today');
+  const events = [...badOrderEvents(ctx.server.demo.branchId), ...badRoomEvents()];
+  const misses = await sendEvents(ctx, events);
+  ctx.log(`${events.length} events sent`);
+  report('events', misses, events.length);
+  expect(await ctx.page.evaluate(() => (window as unknown as { __xss?: number }).__xss), 'markup stays text').toBe(undefined);
+});
+
+test('malformed "ordersUpdate" events: partial, mistyped, polluted and huge ones are skipped or drawn', async ({ ctx }) => {
+  test.setTimeout(120_000);
+  await recordToasts(ctx);
+  await ctx.open();
+  await loginAsDemo(ctx);
+  await openOrdersBrowser(ctx, 'today');
+  const events = badUpdateEvents(ctx.server.demo.branchId);
+  const misses = await sendEvents(ctx, events);
+  ctx.log(`${events.length} events sent`);
+  report('events', misses, events.length);
+});
+
+test("malformed answers to the dashboard's reloads: each one is a toast or a logged skip", async ({ ctx }) => {
+  test.setTimeout(150_000);
+  await recordToasts(ctx);
+  await ctx.open();
+  await loginAsDemo(ctx);
+  const answers = badReloadAnswers();
+  const misses: string[] = [];
+  for (const answer of answers) {
+    ctx.server.clearFaults();
+    ctx.server.setFault(answer.path, { ...answer.fault, method: answer.method });
+    const before = await marks(ctx);
+    try {
+      await reloadDashboard(ctx, answer);
+      if (answer.expect === 'toast' || answer.expect === 'logged') await waitForOutcome(ctx, answer.expect, before, answer.name);
+      else await sleep(100);
+    } catch (error) {
+      misses.push(`${answer.name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+    }
+    await assertAlive(ctx, `after "${answer.name}"`, 'card-today');
+  }
+  ctx.server.clearFaults();
+  ctx.log(`${answers.length} answers sent`);
+  report('answers', misses, answers.length);
+  // With the backend well again the dashboard recovers.
+  ctx.server.dropConnections();
+  await waitForDashboard(ctx);
+});
+
+test('malformed answers to the login: a toast each, and the form stays usable', async ({ ctx }) => {
+  await recordToasts(ctx);
+  await ctx.open();
+  await waitForLoginForm(ctx);
+  const answers = badLoginAnswers();
+  const misses: string[] = [];
+  for (const [n, answer] of answers.entries()) {
+    ctx.server.clearFaults();
+    ctx.server.setFault(answer.path, { ...answer.fault, method: answer.method });
+    const before = await marks(ctx);
+    try {
+      if (n === 0) await submitLogin(ctx, ctx.server.demo.phoneNumber, ctx.server.demo.password);
+      else await ctx.byTestId('login-submit').click();
+      await waitForOutcome(ctx, 'toast', before, answer.name);
+      await expect(ctx.byTestId('login-submit').first()).not.toHaveAttribute('aria-busy', 'true', { timeout: 3000 });
+    } catch (error) {
+      misses.push(`${answer.name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+    }
+    await assertAlive(ctx, `after "${answer.name}"`, 'login-phone');
+  }
+  report('answers', misses, answers.length);
+  ctx.server.clearFaults();
+  await ctx.byTestId('login-submit').click();
+  await waitForDashboard(ctx);
+});
+
+test("malformed answers to the stored session's check lead to the login form", async ({ ctx }) => {
+  await ctx.open();
+  await loginAsDemo(ctx);
+  await waitForStorageToSettle(ctx.page);
+  for (const answer of badSessionCheckAnswers()) {
+    ctx.server.clearFaults();
+    ctx.server.setFault(answer.path, { ...answer.fault, method: answer.method });
+    await ctx.reload();
+    await waitForLoginForm(ctx).catch(() => {
+      throw new Error(`${answer.name}: no login form`);
+    });
+    await assertAlive(ctx, `after "${answer.name}"`, 'login-phone');
+  }
+});
+
+test('a corrupt persisted record starts the app at the login form', async ({ ctx }) => {
+  // Written before the app's scripts run on the next load, so nothing of the app overwrites it first.
+  await ctx.context.addInitScript(() => {
+    const corrupt = sessionStorage.getItem('__corrupt');
+    if (corrupt === null) return;
+    sessionStorage.removeItem('__corrupt');
+    const { root, vault } = JSON.parse(corrupt) as { root: string; vault: string | null };
+    localStorage.setItem('root', root);
+    if (vault === null) localStorage.removeItem('servora.session.token');
+    else localStorage.setItem('servora.session.token', vault);
+  });
+  await ctx.open();
+  await loginAsDemo(ctx);
+  await waitForStorageToSettle(ctx.page);
+  const cases: [string, string, string | null][] = [
+    ...CORRUPT_ROOT_RECORDS.map(([name, root]): [string, string, string | null] => [name, root, null]),
+    ['a session token record that is not JSON', '{}', '{"token":'],
+    ['a session token record of the wrong kind', '{}', '{"token":{"value":1}}'],
+  ];
+  for (const [name, root, vault] of cases) {
+    await ctx.page.evaluate((value) => sessionStorage.setItem('__corrupt', value), JSON.stringify({ root, vault }));
+    await ctx.reload();
+    await waitForLoginForm(ctx).catch(() => {
+      throw new Error(`${name}: the app did not start at the login form`);
+    });
+    await assertAlive(ctx, `after "${name}"`, 'login-phone');
+  }
+});
+

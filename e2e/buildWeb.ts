@@ -23,7 +23,8 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv, logFile: s
   });
 }
 
-function bundleText(dir: string): string {
+/** The export's scripts, one after another. */
+export function bundleText(dir: string): string {
   const js = join(dir, '_expo', 'static', 'js', 'web');
   if (!existsSync(js)) return '';
   return readdirSync(js)

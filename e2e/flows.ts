@@ -1,8 +1,7 @@
 // Steps that many journeys share: log in, switch language, read the dashboard.
-import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { text, type Language } from './expected';
-import type { JourneyContext } from './harness';
+import { expect, type JourneyContext } from './fixtures';
 
 export { text };
 
@@ -14,7 +13,7 @@ export const networkLine = (lang: Language, connected: boolean) =>
 const APP_WAIT_MS = 30_000;
 
 export async function waitForLoginForm(ctx: JourneyContext, timeout = APP_WAIT_MS): Promise<void> {
-  await ctx.byTestId('login-phone').waitFor({ state: 'visible', timeout });
+  await expect(ctx.byTestId('login-phone')).toBeVisible({ timeout });
 }
 
 /** Types the credentials and presses Login; does not wait for the outcome. */
@@ -23,18 +22,9 @@ export async function submitLogin(ctx: JourneyContext, phoneNumber: string, pass
   await ctx.byTestId('login-phone').fill(phoneNumber);
   await ctx.byTestId('login-password').fill(password);
   const submit = ctx.byTestId('login-submit');
-  await assertEnabled(submit.page(), 'login-submit');
+  await expect(submit, 'login-submit is enabled').not.toHaveAttribute('aria-disabled', 'true', { timeout: 3000 });
+  await expect(submit).toBeVisible();
   await submit.click();
-}
-
-async function assertEnabled(page: Page, testId: string): Promise<void> {
-  const button = page.getByTestId(testId);
-  await page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true',
-    testId,
-    { timeout: 3000 },
-  );
-  assert.ok(await button.isVisible(), `${testId} is visible`);
 }
 
 /** Logs in with the devserver's demo account and waits for the dashboard's live channel. */
@@ -45,32 +35,21 @@ export async function loginAsDemo(ctx: JourneyContext, lang: Language = 'ar'): P
 
 /** Waits for the dashboard to be connected and loaded (cards pressable). */
 export async function waitForDashboard(ctx: JourneyContext, lang: Language = 'ar', timeout = APP_WAIT_MS): Promise<void> {
-  const network = ctx.byTestId('landing-network');
-  await network.waitFor({ state: 'visible', timeout });
-  const expected = networkLine(lang, true);
-  await ctx.page.waitForFunction(
-    (want) => document.querySelector('[data-testid="landing-network"]')?.textContent === want,
-    expected,
-    { timeout },
-  );
+  await expect(ctx.byTestId('landing-network')).toHaveText(networkLine(lang, true), { timeout });
   await waitForCardsLoaded(ctx.page, timeout);
 }
 
-/** The cards show their placeholders while the dashboard loads; loaded cards carry their title. */
+/** The cards show their placeholders while the dashboard loads; a loaded card is enabled and carries its title. */
 export async function waitForCardsLoaded(page: Page, timeout = APP_WAIT_MS): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const card = document.querySelector('[data-testid="card-today"]');
-      return !!card && card.getAttribute('aria-disabled') !== 'true' && (card.textContent ?? '').trim().length > 0;
-    },
-    undefined,
-    { timeout },
-  );
+  const loaded = page.getByTestId('card-today').and(page.locator(':not([aria-disabled="true"])')).filter({ hasText: /\S/ });
+  await expect(loaded.first(), 'the dashboard cards are loaded').toBeAttached({ timeout });
 }
 
-/** The pending badge's text, or null while it is hidden. */
-export async function badgeText(page: Page): Promise<string | null> {
-  return page.evaluate(() => document.querySelector('[data-testid="pending-badge"]')?.textContent ?? null);
+/** The pending badge reads `want` (null: the badge is hidden). */
+export async function expectBadge(page: Page, want: string | null, timeout?: number): Promise<void> {
+  const badge = page.getByTestId('pending-badge');
+  if (want === null) await expect(badge, 'no badge').toHaveCount(0, { timeout });
+  else await expect(badge.first(), 'the pending badge').toHaveText(want, { timeout });
 }
 
 /** What the badge shows for a pending list of `count` records. */
@@ -81,14 +60,23 @@ export async function chooseLanguage(ctx: JourneyContext, lang: Language, opener
   await ctx.byTestId(opener).click();
   await ctx.byTestId(lang === 'en' ? 'language-en' : 'language-ar').click();
   await ctx.byTestId('language-confirm').click();
-  await ctx.byTestId('language-modal').waitFor({ state: 'hidden', timeout: 3000 });
+  await expect(ctx.byTestId('language-modal')).toBeHidden({ timeout: 3000 });
 }
+
+/** The toasts on show; each reads "<title> <text>" as its innerText. */
+export const toasts = (page: Page) => page.getByTestId('toast');
 
 /** Texts of the toasts now showing (title and text of each). */
 export async function toastTexts(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid="toast"]')).map((t) => (t as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
   );
+}
+
+/** Waits for a toast reading exactly `want` ("<title> <text>") among those on show. */
+export async function waitForToast(page: Page, want: string, timeout = 5000): Promise<void> {
+  // A toast is a title and a text in two blocks: only their innerText joins them with a space.
+  await expect.poll(() => toastTexts(page), { message: `a toast reading "${want}"`, timeout }).toContain(want);
 }
 
 /**
@@ -98,18 +86,21 @@ export async function toastTexts(page: Page): Promise<string[]> {
 export async function waitForStorageToSettle(page: Page, quietMs = 300, timeout = 5000): Promise<void> {
   const snapshot = () =>
     page.evaluate(() => JSON.stringify(Object.keys(localStorage).sort().map((k) => [k, localStorage.getItem(k)])));
-  const until = Date.now() + timeout;
   let last = await snapshot();
   let stableSince = Date.now();
-  while (Date.now() - stableSince < quietMs) {
-    if (Date.now() > until) throw new Error(`storage kept changing for ${timeout} ms`);
-    await new Promise((done) => setTimeout(done, 50));
-    const now = await snapshot();
-    if (now !== last) {
-      last = now;
-      stableSince = Date.now();
-    }
-  }
+  await expect
+    .poll(
+      async () => {
+        const now = await snapshot();
+        if (now !== last) {
+          last = now;
+          stableSince = Date.now();
+        }
+        return Date.now() - stableSince >= quietMs;
+      },
+      { message: `storage to hold still for ${quietMs} ms`, timeout, intervals: [50] },
+    )
+    .toBe(true);
 }
 
 /** Records in window.__seen whether an element with `testId` was ever in the page since load. */
@@ -132,18 +123,15 @@ export async function wasSeen(page: Page, testId: string): Promise<boolean> {
 /** The browser's own "Failed to load resource" lines, which refused requests produce by design. */
 export const RESOURCE_ERRORS = [/^Failed to load resource/, /net::ERR_/];
 
-
 /**
  * A new order opens a card above every signed-in screen; a journey that goes on
  * with the screen beneath puts it off with "Later", as staff would.
  */
 export async function dismissNewOrderCard(page: Page, waitMs = 3000): Promise<void> {
   const card = page.getByTestId('takeover');
-  if (waitMs > 0 && !(await card.isVisible())) {
-    await card.waitFor({ state: 'visible', timeout: waitMs }).catch(() => undefined);
-  }
+  if (waitMs > 0) await card.waitFor({ state: 'visible', timeout: waitMs }).catch(() => undefined);
   if (await card.isVisible()) {
     await page.getByTestId('takeover-later').click();
-    await card.waitFor({ state: 'detached', timeout: 3000 });
+    await expect(card).toHaveCount(0, { timeout: 3000 });
   }
 }

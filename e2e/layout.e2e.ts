@@ -1,12 +1,10 @@
 // The app at the counter: phone, tablet and desktop windows in both languages. Every
 // screen is measured (no control past its container or the window, every tap target at
 // least 44 by 44), checked by axe-core (colour contrast, names of controls) and pictured.
-import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
-import type { Journey, JourneyContext } from './harness';
-import { waitFor } from './harness';
-import { chooseLanguage, loginAsDemo, submitLogin, toastTexts, waitForDashboard, waitForLoginForm } from './flows';
+import type { Page } from '@playwright/test';
+import { expect, present, test, type JourneyContext } from './fixtures';
+import { chooseLanguage, loginAsDemo, submitLogin, toastTexts, toasts, waitForDashboard, waitForLoginForm } from './flows';
 import { animationsDone, codeSentTo, enterCode, openStatusDialog, startRecovery, visibleTestId } from './accountFlows';
 import { backToDashboard, openOrdersBrowser, shown } from './ordersFlows';
 
@@ -94,7 +92,7 @@ async function axeViolations(page: Page, lang: Lang): Promise<string[]> {
   // A check that saw no text would pass vacuously. axe-core leaves text in Arabic script
   // unmeasured, so a screen with no Latin text reads as empty there; its English pass,
   // with the same colours, is the one that must have measured something.
-  if (lang === 'en') assert.ok(contrastChecked > 0 || violations.length > 0, 'axe-core measured the contrast of some text');
+  if (lang === 'en') expect(contrastChecked > 0 || violations.length > 0, 'axe-core measured the contrast of some text').toBeTruthy();
   return violations;
 }
 
@@ -102,16 +100,17 @@ async function axeViolations(page: Page, lang: Lang): Promise<string[]> {
 async function checkScreen(ctx: JourneyContext, lang: Lang, size: Size, screen: string): Promise<void> {
   const where = `${screen} at ${sizeName(size)} in ${lang}`;
   await animationsDone(ctx.page);
-  const doc = await ctx.page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
-  assert.deepEqual(doc, { lang, dir: lang === 'ar' ? 'rtl' : 'ltr' }, `${where}: the page's lang and dir`);
-  assert.deepEqual(await layoutProblems(ctx.page), [], `${where}: controls that overflow or are too small`);
-  if (fullChecks) assert.deepEqual(await axeViolations(ctx.page, lang), [], `${where}: axe-core`);
+  const doc = () => ctx.page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
+  await expect.poll(doc, { message: `${where}: the page's lang and dir` }).toEqual({ lang, dir: lang === 'ar' ? 'rtl' : 'ltr' });
+  // Measured once the layout has settled after the last resize or navigation.
+  await expect.poll(() => layoutProblems(ctx.page), { message: `${where}: controls that overflow or are too small` }).toEqual([]);
+  if (fullChecks) expect(await axeViolations(ctx.page, lang), `${where}: axe-core`).toEqual([]);
   await ctx.screenshot(`layout/${lang}-${sizeName(size)}-${screen}`);
 }
 
 async function setSize(ctx: JourneyContext, size: Size): Promise<void> {
   await ctx.page.setViewportSize(size);
-  await ctx.page.waitForFunction((w) => window.innerWidth === w, size.width);
+  await expect.poll(() => ctx.page.evaluate(() => window.innerWidth), { message: 'the window to take its new width' }).toBe(size.width);
 }
 
 async function pressBack(ctx: JourneyContext): Promise<void> {
@@ -135,10 +134,10 @@ async function signedOutScreens(ctx: JourneyContext, lang: Lang, sizes: readonly
     await waitForLoginForm(ctx);
     await checkScreen(ctx, lang, size, 'login');
     await ctx.byTestId('login-language').click();
-    await ctx.byTestId('language-modal').waitFor({ state: 'visible' });
+    await expect(ctx.byTestId('language-modal')).toBeVisible();
     await checkScreen(ctx, lang, size, 'language-dialog');
     await ctx.byTestId('language-confirm').click();
-    await ctx.byTestId('language-modal').waitFor({ state: 'hidden' });
+    await expect(ctx.byTestId('language-modal')).toBeHidden();
 
     await startRecovery(ctx, phone);
     await checkScreen(ctx, lang, size, 'recovery-verify');
@@ -146,7 +145,7 @@ async function signedOutScreens(ctx: JourneyContext, lang: Lang, sizes: readonly
     previous = code;
     await enterCode(ctx, code);
     await visibleTestId(ctx, 'verify-button').click();
-    await visibleTestId(ctx, 'new-password').waitFor();
+    await expect(visibleTestId(ctx, 'new-password')).toBeVisible();
     await checkScreen(ctx, lang, size, 'recovery-new-password');
     await backUntil(ctx, 'forget-phone');
     await checkScreen(ctx, lang, size, 'recovery-phone');
@@ -163,10 +162,10 @@ async function checkTabOrder(ctx: JourneyContext, lang: Lang): Promise<void> {
       .filter((el) => (el as HTMLElement).checkVisibility())
       .map((el) => ({ id: (el.getAttribute('data-testid') ?? '').replace('tab-', ''), x: el.getBoundingClientRect().x })),
   );
-  assert.deepEqual(tabs.map((t) => t.id), TABS, 'the page holds the tabs in reading order');
+  expect(tabs.map((t) => t.id), 'the page holds the tabs in reading order').toEqual(TABS);
   const xs = tabs.map((t) => t.x);
   const sorted = [...xs].sort((a, b) => (lang === 'ar' ? b - a : a - b));
-  assert.deepEqual(xs, sorted, `the tabs run from the ${lang === 'ar' ? 'right' : 'left'}`);
+  expect(xs, `the tabs run from the ${lang === 'ar' ? 'right' : 'left'}`).toEqual(sorted);
 }
 
 /** Every signed-in screen and dialog, at every size. */
@@ -177,77 +176,74 @@ async function signedInScreens(ctx: JourneyContext, lang: Lang, sizes: readonly 
     await checkScreen(ctx, lang, size, 'dashboard');
 
     await openOrdersBrowser(ctx, 'today');
-    await shown(ctx, 'view-order-0').waitFor();
+    await expect(shown(ctx, 'view-order-0')).toBeVisible();
     await checkTabOrder(ctx, lang);
     if (size.width >= WIDE) {
-      await shown(ctx, 'orders-details-pane').waitFor();
-      await shown(ctx, 'order-details-scroll').waitFor();
+      await expect(shown(ctx, 'orders-details-pane')).toBeVisible();
+      await expect(shown(ctx, 'order-details-scroll')).toBeVisible();
       await checkScreen(ctx, lang, size, 'orders-with-details');
     } else {
       await checkScreen(ctx, lang, size, 'orders');
       await shown(ctx, 'view-order-0').click();
-      await shown(ctx, 'order-details-scroll').waitFor();
+      await expect(shown(ctx, 'order-details-scroll')).toBeVisible();
       await checkScreen(ctx, lang, size, 'order-details');
     }
     await shown(ctx, 'action-Accept').click();
-    await ctx.byTestId('confirm-dialog').waitFor({ state: 'visible' });
+    await expect(ctx.byTestId('confirm-dialog')).toBeVisible();
     await checkScreen(ctx, lang, size, 'confirm-dialog');
     await ctx.byTestId('confirm-no').click();
-    await ctx.byTestId('confirm-dialog').waitFor({ state: 'detached' });
+    await expect(ctx.byTestId('confirm-dialog')).toHaveCount(0);
     if (size.width < WIDE) await pressBack(ctx);
     await backToDashboard(ctx);
 
     await openOrdersBrowser(ctx, 'previous');
-    await shown(ctx, 'order-card-0').waitFor();
+    await expect(shown(ctx, 'order-card-0')).toBeVisible();
     await checkScreen(ctx, lang, size, 'previous-orders');
     await shown(ctx, 'app-bar-trailing').click();
-    await ctx.byTestId('date-picker-input').waitFor({ state: 'visible' });
+    await expect(ctx.byTestId('date-picker-input')).toBeVisible();
     await checkScreen(ctx, lang, size, 'date-picker');
     await ctx.byTestId('date-picker-cancel').click();
     await backToDashboard(ctx);
 
     await ctx.byTestId('card-settings').click();
-    await shown(ctx, 'settings-status').waitFor();
+    await expect(shown(ctx, 'settings-status')).toBeVisible();
     await checkScreen(ctx, lang, size, 'settings');
     await openStatusDialog(ctx);
     await checkScreen(ctx, lang, size, 'status-dialog');
     await ctx.byTestId('status-confirm').click();
-    await ctx.byTestId('status-modal').waitFor({ state: 'hidden' });
+    await expect(ctx.byTestId('status-modal')).toBeHidden();
     await shown(ctx, 'settings-readiness').click();
-    await shown(ctx, 'readiness-screen').waitFor();
+    await expect(shown(ctx, 'readiness-screen')).toBeVisible();
     await checkScreen(ctx, lang, size, 'readiness');
     await pressBack(ctx);
-    await shown(ctx, 'settings-status').waitFor();
+    await expect(shown(ctx, 'settings-status')).toBeVisible();
     ctx.server.placeOrder();
-    await shown(ctx, 'takeover').waitFor();
+    await expect(shown(ctx, 'takeover')).toBeVisible();
     await checkScreen(ctx, lang, size, 'new-order-card');
     await shown(ctx, 'takeover-later').click();
-    await ctx.byTestId('takeover').waitFor({ state: 'hidden' });
+    await expect(ctx.byTestId('takeover')).toBeHidden();
     await shown(ctx, 'settings-change-password').click();
-    await shown(ctx, 'old-password').waitFor();
+    await expect(shown(ctx, 'old-password')).toBeVisible();
     await checkScreen(ctx, lang, size, 'change-password');
     await pressBack(ctx);
-    await shown(ctx, 'settings-status').waitFor();
+    await expect(shown(ctx, 'settings-status')).toBeVisible();
     await pressBack(ctx);
   }
 }
 
-function screensJourney(lang: Lang, name: string, sizes: readonly Size[], full: boolean): Journey {
-  return {
-    name,
-    timeoutMs: 240_000,
-    async run(ctx) {
-      fullChecks = full;
-      await ctx.page.setViewportSize(sizes[0]);
-      await ctx.open();
-      // A fresh install starts in Arabic.
-      if (lang === 'en') await chooseLanguage(ctx, 'en');
-      await signedOutScreens(ctx, lang, sizes);
-      await setSize(ctx, sizes[0]);
-      await loginAsDemo(ctx, lang);
-      await signedInScreens(ctx, lang, sizes);
-    },
-  };
+function screensJourney(lang: Lang, name: string, sizes: readonly Size[], full: boolean): void {
+  test(name, async ({ ctx }) => {
+    test.setTimeout(240_000);
+    fullChecks = full;
+    await ctx.page.setViewportSize(sizes[0]);
+    await ctx.open();
+    // A fresh install starts in Arabic.
+    if (lang === 'en') await chooseLanguage(ctx, 'en');
+    await signedOutScreens(ctx, lang, sizes);
+    await setSize(ctx, sizes[0]);
+    await loginAsDemo(ctx, lang);
+    await signedInScreens(ctx, lang, sizes);
+  });
 }
 
 const mainJourney = (lang: Lang) =>
@@ -259,162 +255,151 @@ const edgeJourney = (lang: Lang) =>
 const served: string[] = [];
 const reloads = () => served.filter((line) => line.startsWith('GET /vendor/fetch-todays-orders ')).length;
 
-export const journeys: Journey[] = [
-  mainJourney('en'),
-  mainJourney('ar'),
-  edgeJourney('en'),
-  edgeJourney('ar'),
-  {
-    name: 'a portrait window turned to landscape lays the screens out again',
-    async run(ctx) {
-      await ctx.page.setViewportSize({ width: 768, height: 1024 });
-      await ctx.open();
-      await chooseLanguage(ctx, 'en');
-      await loginAsDemo(ctx, 'en');
-      const cards = async () => {
-        const today = await ctx.byTestId('card-today').boundingBox();
-        const previous = await ctx.byTestId('card-previous').boundingBox();
-        assert.ok(today && previous);
-        return { today, previous };
-      };
-      const titleSize = () => ctx.byTestId('landing-restaurant').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-      const portrait = await cards();
-      assert.ok(portrait.previous.y > portrait.today.y + portrait.today.height - 1, 'portrait: the cards stand one below the other');
-      const portraitSize = await titleSize();
+mainJourney('en');
+mainJourney('ar');
+edgeJourney('en');
+edgeJourney('ar');
 
-      await ctx.page.setViewportSize({ width: 1024, height: 768 });
-      await waitFor(async () => (await cards()).previous.y === (await cards()).today.y, { what: 'the cards side by side' });
-      assert.ok((await titleSize()) < portraitSize, 'the text follows the shorter window');
+test('a portrait window turned to landscape lays the screens out again', async ({ ctx }) => {
+  await ctx.page.setViewportSize({ width: 768, height: 1024 });
+  await ctx.open();
+  await chooseLanguage(ctx, 'en');
+  await loginAsDemo(ctx, 'en');
+  const cards = async () => ({
+    today: present(await ctx.byTestId('card-today').boundingBox(), 'the card of today'),
+    previous: present(await ctx.byTestId('card-previous').boundingBox(), 'the card of previous orders'),
+  });
+  const titleSize = () => ctx.byTestId('landing-restaurant').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  const portrait = await cards();
+  expect(portrait.previous.y > portrait.today.y + portrait.today.height - 1, 'portrait: the cards stand one below the other').toBeTruthy();
+  const portraitSize = await titleSize();
 
-      await openOrdersBrowser(ctx, 'today');
-      await shown(ctx, 'orders-details-pane').waitFor();
-      await ctx.page.setViewportSize({ width: 768, height: 1024 });
-      await ctx.byTestId('orders-details-pane').waitFor({ state: 'detached' });
-      await shown(ctx, 'view-order-0').waitFor();
-    },
-  },
-  {
-    name: 'the refresh control of the orders browser, and a pull on a touch screen, reload the lists',
-    devserver: { log: (line) => served.push(line) },
-    async run(ctx) {
-      served.length = 0;
-      await ctx.page.setViewportSize({ width: 1024, height: 768 });
-      await ctx.open();
-      await chooseLanguage(ctx, 'en');
-      await loginAsDemo(ctx, 'en');
-      await openOrdersBrowser(ctx, 'today');
-      const before = reloads();
-      await shown(ctx, 'orders-refresh').click();
-      await waitFor(() => reloads() === before + 1, { what: 'one reload at devserver' });
-      // Keyboard users reach it too, and see where they are.
-      await shown(ctx, 'orders-refresh').focus();
-      await ctx.page.keyboard.press('Enter');
-      await waitFor(() => reloads() === before + 2, { what: 'a second reload, from the keyboard' });
+  await ctx.page.setViewportSize({ width: 1024, height: 768 });
+  await expect.poll(async () => { const { today, previous } = await cards(); return previous.y === today.y; }, { message: 'the cards side by side' }).toBe(true);
+  expect((await titleSize()) < portraitSize, 'the text follows the shorter window').toBeTruthy();
 
-      // A finger pulling the list down from its top, as on a counter tablet.
-      const list = await shown(ctx, 'orders-list').boundingBox();
-      assert.ok(list);
-      const cdp = await ctx.context.newCDPSession(ctx.page);
-      const x = list.x + list.width / 2;
-      const point = (y: number) => [{ x, y: list.y + y }];
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(20) });
-      for (const y of [50, 80, 110, 140]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await waitFor(() => reloads() === before + 3, { what: 'a third reload, from a pull' });
-      await cdp.detach();
-    },
-  },
-  {
-    name: 'at 1440x900 an order opens beside the list, and its success toast stays with the list',
-    async run(ctx) {
-      await ctx.page.setViewportSize({ width: 1440, height: 900 });
-      await ctx.open();
-      await chooseLanguage(ctx, 'en');
-      await loginAsDemo(ctx, 'en');
-      await openOrdersBrowser(ctx, 'today');
-      const second = await shown(ctx, 'order-card-1').innerText();
-      const id = /Order ID: (\S+)/.exec(second)?.[1];
-      assert.ok(id, `the second card shows its id: ${second}`);
-      await shown(ctx, 'view-order-1').click();
-      await waitFor(async () => (await shown(ctx, 'orders-details-pane').innerText()).includes(id), { what: 'the second order beside the list' });
-      const list = await shown(ctx, 'orders-list').boundingBox();
-      const pane = await shown(ctx, 'orders-details-pane').boundingBox();
-      assert.ok(list && pane && pane.x >= list.x + list.width - 1, 'the details stand to the right of the list');
-      assert.equal(await shown(ctx, 'view-order-0').count(), 1, 'the list stays on show');
+  await openOrdersBrowser(ctx, 'today');
+  await expect(shown(ctx, 'orders-details-pane')).toBeVisible();
+  await ctx.page.setViewportSize({ width: 768, height: 1024 });
+  await expect(ctx.byTestId('orders-details-pane')).toHaveCount(0);
+  await expect(shown(ctx, 'view-order-0')).toBeVisible();
+});
 
-      await shown(ctx, 'action-Accept').click();
-      await ctx.byTestId('confirm-yes').click();
-      await waitFor(async () => (await toastTexts(ctx.page)).join() === 'Success Status changed successfully', { what: 'the success toast' });
-      const bar = await shown(ctx, 'app-bar-back').boundingBox();
-      const toast = await ctx.byTestId('toast').boundingBox();
-      assert.ok(bar && toast && toast.y >= bar.y + bar.height, 'the toast sits below the top bar');
-      await waitFor(async () => !(await shown(ctx, 'orders-details-pane').innerText()).includes(id), { what: 'the moved order leaves the pane' });
-    },
-  },
-  {
-    name: 'a login error toast goes with the login screen',
-    async run(ctx) {
-      await ctx.open();
-      await chooseLanguage(ctx, 'en');
-      await submitLogin(ctx, ctx.server.demo.phoneNumber, 'wrong-password');
-      await waitFor(async () => (await toastTexts(ctx.page)).length > 0, { what: 'the login error toast' });
-      await ctx.byTestId('login-password').fill(ctx.server.demo.password);
-      await ctx.byTestId('login-submit').click();
-      await waitForDashboard(ctx, 'en');
-      assert.deepEqual(await toastTexts(ctx.page), [], 'no toast over the dashboard');
-    },
-  },
-  {
-    name: 'Tab reaches every control of the login form, with a focus ring',
-    async run(ctx) {
-      await ctx.open();
-      await chooseLanguage(ctx, 'en');
-      await waitForLoginForm(ctx);
-      await ctx.byTestId('login-phone').fill(ctx.server.demo.phoneNumber);
-      await ctx.byTestId('login-password').fill(ctx.server.demo.password);
-      await ctx.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-      const reached: string[] = [];
-      for (let i = 0; i < 8; i++) {
-        await ctx.page.keyboard.press('Tab');
-        const focus = await ctx.page.evaluate(() => {
-          const el = document.activeElement as HTMLElement | null;
-          if (!el || el === document.body) return null;
-          const style = getComputedStyle(el);
-          return { id: el.getAttribute('data-testid'), ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2 };
-        });
-        if (!focus?.id) continue;
-        reached.push(focus.id);
-        assert.ok(focus.ring, `${focus.id} shows a focus ring`);
-      }
-      for (const id of ['login-phone', 'login-password', 'login-password-eye', 'login-submit', 'forget-password-link', 'login-language']) {
-        assert.ok(reached.includes(id), `Tab reaches ${id} (reached ${reached.join(', ')})`);
-      }
-    },
-  },
-  {
-    name: 'the web app manifest gives the name, colour and icons for a home screen',
-    async run(ctx) {
-      await ctx.open();
-      await waitForLoginForm(ctx);
-      const href = await ctx.page.evaluate(() => document.querySelector('link[rel="manifest"]')?.getAttribute('href'));
-      assert.ok(href, 'the page links a manifest');
-      const manifest = (await ctx.page.evaluate(async (url) => (await fetch(url)).json(), href)) as {
-        name: string;
-        theme_color: string;
-        display: string;
-        icons: { src: string; sizes: string }[];
-      };
-      assert.equal(manifest.name, 'Servora');
-      assert.equal(manifest.theme_color.toUpperCase(), '#E53935');
-      assert.equal(manifest.display, 'standalone');
-      assert.deepEqual(manifest.icons.map((i) => i.sizes).sort(), ['192x192', '512x512']);
-      for (const icon of manifest.icons) {
-        const picture = await ctx.page.evaluate(async (src) => {
-          const res = await fetch(src);
-          return { status: res.status, type: res.headers.get('content-type') };
-        }, icon.src);
-        assert.deepEqual(picture, { status: 200, type: 'image/png' }, `${icon.src} is served`);
-      }
-    },
-  },
-];
+test.describe(() => {
+  test.use({ devserver: { log: (line) => served.push(line) } });
+
+  test('the refresh control of the orders browser, and a pull on a touch screen, reload the lists', async ({ ctx }) => {
+    served.length = 0;
+    await ctx.page.setViewportSize({ width: 1024, height: 768 });
+    await ctx.open();
+    await chooseLanguage(ctx, 'en');
+    await loginAsDemo(ctx, 'en');
+    await openOrdersBrowser(ctx, 'today');
+    const before = reloads();
+    await shown(ctx, 'orders-refresh').click();
+    await expect.poll(reloads, { message: 'one reload at devserver' }).toBe(before + 1);
+    // Keyboard users reach it too, and see where they are.
+    await shown(ctx, 'orders-refresh').focus();
+    await ctx.page.keyboard.press('Enter');
+    await expect.poll(reloads, { message: 'a second reload, from the keyboard' }).toBe(before + 2);
+
+    // A finger pulling the list down from its top, as on a counter tablet.
+    const list = present(await shown(ctx, 'orders-list').boundingBox(), 'the list is laid out');
+    const cdp = await ctx.context.newCDPSession(ctx.page);
+    const x = list.x + list.width / 2;
+    const point = (y: number) => [{ x, y: list.y + y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(20) });
+    for (const y of [50, 80, 110, 140]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(reloads, { message: 'a third reload, from a pull' }).toBe(before + 3);
+    await cdp.detach();
+  });
+});
+
+test('at 1440x900 an order opens beside the list, and its success toast stays with the list', async ({ ctx }) => {
+  await ctx.page.setViewportSize({ width: 1440, height: 900 });
+  await ctx.open();
+  await chooseLanguage(ctx, 'en');
+  await loginAsDemo(ctx, 'en');
+  await openOrdersBrowser(ctx, 'today');
+  const second = await shown(ctx, 'order-card-1').innerText();
+  const id = /Order ID: (\S+)/.exec(second)?.[1];
+  expect(id, `the second card shows its id: ${second}`).toBeTruthy();
+  await shown(ctx, 'view-order-1').click();
+  await expect(shown(ctx, 'orders-details-pane'), 'the second order beside the list').toContainText(id!);
+  const list = await shown(ctx, 'orders-list').boundingBox();
+  const pane = await shown(ctx, 'orders-details-pane').boundingBox();
+  expect(list && pane && pane.x >= list.x + list.width - 1, 'the details stand to the right of the list').toBeTruthy();
+  expect(await shown(ctx, 'view-order-0').count(), 'the list stays on show').toBe(1);
+
+  await shown(ctx, 'action-Accept').click();
+  await ctx.byTestId('confirm-yes').click();
+  await expect(toasts(ctx.page), 'the success toast').toHaveText(['Success Status changed successfully'], { useInnerText: true });
+  const bar = await shown(ctx, 'app-bar-back').boundingBox();
+  const toast = await ctx.byTestId('toast').boundingBox();
+  expect(bar && toast && toast.y >= bar.y + bar.height, 'the toast sits below the top bar').toBeTruthy();
+  await expect(shown(ctx, 'orders-details-pane'), 'the moved order leaves the pane').not.toContainText(id!);
+});
+
+test('a login error toast goes with the login screen', async ({ ctx }) => {
+  await ctx.open();
+  await chooseLanguage(ctx, 'en');
+  await submitLogin(ctx, ctx.server.demo.phoneNumber, 'wrong-password');
+  await expect(toasts(ctx.page).first(), 'the login error toast').toBeVisible();
+  await ctx.byTestId('login-password').fill(ctx.server.demo.password);
+  await ctx.byTestId('login-submit').click();
+  await waitForDashboard(ctx, 'en');
+  expect(await toastTexts(ctx.page), 'no toast over the dashboard').toEqual([]);
+});
+
+test('Tab reaches every control of the login form, with a focus ring', async ({ ctx }) => {
+  await ctx.open();
+  await chooseLanguage(ctx, 'en');
+  await waitForLoginForm(ctx);
+  await ctx.byTestId('login-phone').fill(ctx.server.demo.phoneNumber);
+  await ctx.byTestId('login-password').fill(ctx.server.demo.password);
+  await ctx.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const reached: string[] = [];
+  for (let i = 0; i < 8; i++) {
+    await ctx.page.keyboard.press('Tab');
+    const focus = await ctx.page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return null;
+      const style = getComputedStyle(el);
+      return { id: el.getAttribute('data-testid'), ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2 };
+    });
+    if (!focus?.id) continue;
+    reached.push(focus.id);
+    expect(focus.ring, `${focus.id} shows a focus ring`).toBeTruthy();
+  }
+  for (const id of ['login-phone', 'login-password', 'login-password-eye', 'login-submit', 'forget-password-link', 'login-language']) {
+    expect(reached.includes(id), `Tab reaches ${id} (reached ${reached.join(', ')})`).toBeTruthy();
+  }
+});
+
+test('the web app manifest gives the name, colour and icons for a home screen', async ({ ctx }) => {
+  await ctx.open();
+  await waitForLoginForm(ctx);
+  const href = present(
+    await ctx.page.evaluate(() => document.querySelector('link[rel="manifest"]')?.getAttribute('href')),
+    'the page links a manifest',
+  );
+  const manifest = (await ctx.page.evaluate(async (url) => (await fetch(url)).json(), href)) as {
+    name: string;
+    theme_color: string;
+    display: string;
+    icons: { src: string; sizes: string }[];
+  };
+  expect(manifest.name).toBe('Servora');
+  expect(manifest.theme_color.toUpperCase()).toBe('#E53935');
+  expect(manifest.display).toBe('standalone');
+  expect(manifest.icons.map((i) => i.sizes).sort()).toEqual(['192x192', '512x512']);
+  for (const icon of manifest.icons) {
+    const picture = await ctx.page.evaluate(async (src) => {
+      const res = await fetch(src);
+      return { status: res.status, type: res.headers.get('content-type') };
+    }, icon.src);
+    expect(picture, `${icon.src} is served`).toEqual({ status: 200, type: 'image/png' });
+  }
+});
+

@@ -2,13 +2,11 @@
 // is refused, session end, one card per order, details that follow their order,
 // nothing after the end, midnight, tabs that agree, unreadable answers, the catch-up.
 // Long waits run on Playwright's clock (page.clock), never in real time.
-import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import type { Journey, JourneyContext } from './harness';
-import { waitFor } from './harness';
+import type { Page } from '@playwright/test';
+import { expect, test, type JourneyContext } from './fixtures';
 import { openSettings, openStatusDialog, visibleTestId } from './accountFlows';
-import { badgeText, chooseLanguage, dismissNewOrderCard, submitLogin, waitForCardsLoaded, waitForLoginForm } from './flows';
-import { answerDialog, cardIndexOf, listedCards, openDetails, openOrdersBrowser, shown, waitForToast } from './ordersFlows';
+import { chooseLanguage, dismissNewOrderCard, expectBadge, submitLogin, waitForCardsLoaded, waitForLoginForm, waitForToast } from './flows';
+import { answerDialog, cardIndexOf, listedCards, openDetails, openOrdersBrowser, shown, waitForCard } from './ordersFlows';
 import { readWholeList } from './proofFlows';
 
 type Lang = 'en' | 'ar';
@@ -50,47 +48,56 @@ const plays = (page: Page) => page.evaluate(() => (window as unknown as { __play
 async function settledPlays(page: Page): Promise<number> {
   let last = await plays(page);
   let since = Date.now();
-  while (Date.now() - since < 1000) {
-    await page.waitForTimeout(100);
-    const now = await plays(page);
-    if (now !== last) {
-      last = now;
-      since = Date.now();
-    }
-  }
+  await expect
+    .poll(
+      async () => {
+        const now = await plays(page);
+        if (now !== last) {
+          last = now;
+          since = Date.now();
+        }
+        return Date.now() - since >= 1000;
+      },
+      { message: 'the playbacks to hold still for a second', timeout: 10_000, intervals: [100] },
+    )
+    .toBe(true);
   return last;
 }
 
 async function login(ctx: JourneyContext, lang: Lang, page: Page = ctx.page): Promise<void> {
   if (lang === 'en') await chooseLanguage(ctx, 'en');
   await submitLogin(ctx, ctx.server.demo.phoneNumber, ctx.server.demo.password);
-  await page.getByTestId('landing-network').waitFor({ timeout: 10_000 });
+  await expect(page.getByTestId('landing-network')).toBeVisible({ timeout: 10_000 });
 }
 
 async function waitConnected(page: Page, lang: Lang, timeout = 10_000): Promise<void> {
-  await page.waitForFunction((want) => document.querySelector('[data-testid="landing-network"]')?.textContent === want, TEXT.connected[lang], {
-    timeout,
-  });
+  await expect(page.getByTestId('landing-network').first()).toHaveText(TEXT.connected[lang], { timeout });
 }
 
-/** The strip on show, as one line, or null. */
-const stripText = (page: Page) =>
-  page.evaluate(() => {
-    const strip = Array.from(document.querySelectorAll('[data-testid="offline-strip"], [data-testid="catch-up"]')).find((el) =>
-      (el as HTMLElement).checkVisibility(),
-    ) as HTMLElement | undefined;
-    return strip ? strip.innerText.replace(/\s+/g, ' ').trim() : null;
-  });
+/** The strips on show: the offline strip or the catch-up summary. */
+const strips = (page: Page) => page.locator('[data-testid="offline-strip"], [data-testid="catch-up"]').filter({ visible: true });
 
-async function waitForStrip(page: Page, check: (text: string | null) => boolean, what: string, timeoutMs = 8000): Promise<string | null> {
-  return waitFor(async () => {
-    const text = await stripText(page);
-    return check(text) ? { text } : undefined;
-  }, { timeoutMs, what }).then((r) => r.text);
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const startingWith = (text: string) => new RegExp(`^${escaped(text)}`);
+const endingWith = (text: string) => new RegExp(`${escaped(text)}$`);
+
+/** Waits until the strip on show reads `want` (as one line), and returns its text. */
+async function waitForStrip(page: Page, want: RegExp, what: string, timeout = 8000): Promise<string> {
+  const strip = strips(page).first();
+  await expect(strip, what).toHaveText(want, { useInnerText: true, timeout });
+  return (await strip.innerText()).replace(/\s+/g, ' ').trim();
+}
+
+/** Waits until no strip is on show. */
+async function waitForNoStrip(page: Page, what: string, timeout = 8000): Promise<void> {
+  await expect(strips(page), what).toHaveCount(0, { timeout });
 }
 
 /** The session token the page keeps, once the store has written it. */
-const keptToken = (page: Page) => waitFor(() => storedToken(page).then((t) => t ?? undefined), { timeoutMs: 3000, what: 'the stored token' });
+async function keptToken(page: Page): Promise<string> {
+  await expect.poll(() => storedToken(page), { message: 'the stored token', timeout: 3000 }).not.toBeNull();
+  return (await storedToken(page))!;
+}
 
 /** The session token the page keeps, as its backend issued it. */
 async function storedToken(page: Page): Promise<string | null> {
@@ -109,11 +116,11 @@ function countRequests(ctx: JourneyContext, path: string): () => number {
 }
 
 async function expectSessionEnded(ctx: JourneyContext, lang: Lang, page: Page = ctx.page, timeout = 5000): Promise<void> {
-  await page.getByTestId('session-ended').waitFor({ timeout });
-  assert.equal((await page.getByTestId('session-ended').innerText()).trim(), TEXT.ended[lang]);
-  await page.getByTestId('login-phone').waitFor({ timeout });
-  assert.equal(await page.getByTestId('login-phone').inputValue(), ctx.server.demo.phoneNumber, 'the phone number is filled in');
-  assert.equal(await page.getByTestId('landing-network').count(), 0, 'no dashboard behind the form');
+  await expect(page.getByTestId('session-ended')).toBeVisible({ timeout });
+  await expect(page.getByTestId('session-ended')).toHaveText(TEXT.ended[lang], { useInnerText: true });
+  await expect(page.getByTestId('login-phone')).toBeVisible({ timeout });
+  await expect(page.getByTestId('login-phone'), 'the phone number is filled in').toHaveValue(ctx.server.demo.phoneNumber);
+  expect(await page.getByTestId('landing-network').count(), 'no dashboard behind the form').toBe(0);
 }
 
 /** A copy of a seeded order under a new id, as the server would send it. */
@@ -137,354 +144,323 @@ async function pictureAtSizes(ctx: JourneyContext, name: string): Promise<void> 
   await ctx.page.setViewportSize({ width: 393, height: 852 });
 }
 
-export const journeys: Journey[] = [
-  {
-    name: 'a hidden tab keeps its one connection, takes the new order and counts it in the page title',
-    async run(ctx) {
-      let websockets = 0;
-      ctx.page.on('websocket', () => (websockets += 1));
-      await ctx.open();
-      await login(ctx, 'en');
-      await waitConnected(ctx.page, 'en');
-      await waitForCardsLoaded(ctx.page);
-      const pending = ctx.server.state.lists.pendingOrders.length;
-      await ctx.page.waitForFunction((want) => document.title === want, pageTitle(pending, TEXT.dashboard.en), { timeout: 3000 });
+test('a hidden tab keeps its one connection, takes the new order and counts it in the page title', async ({ ctx }) => {
+  let websockets = 0;
+  ctx.page.on('websocket', () => (websockets += 1));
+  await ctx.open();
+  await login(ctx, 'en');
+  await waitConnected(ctx.page, 'en');
+  await waitForCardsLoaded(ctx.page);
+  const pending = ctx.server.state.lists.pendingOrders.length;
+  await expect(ctx.page).toHaveTitle(pageTitle(pending, TEXT.dashboard.en), { timeout: 3000 });
 
-      await ctx.setVisibility('hidden');
-      const placed = ctx.server.placeOrder();
-      await ctx.page.waitForFunction((want) => document.title === want, pageTitle(pending + 1, TEXT.dashboard.en), { timeout: 5000 });
-      assert.equal(ctx.server.socketCount(), 1, 'the channel stayed open while hidden');
-      await ctx.setVisibility('visible');
-      assert.equal(await badgeText(ctx.page), String(pending + 1));
-      assert.equal(websockets, 1, 'the same single connection throughout');
-      assert.equal(ctx.server.socketCount(), 1);
+  await ctx.setVisibility('hidden');
+  const placed = ctx.server.placeOrder();
+  await expect(ctx.page).toHaveTitle(pageTitle(pending + 1, TEXT.dashboard.en), { timeout: 5000 });
+  expect(ctx.server.socketCount(), 'the channel stayed open while hidden').toBe(1);
+  await ctx.setVisibility('visible');
+  await expectBadge(ctx.page, String(pending + 1));
+  expect(websockets, 'the same single connection throughout').toBe(1);
+  expect(ctx.server.socketCount()).toBe(1);
 
-      await dismissNewOrderCard(ctx.page);
-      await openSettings(ctx);
-      await ctx.page.waitForFunction((want) => document.title === want, pageTitle(pending + 1, TEXT.settings.en), { timeout: 3000 });
-      assert.ok(placed._id);
-    },
-  },
-  {
-    name: 'sockets refused while REST answers: the cards unlock within 10 s, the strip says so, and the 30 s poll brings a new order',
-    async run(ctx) {
-      await countPlays(ctx.page);
-      await ctx.page.clock.install();
-      ctx.server.refuseSockets('transport');
-      const fetches = countRequests(ctx, '/vendor/fetch-todays-orders');
-      await ctx.open();
-      await login(ctx, 'en');
-      assert.equal(await ctx.byTestId('card-today').getAttribute('aria-disabled'), 'true', 'the cards wait for a connection first');
-      await ctx.page.clock.fastForward(3000);
-      const offline = await waitForStrip(ctx.page, (t) => !!t?.startsWith(TEXT.offline.en), 'the offline strip');
-      assert.match(offline ?? '', /^Offline — reconnecting since \d\d:\d\d$/);
+  await dismissNewOrderCard(ctx.page);
+  await openSettings(ctx);
+  await expect(ctx.page).toHaveTitle(pageTitle(pending + 1, TEXT.settings.en), { timeout: 3000 });
+  expect(placed._id).toBeTruthy();
+});
 
-      await ctx.page.clock.fastForward(7000);
-      await waitForCardsLoaded(ctx.page, 5000);
-      assert.equal(fetches(), 1, 'one REST load after 10 s');
-      await waitForStrip(ctx.page, (t) => !!t?.endsWith(TEXT.polling.en), 'the polling note');
-      const pending = ctx.server.state.lists.pendingOrders.length;
-      assert.equal(await badgeText(ctx.page), String(pending));
-      const before = await settledPlays(ctx.page);
+test('sockets refused while REST answers: the cards unlock within 10 s, the strip says so, and the 30 s poll brings a new order', async ({ ctx }) => {
+  await countPlays(ctx.page);
+  await ctx.page.clock.install();
+  ctx.server.refuseSockets('transport');
+  const fetches = countRequests(ctx, '/vendor/fetch-todays-orders');
+  await ctx.open();
+  await login(ctx, 'en');
+  expect(await ctx.byTestId('card-today').getAttribute('aria-disabled'), 'the cards wait for a connection first').toBe('true');
+  await ctx.page.clock.fastForward(3000);
+  const offline = await waitForStrip(ctx.page, startingWith(TEXT.offline.en), 'the offline strip');
+  expect(offline).toMatch(/^Offline — reconnecting since \d\d:\d\d$/);
 
-      const placed = ctx.server.placeOrder();
-      await ctx.page.clock.fastForward(30_000);
-      await waitFor(async () => (await badgeText(ctx.page)) === String(pending + 1), { timeoutMs: 5000, what: 'the poll to bring the order' });
-      assert.equal(fetches(), 2);
-      assert.ok((await settledPlays(ctx.page)) > before, 'the new order was announced');
-      await dismissNewOrderCard(ctx.page);
-      await openOrdersBrowser(ctx, 'today');
-      assert.notEqual(await cardIndexOf(ctx.page, placed._id), undefined, 'the polled order is listed');
-      assert.ok(await visibleTestId(ctx, 'offline-strip').count(), 'the strip shows on the orders browser too');
+  await ctx.page.clock.fastForward(7000);
+  await waitForCardsLoaded(ctx.page, 5000);
+  expect(fetches(), 'one REST load after 10 s').toBe(1);
+  await waitForStrip(ctx.page, endingWith(TEXT.polling.en), 'the polling note');
+  const pending = ctx.server.state.lists.pendingOrders.length;
+  await expectBadge(ctx.page, String(pending));
+  const before = await settledPlays(ctx.page);
 
-      const header = () => visibleTestId(ctx, 'orders-header-row').innerText();
-      assert.match(await header(), /Network: Disconnected/);
-      ctx.server.refuseSockets(false);
-      await ctx.page.clock.fastForward(6000);
-      await waitForStrip(ctx.page, (t) => t === null, 'the strip to go on connect', 10_000);
-      assert.equal(ctx.server.socketCount(), 1);
-      // The browser's network line follows the link, not the moment it was opened.
-      await waitFor(async () => /Network: Connected/.test(await header()), { timeoutMs: 3000, what: 'the network line to follow' });
-    },
-  },
-  {
-    name: 'a 401 mid-session ends it: the message and the login form with the phone number, in English',
-    async run(ctx) {
-      await ctx.open();
-      await login(ctx, 'en');
-      await waitConnected(ctx.page, 'en');
-      const token = await keptToken(ctx.page);
-      ctx.server.revokeToken(token);
-      await openSettings(ctx);
-      await openStatusDialog(ctx);
-      await ctx.byTestId('status-option-busy').click();
-      await ctx.byTestId('status-confirm').click();
-      await expectSessionEnded(ctx, 'en');
-      await waitFor(async () => (await storedToken(ctx.page)) === null, { timeoutMs: 3000, what: 'the token to leave storage' });
-      await waitFor(() => ctx.server.socketCount() === 0, { timeoutMs: 3000, what: 'the channel to close' });
-      await ctx.page.waitForTimeout(300);
-      assert.deepEqual(await ctx.page.evaluate(() => document.querySelectorAll('[data-testid="toast"]').length), 0, 'no toast beside the message');
-    },
-  },
-  {
-    name: 'the channel refused as unauthorized ends the session too, in Arabic',
-    async run(ctx) {
-      await ctx.open();
-      await login(ctx, 'ar');
-      await waitConnected(ctx.page, 'ar');
-      const token = await keptToken(ctx.page);
-      ctx.server.revokeToken(token);
-      ctx.server.dropConnections();
-      await expectSessionEnded(ctx, 'ar', ctx.page, 8000);
-      await ctx.screenshot('live-session-ended-ar');
-    },
-  },
-  {
-    name: 'an order delivered twice makes one card and one alert',
-    async run(ctx) {
-      await ctx.open();
-      await login(ctx, 'en');
-      await waitConnected(ctx.page, 'en');
-      await waitForCardsLoaded(ctx.page);
-      await openOrdersBrowser(ctx, 'today');
-      const pending = ctx.server.state.lists.pendingOrders.length;
-      const title = () => ctx.page.getByTestId('takeover-title').innerText();
+  const placed = ctx.server.placeOrder();
+  await ctx.page.clock.fastForward(30_000);
+  await expectBadge(ctx.page, String(pending + 1), 5000);
+  expect(fetches()).toBe(2);
+  expect((await settledPlays(ctx.page)) > before, 'the new order was announced').toBeTruthy();
+  await dismissNewOrderCard(ctx.page);
+  await openOrdersBrowser(ctx, 'today');
+  expect(await cardIndexOf(ctx.page, placed._id), 'the polled order is listed').not.toBe(undefined);
+  expect(await visibleTestId(ctx, 'offline-strip').count(), 'the strip shows on the orders browser too').toBeTruthy();
 
-      const twice = freshOrder(ctx, 'a1');
-      ctx.server.emitToBranch('order', twice, 2);
-      await waitFor(async () => (await cardIndexOf(ctx.page, twice._id)) !== undefined, { timeoutMs: 5000, what: 'the card' });
-      await ctx.page.getByTestId('takeover').waitFor({ timeout: 3000 });
-      await ctx.page.waitForTimeout(500);
-      // The new-order card counts the orders announced: one for the double delivery.
-      assert.equal((await title()).trim(), 'New order');
-      const cards = (await listedCards(ctx.page)).filter((c) => c.text.includes(twice._id));
-      assert.equal(cards.length, 1, 'one card');
+  const header = visibleTestId(ctx, 'orders-header-row');
+  await expect(header).toContainText('Network: Disconnected', { useInnerText: true });
+  ctx.server.refuseSockets(false);
+  await ctx.page.clock.fastForward(6000);
+  await waitForNoStrip(ctx.page, 'the strip to go on connect', 10_000);
+  expect(ctx.server.socketCount()).toBe(1);
+  // The browser's network line follows the link, not the moment it was opened.
+  await expect(header, 'the network line to follow').toContainText('Network: Connected', { useInnerText: true, timeout: 3000 });
+});
 
-      const once = freshOrder(ctx, 'b2');
-      ctx.server.emitToBranch('order', once);
-      await waitFor(async () => (await title()).trim() === '2 new orders', { timeoutMs: 5000, what: 'the second announcement' });
-      await dismissNewOrderCard(ctx.page);
-      await backToDashboardBadge(ctx, pending + 2);
-    },
-  },
-  {
-    name: 'details of an order accepted on another device show its new status and moves',
-    async run(ctx) {
-      await ctx.open();
-      await login(ctx, 'en');
-      await waitConnected(ctx.page, 'en');
-      await waitForCardsLoaded(ctx.page);
-      await openOrdersBrowser(ctx, 'today');
-      await openDetails(ctx, 0);
-      const id = ORDER_ID.exec(await shown(ctx, 'order-details-scroll').innerText())?.[0];
-      assert.ok(id, 'the details show the order id');
-      assert.ok(await shown(ctx, 'action-Accept').count());
+test('a 401 mid-session ends it: the message and the login form with the phone number, in English', async ({ ctx }) => {
+  await ctx.open();
+  await login(ctx, 'en');
+  await waitConnected(ctx.page, 'en');
+  const token = await keptToken(ctx.page);
+  ctx.server.revokeToken(token);
+  await openSettings(ctx);
+  await openStatusDialog(ctx);
+  await ctx.byTestId('status-option-busy').click();
+  await ctx.byTestId('status-confirm').click();
+  await expectSessionEnded(ctx, 'en');
+  await expect.poll(() => storedToken(ctx.page), { message: 'the token to leave storage', timeout: 3000 }).toBeNull();
+  await expect.poll(() => ctx.server.socketCount(), { message: 'the channel to close', timeout: 3000 }).toBe(0);
+  await ctx.page.waitForTimeout(300);
+  expect(await ctx.page.evaluate(() => document.querySelectorAll('[data-testid="toast"]').length), 'no toast beside the message').toEqual(0);
+});
 
-      // Another device accepts it.
-      const res = await fetch(`${ctx.server.url}/vendor/change-order-status`, {
-        method: 'PUT',
-        headers: { Authorization: ctx.server.demo.token, 'Content-Type': 'application/json' },
-        body: JSON.stringify({ orderId: id, status: 'Preparing' }),
-      });
-      assert.equal(res.status, 200);
-      await shown(ctx, 'order-updated-elsewhere').waitFor({ timeout: 5000 });
-      assert.equal((await shown(ctx, 'order-updated-elsewhere').innerText()).trim(), TEXT.elsewhere.en);
-      assert.equal(await shown(ctx, 'action-Accept').count(), 0);
-      await ctx.screenshot('live-details-elsewhere-en');
-      await shown(ctx, 'action-Finish').click();
-      await answerDialog(ctx, true);
-      await waitForToast(ctx.page, 'Success Status changed successfully');
-      assert.equal(ctx.server.state.orders.find((o) => o._id === id)?.status, 'Delivering');
-    },
-  },
-  {
-    name: 'a reload answered after log-out fills nothing: the store stays empty',
-    async run(ctx) {
-      await ctx.open();
-      await login(ctx, 'en');
-      await waitConnected(ctx.page, 'en');
-      await waitForCardsLoaded(ctx.page);
-      await openSettings(ctx);
-      // The next reload is answered slowly; a drop brings one while settings are open.
-      ctx.server.setFault('/vendor/fetch-todays-orders', { delayMs: 1500 });
-      const answered = ctx.page.waitForResponse((r) => r.url().includes('/vendor/fetch-todays-orders'), { timeout: 10_000 });
-      const asked = ctx.page.waitForRequest((r) => r.url().includes('/vendor/fetch-todays-orders'), { timeout: 10_000 });
-      ctx.server.dropConnections();
-      await asked;
-      await ctx.byTestId('settings-logout').click();
-      await waitForLoginForm(ctx);
-      await answered;
-      await ctx.page.waitForTimeout(300);
-      assert.equal(await ctx.page.evaluate(() => document.querySelectorAll('[data-testid="toast"]').length), 0, 'no toast after log-out');
-      assert.equal(await ctx.page.title(), pageTitle(0, 'Login'));
+test('the channel refused as unauthorized ends the session too, in Arabic', async ({ ctx }) => {
+  await ctx.open();
+  await login(ctx, 'ar');
+  await waitConnected(ctx.page, 'ar');
+  const token = await keptToken(ctx.page);
+  ctx.server.revokeToken(token);
+  ctx.server.dropConnections();
+  await expectSessionEnded(ctx, 'ar', ctx.page, 8000);
+  await ctx.screenshot('live-session-ended-ar');
+});
 
-      // Logged in again with reloads refused, the dashboard shows what the store holds: nothing.
-      ctx.server.setFault('/vendor/fetch-todays-orders', { status: 500, body: { message: 'resting' } });
-      await submitLogin(ctx, ctx.server.demo.phoneNumber, ctx.server.demo.password);
-      await waitForCardsLoaded(ctx.page);
-      await waitForToast(ctx.page, 'Error resting');
-      assert.equal(await badgeText(ctx.page), '', 'the badge holds no count: no list was kept from before');
-    },
-  },
-  {
-    name: "a clock moved past local midnight fetches today's lists again",
-    async run(ctx) {
-      const late = new Date();
-      late.setHours(23, 59, 30, 0);
-      await ctx.page.clock.install({ time: late });
-      const fetches = countRequests(ctx, '/vendor/fetch-todays-orders');
-      await ctx.open();
-      await login(ctx, 'en');
-      await waitConnected(ctx.page, 'en');
-      await waitForCardsLoaded(ctx.page);
-      const before = fetches();
-      assert.equal(before, 1);
-      await ctx.page.clock.fastForward(40_000);
-      await waitFor(() => fetches() > before, { timeoutMs: 5000, what: 'a fetch after midnight' });
-      const day = await ctx.page.evaluate(() => new Date().getDate());
-      assert.notEqual(day, late.getDate(), 'the page is on the next day');
-    },
-  },
-  {
-    name: 'two tabs: log-out in one logs out the other within 2 s, and its later write brings no token back',
-    async run(ctx) {
-      await ctx.open();
-      await login(ctx, 'en');
-      await waitConnected(ctx.page, 'en');
-      const second = await ctx.newPage();
-      await second.goto(ctx.appUrl, { waitUntil: 'load' });
-      await waitConnected(second, 'en');
+test('an order delivered twice makes one card and one alert', async ({ ctx }) => {
+  await ctx.open();
+  await login(ctx, 'en');
+  await waitConnected(ctx.page, 'en');
+  await waitForCardsLoaded(ctx.page);
+  await openOrdersBrowser(ctx, 'today');
+  const pending = ctx.server.state.lists.pendingOrders.length;
+  const title = () => ctx.page.getByTestId('takeover-title').innerText();
 
-      await openSettings(ctx);
-      await ctx.byTestId('settings-logout').click();
-      await waitForLoginForm(ctx);
-      const loggedOutAt = Date.now();
-      await expectSessionEnded(ctx, 'en', second, 2000);
-      assert.ok(Date.now() - loggedOutAt < 2000, 'within 2 s');
+  const twice = freshOrder(ctx, 'a1');
+  ctx.server.emitToBranch('order', twice, 2);
+  await waitForCard(ctx.page, twice._id);
+  await expect(ctx.page.getByTestId('takeover')).toBeVisible({ timeout: 3000 });
+  await ctx.page.waitForTimeout(500);
+  // The new-order card counts the orders announced: one for the double delivery.
+  expect((await title()).trim()).toBe('New order');
+  const cards = (await listedCards(ctx.page)).filter((c) => c.text.includes(twice._id));
+  expect(cards.length, 'one card').toBe(1);
 
-      // A write in the second tab: the language, persisted with the rest.
-      await second.getByTestId('login-language').click();
-      await second.getByTestId('language-ar').click();
-      await second.getByTestId('language-confirm').click();
-      await second.waitForTimeout(500);
-      assert.equal(await storedToken(second), null, 'no token came back');
-      await ctx.reload();
-      await waitForLoginForm(ctx);
-      assert.equal(await ctx.byTestId('landing-network').count(), 0);
-    },
-  },
-  {
-    name: 'an unreadable reload says so in a toast, and the orders browser says how old its lists are',
-    async run(ctx) {
-      await ctx.page.clock.install();
-      await ctx.open();
-      await login(ctx, 'en');
-      await waitConnected(ctx.page, 'en');
-      await waitForCardsLoaded(ctx.page);
-      ctx.server.setFault('/vendor/fetch-todays-orders', { status: 200, raw: '<html><body>Gateway says hello</body></html>' });
-      ctx.server.dropConnections();
-      await waitForToast(ctx.page, TEXT.networkToast, 10_000);
-      await openOrdersBrowser(ctx, 'today');
-      assert.equal(await visibleTestId(ctx, 'last-updated').count(), 0, 'fresh lists need no line');
-      await ctx.page.clock.fastForward(61_000);
-      await visibleTestId(ctx, 'last-updated').waitFor({ timeout: 20_000 });
-      assert.match((await visibleTestId(ctx, 'last-updated').innerText()).trim(), /^Last updated \d\d:\d\d$/);
-      await ctx.screenshot('live-last-updated-en');
-    },
-  },
-  {
-    name: 'a 2-minute outage with 10 orders placed: all 10 listed once, and the summary says 10',
-    timeoutMs: 90_000,
-    async run(ctx) {
-      await ctx.page.clock.install();
-      await ctx.open();
-      await login(ctx, 'en');
-      await waitConnected(ctx.page, 'en');
-      await waitForCardsLoaded(ctx.page);
-      ctx.server.refuseSockets('transport');
-      const placed: string[] = [];
-      for (let round = 0; round < 5; round++) {
-        placed.push(ctx.server.placeOrder()._id, ctx.server.placeOrder()._id);
-        await ctx.page.clock.fastForward(25_000);
-      }
-      await waitForStrip(ctx.page, (t) => !!t?.endsWith(TEXT.polling.en), 'the polling note');
-      ctx.server.refuseSockets(false);
-      await ctx.page.clock.fastForward(6000);
-      const summary = await waitForStrip(ctx.page, (t) => !!t && TEXT.summary('en', 10).test(t), 'the summary of 10 orders', 15_000);
-      const minutes = Number(TEXT.summary('en', 10).exec(summary ?? '')?.[1]);
-      assert.ok(minutes >= 2 && minutes <= 3, `the outage reads ${minutes} min`);
-      await ctx.screenshot('live-summary-en');
+  const once = freshOrder(ctx, 'b2');
+  ctx.server.emitToBranch('order', once);
+  await expect(ctx.page.getByTestId('takeover-title'), 'the second announcement').toHaveText('2 new orders', { timeout: 5000 });
+  await dismissNewOrderCard(ctx.page);
+  await backToDashboardBadge(ctx, pending + 2);
+});
 
-      await dismissNewOrderCard(ctx.page, 0);
-      await visibleTestId(ctx, 'catch-up').click();
-      await shown(ctx, 'tab-pendingOrders').waitFor({ timeout: 5000 });
-      const listed = [...(await readWholeList(ctx.page)).values()];
-      for (const id of placed) assert.equal(listed.filter((l) => l === id).length, 1, `order ${id} listed once`);
-    },
-  },
-  {
-    name: 'a reload storm of 50 drops in a row ends with one connection and no doubled handlers',
-    async run(ctx) {
-      await ctx.open();
-      await login(ctx, 'en');
-      await waitConnected(ctx.page, 'en');
-      await waitForCardsLoaded(ctx.page);
-      for (let i = 0; i < 50; i++) {
-        ctx.server.dropConnections();
-        await ctx.page.waitForTimeout(40);
-      }
-      await waitFor(() => ctx.server.socketCount() === 1, { timeoutMs: 15_000, what: 'one connection after the storm' });
-      await waitConnected(ctx.page, 'en', 15_000);
-      await waitForCardsLoaded(ctx.page, 10_000);
-      // One more drop: one connection's handlers answer it with exactly one reload.
-      const fetches = countRequests(ctx, '/vendor/fetch-todays-orders');
-      ctx.server.dropConnections();
-      await waitFor(() => fetches() >= 1, { timeoutMs: 10_000, what: 'the reload after the drop' });
-      await ctx.page.waitForTimeout(1500);
-      assert.equal(fetches(), 1, 'one reload per connection that comes up');
-      assert.equal(ctx.server.socketCount(), 1);
-      const pending = ctx.server.state.lists.pendingOrders.length;
-      ctx.server.placeOrder();
-      await waitFor(async () => (await badgeText(ctx.page)) === String(pending + 1), { timeoutMs: 5000, what: 'the new order on the badge' });
-    },
-  },
-  ...(['ar', 'en'] as const).map(
-    (lang): Journey => ({
-      name: `the offline strip and the catch-up summary, pictured in ${lang === 'ar' ? 'Arabic' : 'English'}`,
-      timeoutMs: 90_000,
-      async run(ctx) {
-        await ctx.page.clock.install();
-        await ctx.open();
-        await login(ctx, lang);
-        await waitConnected(ctx.page, lang);
-        await waitForCardsLoaded(ctx.page);
-        ctx.server.refuseSockets('transport');
-        await ctx.page.clock.fastForward(12_000);
-        const strip = await waitForStrip(ctx.page, (t) => !!t?.endsWith(TEXT.polling[lang]), 'the strip with the polling note');
-        assert.ok(strip?.startsWith(`${TEXT.offline[lang]} ${TEXT.since[lang]}`), strip ?? '');
-        await pictureAtSizes(ctx, `live-strip-${lang}`);
-        const pending = ctx.server.state.lists.pendingOrders.length;
-        assert.equal(await ctx.page.title(), pageTitle(pending, TEXT.dashboard[lang]));
-        await openSettings(ctx);
-        await visibleTestId(ctx, 'offline-strip').waitFor();
-        await pictureAtSizes(ctx, `live-strip-settings-${lang}`);
+test('details of an order accepted on another device show its new status and moves', async ({ ctx }) => {
+  await ctx.open();
+  await login(ctx, 'en');
+  await waitConnected(ctx.page, 'en');
+  await waitForCardsLoaded(ctx.page);
+  await openOrdersBrowser(ctx, 'today');
+  await openDetails(ctx, 0);
+  const id = ORDER_ID.exec(await shown(ctx, 'order-details-scroll').innerText())?.[0];
+  expect(id, 'the details show the order id').toBeTruthy();
+  expect(await shown(ctx, 'action-Accept').count()).toBeTruthy();
 
-        for (let i = 0; i < 3; i++) ctx.server.placeOrder();
-        await ctx.page.clock.fastForward(30_000);
-        ctx.server.refuseSockets(false);
-        await ctx.page.clock.fastForward(6000);
-        await waitForStrip(ctx.page, (t) => !!t && TEXT.summary(lang, 3).test(t), 'the summary', 15_000);
-        await dismissNewOrderCard(ctx.page, 0);
-        await pictureAtSizes(ctx, `live-summary-${lang}`);
-        await ctx.page.clock.fastForward(16_000);
-        await waitForStrip(ctx.page, (t) => t === null, 'the summary to leave after 15 s');
-      },
-    }),
-  ),
-];
+  // Another device accepts it.
+  const res = await fetch(`${ctx.server.url}/vendor/change-order-status`, {
+    method: 'PUT',
+    headers: { Authorization: ctx.server.demo.token, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ orderId: id, status: 'Preparing' }),
+  });
+  expect(res.status).toBe(200);
+  await expect(shown(ctx, 'order-updated-elsewhere')).toHaveText(TEXT.elsewhere.en, { useInnerText: true, timeout: 5000 });
+  await expect(shown(ctx, 'action-Accept')).toHaveCount(0);
+  await ctx.screenshot('live-details-elsewhere-en');
+  await shown(ctx, 'action-Finish').click();
+  await answerDialog(ctx, true);
+  await waitForToast(ctx.page, 'Success Status changed successfully');
+  expect(ctx.server.state.orders.find((o) => o._id === id)?.status).toBe('Delivering');
+});
+
+test('a reload answered after log-out fills nothing: the store stays empty', async ({ ctx }) => {
+  await ctx.open();
+  await login(ctx, 'en');
+  await waitConnected(ctx.page, 'en');
+  await waitForCardsLoaded(ctx.page);
+  await openSettings(ctx);
+  // The next reload is answered slowly; a drop brings one while settings are open.
+  ctx.server.setFault('/vendor/fetch-todays-orders', { delayMs: 1500 });
+  const answered = ctx.page.waitForResponse((r) => r.url().includes('/vendor/fetch-todays-orders'), { timeout: 10_000 });
+  const asked = ctx.page.waitForRequest((r) => r.url().includes('/vendor/fetch-todays-orders'), { timeout: 10_000 });
+  ctx.server.dropConnections();
+  await asked;
+  await ctx.byTestId('settings-logout').click();
+  await waitForLoginForm(ctx);
+  await answered;
+  await ctx.page.waitForTimeout(300);
+  expect(await ctx.page.evaluate(() => document.querySelectorAll('[data-testid="toast"]').length), 'no toast after log-out').toBe(0);
+  expect(await ctx.page.title()).toBe(pageTitle(0, 'Login'));
+
+  // Logged in again with reloads refused, the dashboard shows what the store holds: nothing.
+  ctx.server.setFault('/vendor/fetch-todays-orders', { status: 500, body: { message: 'resting' } });
+  await submitLogin(ctx, ctx.server.demo.phoneNumber, ctx.server.demo.password);
+  await waitForCardsLoaded(ctx.page);
+  await waitForToast(ctx.page, 'Error resting');
+  await expect(ctx.page.getByTestId('pending-badge').first(), 'the badge holds no count: no list was kept from before').toHaveText('');
+});
+
+test("a clock moved past local midnight fetches today's lists again", async ({ ctx }) => {
+  const late = new Date();
+  late.setHours(23, 59, 30, 0);
+  await ctx.page.clock.install({ time: late });
+  const fetches = countRequests(ctx, '/vendor/fetch-todays-orders');
+  await ctx.open();
+  await login(ctx, 'en');
+  await waitConnected(ctx.page, 'en');
+  await waitForCardsLoaded(ctx.page);
+  const before = fetches();
+  expect(before).toBe(1);
+  await ctx.page.clock.fastForward(40_000);
+  await expect.poll(fetches, { message: 'a fetch after midnight', timeout: 5000 }).toBeGreaterThan(before);
+  const day = await ctx.page.evaluate(() => new Date().getDate());
+  expect(day, 'the page is on the next day').not.toBe(late.getDate());
+});
+
+test('two tabs: log-out in one logs out the other within 2 s, and its later write brings no token back', async ({ ctx }) => {
+  await ctx.open();
+  await login(ctx, 'en');
+  await waitConnected(ctx.page, 'en');
+  const second = await ctx.newPage();
+  await second.goto(ctx.appUrl, { waitUntil: 'load' });
+  await waitConnected(second, 'en');
+
+  await openSettings(ctx);
+  await ctx.byTestId('settings-logout').click();
+  await waitForLoginForm(ctx);
+  const loggedOutAt = Date.now();
+  await expectSessionEnded(ctx, 'en', second, 2000);
+  expect(Date.now() - loggedOutAt < 2000, 'within 2 s').toBeTruthy();
+
+  // A write in the second tab: the language, persisted with the rest.
+  await second.getByTestId('login-language').click();
+  await second.getByTestId('language-ar').click();
+  await second.getByTestId('language-confirm').click();
+  await second.waitForTimeout(500);
+  expect(await storedToken(second), 'no token came back').toBe(null);
+  await ctx.reload();
+  await waitForLoginForm(ctx);
+  expect(await ctx.byTestId('landing-network').count()).toBe(0);
+});
+
+test('an unreadable reload says so in a toast, and the orders browser says how old its lists are', async ({ ctx }) => {
+  await ctx.page.clock.install();
+  await ctx.open();
+  await login(ctx, 'en');
+  await waitConnected(ctx.page, 'en');
+  await waitForCardsLoaded(ctx.page);
+  ctx.server.setFault('/vendor/fetch-todays-orders', { status: 200, raw: '<html><body>Gateway says hello</body></html>' });
+  ctx.server.dropConnections();
+  await waitForToast(ctx.page, TEXT.networkToast, 10_000);
+  await openOrdersBrowser(ctx, 'today');
+  expect(await visibleTestId(ctx, 'last-updated').count(), 'fresh lists need no line').toBe(0);
+  await ctx.page.clock.fastForward(61_000);
+  await expect(visibleTestId(ctx, 'last-updated')).toHaveText(/^Last updated \d\d:\d\d$/, { useInnerText: true, timeout: 20_000 });
+  await ctx.screenshot('live-last-updated-en');
+});
+
+test('a 2-minute outage with 10 orders placed: all 10 listed once, and the summary says 10', async ({ ctx }) => {
+  test.setTimeout(90_000);
+  await ctx.page.clock.install();
+  await ctx.open();
+  await login(ctx, 'en');
+  await waitConnected(ctx.page, 'en');
+  await waitForCardsLoaded(ctx.page);
+  ctx.server.refuseSockets('transport');
+  const placed: string[] = [];
+  for (let round = 0; round < 5; round++) {
+    placed.push(ctx.server.placeOrder()._id, ctx.server.placeOrder()._id);
+    await ctx.page.clock.fastForward(25_000);
+  }
+  await waitForStrip(ctx.page, endingWith(TEXT.polling.en), 'the polling note');
+  ctx.server.refuseSockets(false);
+  await ctx.page.clock.fastForward(6000);
+  const summary = await waitForStrip(ctx.page, TEXT.summary('en', 10), 'the summary of 10 orders', 15_000);
+  const minutes = Number(TEXT.summary('en', 10).exec(summary)?.[1]);
+  expect(minutes >= 2 && minutes <= 3, `the outage reads ${minutes} min`).toBeTruthy();
+  await ctx.screenshot('live-summary-en');
+
+  await dismissNewOrderCard(ctx.page, 0);
+  await visibleTestId(ctx, 'catch-up').click();
+  await expect(shown(ctx, 'tab-pendingOrders')).toBeVisible({ timeout: 5000 });
+  const listed = [...(await readWholeList(ctx.page)).values()];
+  for (const id of placed) expect(listed.filter((l) => l === id).length, `order ${id} listed once`).toBe(1);
+});
+
+test('a reload storm of 50 drops in a row ends with one connection and no doubled handlers', async ({ ctx }) => {
+  await ctx.open();
+  await login(ctx, 'en');
+  await waitConnected(ctx.page, 'en');
+  await waitForCardsLoaded(ctx.page);
+  for (let i = 0; i < 50; i++) {
+    ctx.server.dropConnections();
+    await ctx.page.waitForTimeout(40);
+  }
+  await expect.poll(() => ctx.server.socketCount(), { message: 'one connection after the storm', timeout: 15_000 }).toBe(1);
+  await waitConnected(ctx.page, 'en', 15_000);
+  await waitForCardsLoaded(ctx.page, 10_000);
+  // One more drop: one connection's handlers answer it with exactly one reload.
+  const fetches = countRequests(ctx, '/vendor/fetch-todays-orders');
+  ctx.server.dropConnections();
+  await expect.poll(fetches, { message: 'the reload after the drop', timeout: 10_000 }).toBeGreaterThanOrEqual(1);
+  await ctx.page.waitForTimeout(1500);
+  expect(fetches(), 'one reload per connection that comes up').toBe(1);
+  expect(ctx.server.socketCount()).toBe(1);
+  const pending = ctx.server.state.lists.pendingOrders.length;
+  ctx.server.placeOrder();
+  await expectBadge(ctx.page, String(pending + 1), 5000);
+});
+
+for (const lang of ['ar', 'en'] as const) {
+  test(`the offline strip and the catch-up summary, pictured in ${lang === 'ar' ? 'Arabic' : 'English'}`, async ({ ctx }) => {
+    test.setTimeout(90_000);
+    await ctx.page.clock.install();
+    await ctx.open();
+    await login(ctx, lang);
+    await waitConnected(ctx.page, lang);
+    await waitForCardsLoaded(ctx.page);
+    ctx.server.refuseSockets('transport');
+    await ctx.page.clock.fastForward(12_000);
+    const strip = await waitForStrip(ctx.page, endingWith(TEXT.polling[lang]), 'the strip with the polling note');
+    expect(strip).toMatch(startingWith(`${TEXT.offline[lang]} ${TEXT.since[lang]}`));
+    await pictureAtSizes(ctx, `live-strip-${lang}`);
+    const pending = ctx.server.state.lists.pendingOrders.length;
+    await expect(ctx.page).toHaveTitle(pageTitle(pending, TEXT.dashboard[lang]));
+    await openSettings(ctx);
+    await expect(visibleTestId(ctx, 'offline-strip')).toBeVisible();
+    await pictureAtSizes(ctx, `live-strip-settings-${lang}`);
+
+    for (let i = 0; i < 3; i++) ctx.server.placeOrder();
+    await ctx.page.clock.fastForward(30_000);
+    ctx.server.refuseSockets(false);
+    await ctx.page.clock.fastForward(6000);
+    await waitForStrip(ctx.page, TEXT.summary(lang, 3), 'the summary', 15_000);
+    await dismissNewOrderCard(ctx.page, 0);
+    await pictureAtSizes(ctx, `live-summary-${lang}`);
+    await ctx.page.clock.fastForward(16_000);
+    await waitForNoStrip(ctx.page, 'the summary to leave after 15 s');
+  });
+}
 
 async function backToDashboardBadge(ctx: JourneyContext, count: number): Promise<void> {
   await shown(ctx, 'app-bar-back').click();
-  await ctx.byTestId('landing-network').waitFor({ state: 'visible', timeout: 5000 });
-  assert.equal(await badgeText(ctx.page), String(count));
+  await expect(ctx.byTestId('landing-network')).toBeVisible({ timeout: 5000 });
+  await expectBadge(ctx.page, String(count));
 }

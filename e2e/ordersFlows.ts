@@ -1,11 +1,10 @@
 // Steps of the orders journeys: the orders browser, the order cards, the details screen
 // and its status moves, the date picker, and a gate on the live channel's full updates.
-import assert from 'node:assert/strict';
-import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
+import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 import type { Language } from './expected';
 import type { ListName as OrderListKey } from '../devserver/contract';
-import { waitFor, type JourneyContext } from './harness';
-import { text, toastTexts } from './flows';
+import { expect, type JourneyContext } from './fixtures';
+import { text } from './flows';
 
 /** Hidden screens of the stack stay in the page; this is the one on show. */
 export const shown = (ctx: JourneyContext, id: string): Locator => ctx.byTestId(id).filter({ visible: true });
@@ -33,52 +32,40 @@ export async function cardIndexOf(page: Page, id: string): Promise<number | unde
   return (await listedCards(page)).find((card) => card.text.includes(id))?.index;
 }
 
-/** Waits until the list on show holds a card of order `id` (or, with `present` false, none). */
-export async function waitForCard(page: Page, id: string, present = true, timeout = 5000): Promise<number | undefined> {
-  const found = await waitFor(
-    async () => {
-      const index = await cardIndexOf(page, id);
-      return (index !== undefined) === present ? { index } : undefined;
-    },
-    { timeoutMs: timeout, what: `the list ${present ? 'to show' : 'to drop'} order ${id}` },
-  ).catch(async (error: unknown) => {
-    const cards = (await listedCards(page)).map((c) => c.text);
-    throw new Error(`${String(error)}; listed: ${JSON.stringify(cards)}`);
-  });
-  return found.index;
+/** The cards of the list on show that carry order `id`. */
+export const cardsOf = (page: Page, id: string): Locator =>
+  page.locator('[data-testid^="order-card-"]').filter({ visible: true, hasText: id });
+
+/** Waits until the list on show holds a card of order `id`; returns its index. */
+export async function waitForCard(page: Page, id: string, timeout = 5000): Promise<number> {
+  const card = cardsOf(page, id).first();
+  await expect(card, `the list shows order ${id}`).toBeVisible({ timeout });
+  return Number((await card.getAttribute('data-testid'))?.slice('order-card-'.length));
 }
 
-/** Waits for a toast reading exactly `want` ("<title> <text>"). */
-export async function waitForToast(page: Page, want: string, timeout = 5000): Promise<void> {
-  await waitFor(async () => (await toastTexts(page)).includes(want), { timeoutMs: timeout, what: `toast "${want}"` }).catch(
-    async (error: unknown) => {
-      throw new Error(`${String(error)}; showing: ${JSON.stringify(await toastTexts(page))}`);
-    },
-  );
+/** Waits until the list on show holds no card of order `id`. */
+export async function waitForNoCard(page: Page, id: string, timeout = 5000): Promise<void> {
+  await expect(cardsOf(page, id), `the list drops order ${id}`).toHaveCount(0, { timeout });
 }
 
 /** From the dashboard, through one of its two order cards; waits for the first tab's list. */
 export async function openOrdersBrowser(ctx: JourneyContext, which: 'today' | 'previous'): Promise<void> {
   await ctx.byTestId(which === 'today' ? 'card-today' : 'card-previous').click();
-  await shown(ctx, which === 'today' ? 'tab-pendingOrders' : 'tab-completedOrders').waitFor({ timeout: 5000 });
-  await shown(ctx, 'orders-list').waitFor({ timeout: 5000 });
+  await expect(shown(ctx, which === 'today' ? 'tab-pendingOrders' : 'tab-completedOrders')).toBeVisible({ timeout: 5000 });
+  await expect(shown(ctx, 'orders-list')).toBeVisible({ timeout: 5000 });
 }
 
 /** Chooses a tab of the browser and waits for its list. */
 export async function chooseTab(ctx: JourneyContext, orderType: OrderListKey): Promise<void> {
   await shown(ctx, `tab-${orderType}`).click();
-  await ctx.page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
-    `tab-${orderType}`,
-    { timeout: 3000 },
-  );
-  await shown(ctx, 'orders-list').waitFor({ timeout: 5000 });
+  await expect(ctx.byTestId(`tab-${orderType}`).first()).toHaveAttribute('aria-selected', 'true', { timeout: 3000 });
+  await expect(shown(ctx, 'orders-list')).toBeVisible({ timeout: 5000 });
 }
 
 /** Presses the card's "View Order" bar and waits for the details screen. */
 export async function openDetails(ctx: JourneyContext, index: number): Promise<void> {
   await shown(ctx, `view-order-${index}`).click();
-  await shown(ctx, 'order-details-scroll').waitFor({ timeout: 5000 });
+  await expect(shown(ctx, 'order-details-scroll')).toBeVisible({ timeout: 5000 });
 }
 
 /** The details screen on show, as one line of text. */
@@ -88,22 +75,8 @@ export async function detailsText(ctx: JourneyContext): Promise<string> {
 
 /** Waits until the details screen has closed (after a successful move or the back arrow). */
 export async function waitForDetailsClosed(ctx: JourneyContext, timeout = 5000): Promise<void> {
-  await ctx.page.waitForFunction(
-    () =>
-      !Array.from(document.querySelectorAll('[data-testid="order-details-scroll"]')).some((el) =>
-        (el as HTMLElement).checkVisibility(),
-      ),
-    undefined,
-    { timeout },
-  );
-  await shown(ctx, 'orders-list').waitFor({ timeout });
-}
-
-/** The confirmation dialog's text, once it shows. */
-export async function confirmDialogText(ctx: JourneyContext): Promise<string> {
-  const dialog = ctx.byTestId('confirm-dialog');
-  await dialog.waitFor({ state: 'visible', timeout: 3000 });
-  return (await dialog.innerText()).replace(/\s+/g, ' ').trim();
+  await expect(shown(ctx, 'order-details-scroll')).toHaveCount(0, { timeout });
+  await expect(shown(ctx, 'orders-list')).toBeVisible({ timeout });
 }
 
 /** Presses a move's button and checks its dialog: title, message, then "No" and "Yes" in that order. */
@@ -113,17 +86,16 @@ export async function askMove(
   move: { label: 'Accept' | 'Cancel'; title: 'Accept order' | 'Cancel order'; message: 'Are you sure you want to accept this order?' | 'Are you sure you want to cancel this order?' },
 ): Promise<void> {
   await shown(ctx, `action-${move.label}`).click();
-  assert.equal(
-    await confirmDialogText(ctx),
+  await expect(ctx.byTestId('confirm-dialog'), 'the dialog reads its title and message, with "No" before "Yes"').toHaveText(
     `${text(lang, move.title)} ${text(lang, move.message)} ${text(lang, 'No')} ${text(lang, 'Yes')}`,
-    'the dialog reads its title and message, with "No" before "Yes"',
+    { useInnerText: true, timeout: 3000 },
   );
 }
 
 /** Answers the open confirmation dialog and waits for it to close. */
 export async function answerDialog(ctx: JourneyContext, yes: boolean): Promise<void> {
   await ctx.byTestId(yes ? 'confirm-yes' : 'confirm-no').click();
-  await ctx.byTestId('confirm-dialog').waitFor({ state: 'detached', timeout: 3000 });
+  await expect(ctx.byTestId('confirm-dialog')).toHaveCount(0, { timeout: 3000 });
 }
 
 /** The bodies of the app's status-change requests to this journey's backend, as they go out. */
@@ -221,20 +193,13 @@ export function daysAgo(days: number, from = new Date()): Date {
 export async function openDatePicker(ctx: JourneyContext): Promise<Locator> {
   await shown(ctx, 'calendar-button').click();
   const input = ctx.byTestId('date-picker-input');
-  await input.waitFor({ state: 'visible', timeout: 3000 });
+  await expect(input).toBeVisible({ timeout: 3000 });
   return input;
 }
 
 /** Waits until the chosen-date list has finished loading (no placeholder bars left). */
 export async function waitForDateLoaded(ctx: JourneyContext, timeout = 5000): Promise<void> {
-  await ctx.page.waitForFunction(
-    () =>
-      !Array.from(document.querySelectorAll('[data-testid^="placeholder-card-"]')).some((el) =>
-        (el as HTMLElement).checkVisibility(),
-      ),
-    undefined,
-    { timeout },
-  );
+  await expect(ctx.page.locator('[data-testid^="placeholder-card-"]').filter({ visible: true })).toHaveCount(0, { timeout });
 }
 
 /** The computed value of a CSS property of an element. */
@@ -244,8 +209,8 @@ export const cssOf = (locator: Locator, property: string): Promise<string> =>
 /** Left edge and width of an element on screen. */
 export async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   const b = await locator.boundingBox();
-  assert.ok(b, 'the element is laid out');
-  return b;
+  expect(b, 'the element is laid out').not.toBeNull();
+  return b!;
 }
 
 /**

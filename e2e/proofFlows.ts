@@ -1,8 +1,8 @@
 // Steps of the fault, bad-input and secrets journeys: a record of every toast
 // shown, the app's skip lines, a liveness check and a full read of a long list.
-import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { fullText, sleep, waitFor, type JourneyContext } from './harness';
+import type { Page } from '@playwright/test';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { expect, fullText, type JourneyContext } from './fixtures';
 
 /** Keeps the text of every toast the page ever shows in window.__toasts (toasts leave after a few seconds). */
 export async function recordToasts(ctx: JourneyContext): Promise<void> {
@@ -37,30 +37,28 @@ export const skipLinesSince = (ctx: JourneyContext, from: number) =>
 /** The page still draws a working screen: text on it, no crash of the tree, no boundary screen. */
 export async function assertAlive(ctx: JourneyContext, where: string, expectTestId?: string): Promise<void> {
   const crash = ctx.console.find((l) => CRASH_LINE.test(fullText(l)));
-  assert.equal(crash, undefined, `${where}: the app crashed: ${crash ? fullText(crash).slice(0, 500) : ''}`);
+  expect(crash, `${where}: the app crashed: ${crash ? fullText(crash).slice(0, 500) : ''}`).toBeUndefined();
   const drawn = await ctx.page.evaluate(() => (document.body.innerText ?? '').trim().length);
-  assert.ok(drawn > 0, `${where}: the page is blank`);
+  expect(drawn, `${where}: the page is blank`).toBeGreaterThan(0);
   if (expectTestId) {
     const visible = await ctx.byTestId(expectTestId).filter({ visible: true }).count();
-    assert.ok(visible > 0, `${where}: ${expectTestId} is no longer on screen`);
+    expect(visible, `${where}: ${expectTestId} is no longer on screen`).toBeGreaterThan(0);
   }
 }
 
 /** What one outcome needs before it counts as seen, checked from the marks taken before the input. */
 export async function waitForOutcome(
   ctx: JourneyContext,
-  expect: 'toast' | 'logged',
+  outcome: 'toast' | 'logged',
   marks: { console: number; toasts: number },
   what: string,
   timeoutMs = 3000,
 ): Promise<void> {
-  await waitFor(
-    async () =>
-      expect === 'toast'
-        ? (await toastsSoFar(ctx.page)).length > marks.toasts
-        : skipLinesSince(ctx, marks.console).length > 0,
-    { timeoutMs, what: `${what}: ${expect === 'toast' ? 'a toast' : 'a skip in the log'}` },
-  ).catch((error: unknown) => {
+  // Toasts leave after a few seconds and a log line is no element: both are read from what was recorded.
+  const seen = async () =>
+    outcome === 'toast' ? (await toastsSoFar(ctx.page)).length > marks.toasts : skipLinesSince(ctx, marks.console).length > 0;
+  const message = `${what}: ${outcome === 'toast' ? 'a toast' : 'a skip in the log'}`;
+  await expect.poll(seen, { message, timeout: timeoutMs, intervals: [25, 50] }).toBe(true).catch((error: unknown) => {
     const lines = ctx.console
       .slice(marks.console)
       .map((l) => fullText(l).slice(0, 160))

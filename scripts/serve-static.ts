@@ -40,13 +40,27 @@ function chooseEncoding(accept: string | string[] | undefined): Encoding | undef
   return undefined;
 }
 
+/** A literal swapped in every script served, e.g. the backend address baked into a bundle. */
+export interface Rewrite {
+  from: string;
+  to: string;
+}
+
+const REWRITABLE = new Set(['.js', '.mjs', '.html']);
+
+async function contentOf(file: string, rewrite: Rewrite | undefined): Promise<Buffer> {
+  const raw = await readFile(file);
+  if (!rewrite || !REWRITABLE.has(extname(file).toLowerCase())) return raw;
+  return Buffer.from(raw.toString('utf8').split(rewrite.from).join(rewrite.to));
+}
+
 // Compressed once per file version: brotli at its best level is slow on a 1 MB bundle.
 const compressed = new Map<string, Buffer>();
-async function compressedFile(file: string, mtimeMs: number, encoding: Encoding): Promise<Buffer> {
-  const key = `${encoding}:${mtimeMs}:${file}`;
+async function compressedFile(file: string, mtimeMs: number, encoding: Encoding, rewrite: Rewrite | undefined): Promise<Buffer> {
+  const key = `${encoding}:${mtimeMs}:${rewrite ? `${rewrite.from}>${rewrite.to}` : ''}:${file}`;
   let body = compressed.get(key);
   if (!body) {
-    const raw = await readFile(file);
+    const raw = await contentOf(file, rewrite);
     body =
       encoding === 'br'
         ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
@@ -68,6 +82,7 @@ export interface StaticServerOptions {
   host?: string;
   /** Brotli or gzip for text, by the request's Accept-Encoding (default on). */
   compress?: boolean;
+  rewrite?: Rewrite;
 }
 
 async function fileAt(path: string): Promise<string | undefined> {
@@ -87,6 +102,7 @@ export async function serveStatic({
   port = 0,
   host = '127.0.0.1',
   compress = true,
+  rewrite,
 }: StaticServerOptions): Promise<StaticServer> {
   const base = resolve(root);
   const answer = async (req: IncomingMessage, res: ServerResponse) => {
@@ -122,7 +138,7 @@ export async function serveStatic({
     const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600';
     const encoding = compress && COMPRESSIBLE.has(extname(file).toLowerCase()) ? chooseEncoding(req.headers['accept-encoding']) : undefined;
     if (encoding) {
-      const body = await compressedFile(file, (await stat(file)).mtimeMs, encoding);
+      const body = await compressedFile(file, (await stat(file)).mtimeMs, encoding, rewrite);
       res.writeHead(200, {
         'Content-Type': type,
         'Cache-Control': cache,
@@ -130,6 +146,12 @@ export async function serveStatic({
         'Content-Length': body.length,
         Vary: 'Accept-Encoding',
       });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    if (rewrite && REWRITABLE.has(extname(file).toLowerCase())) {
+      const body = await contentOf(file, rewrite);
+      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, 'Content-Length': body.length });
       res.end(req.method === 'HEAD' ? undefined : body);
       return;
     }
