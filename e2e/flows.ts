@@ -128,10 +128,10 @@ export const RESOURCE_ERRORS = [/^Failed to load resource/, /net::ERR_/];
  * with the screen beneath puts it off with "Later", as staff would.
  */
 export async function dismissNewOrderCard(page: Page, waitMs = 3000): Promise<void> {
-  const card = page.getByTestId('takeover');
+  const card = page.getByTestId('new-order-card');
   if (waitMs > 0) await card.waitFor({ state: 'visible', timeout: waitMs }).catch(() => undefined);
   if (await card.isVisible()) {
-    await page.getByTestId('takeover-later').click();
+    await page.getByTestId('new-order-card-later').click();
     await expect(card).toHaveCount(0, { timeout: 3000 });
   }
 }

@@ -218,10 +218,10 @@ async function signedInScreens(ctx: JourneyContext, lang: Lang, sizes: readonly 
     await pressBack(ctx);
     await expect(shown(ctx, 'settings-status')).toBeVisible();
     ctx.server.placeOrder();
-    await expect(shown(ctx, 'takeover')).toBeVisible();
+    await expect(shown(ctx, 'new-order-card')).toBeVisible();
     await checkScreen(ctx, lang, size, 'new-order-card');
-    await shown(ctx, 'takeover-later').click();
-    await expect(ctx.byTestId('takeover')).toBeHidden();
+    await shown(ctx, 'new-order-card-later').click();
+    await expect(ctx.byTestId('new-order-card')).toBeHidden();
     await shown(ctx, 'settings-change-password').click();
     await expect(shown(ctx, 'old-password')).toBeVisible();
     await checkScreen(ctx, lang, size, 'change-password');

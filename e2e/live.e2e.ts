@@ -30,7 +30,7 @@ const VAULT_KEY = 'servora.session.token';
 const ORDER_ID = /[0-9a-f]{24}/;
 const pageTitle = (pending: number, screen: string) => `${pending > 0 ? `(${pending}) ` : ''}${screen} · Servora`;
 
-/** Counts the alert's playbacks the page starts (every media element). */
+/** Counts the order sound's playbacks the page starts (every media element). */
 async function countPlays(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as { __plays: number };
@@ -237,19 +237,19 @@ test('the channel refused as unauthorized ends the session too, in Arabic', asyn
   await ctx.screenshot('live-session-ended-ar');
 });
 
-test('an order delivered twice makes one card and one alert', async ({ ctx }) => {
+test('an order delivered twice makes one card and one sound', async ({ ctx }) => {
   await ctx.open();
   await login(ctx, 'en');
   await waitConnected(ctx.page, 'en');
   await waitForCardsLoaded(ctx.page);
   await openOrdersBrowser(ctx, 'today');
   const pending = ctx.server.state.lists.pendingOrders.length;
-  const title = () => ctx.page.getByTestId('takeover-title').innerText();
+  const title = () => ctx.page.getByTestId('new-order-card-title').innerText();
 
   const twice = freshOrder(ctx, 'a1');
   ctx.server.emitToBranch('order', twice, 2);
   await waitForCard(ctx.page, twice._id);
-  await expect(ctx.page.getByTestId('takeover')).toBeVisible({ timeout: 3000 });
+  await expect(ctx.page.getByTestId('new-order-card')).toBeVisible({ timeout: 3000 });
   await ctx.page.waitForTimeout(500);
   // The new-order card counts the orders announced: one for the double delivery.
   expect((await title()).trim()).toBe('New order');
@@ -258,7 +258,7 @@ test('an order delivered twice makes one card and one alert', async ({ ctx }) =>
 
   const once = freshOrder(ctx, 'b2');
   ctx.server.emitToBranch('order', once);
-  await expect(ctx.page.getByTestId('takeover-title'), 'the second announcement').toHaveText('2 new orders', { timeout: 5000 });
+  await expect(ctx.page.getByTestId('new-order-card-title'), 'the second announcement').toHaveText('2 new orders', { timeout: 5000 });
   await dismissNewOrderCard(ctx.page);
   await backToDashboardBadge(ctx, pending + 2);
 });

@@ -4,7 +4,7 @@ import type { BrowserContext } from '@playwright/test';
 import { launchWith } from './browser';
 import { expect, test } from './fixtures';
 import { waitForStorageToSettle } from './flows';
-import { TEXT, instrument, playsSettle, recorded, signIn } from './alertingFlows';
+import { TEXT, instrument, playsSettle, recorded, signIn } from './incomingFlows';
 
 test.use({ launchOptions: launchWith(['--autoplay-policy=document-user-activation-required']) });
 
@@ -30,7 +30,7 @@ async function refuseSoundUntilTap(context: BrowserContext): Promise<void> {
   });
 }
 
-test('when the browser refuses sound before a tap, the banner shows and the tap plays the refused alert', async ({ ctx }) => {
+test('when the browser refuses sound before a tap, the banner shows and the tap plays the refused sound', async ({ ctx }) => {
   await refuseSoundUntilTap(ctx.context);
   await instrument(ctx.context);
   await signIn(ctx, 'ar');
@@ -50,15 +50,15 @@ test('when the browser refuses sound before a tap, the banner shows and the tap 
     });
   await expect(page.getByTestId('sound-banner')).toHaveText(TEXT.ar.banner);
   let seen = await recorded(page);
-  expect(seen.refused, 'the browser refused the alert').toBe(1);
+  expect(seen.refused, 'the browser refused the sound').toBe(1);
   expect(seen.started).toBe(0);
-  await expect(page.getByTestId('takeover')).toBeVisible();
-  await ctx.screenshot('alerting-sound-banner-ar', page);
+  await expect(page.getByTestId('new-order-card')).toBeVisible();
+  await ctx.screenshot('incoming-sound-banner-ar', page);
 
   // Any tap will do: here, the dimmed margin beside the card.
   await page.mouse.click(8, 200);
   seen = await playsSettle(page, 3);
-  expect(seen.started, 'the refused alert played, three-fold, after the tap').toBe(3);
+  expect(seen.started, 'the refused sound played, three-fold, after the tap').toBe(3);
   await expect(page.getByTestId('sound-banner')).toHaveCount(0, { timeout: 3000 });
-  expect(await page.getByTestId('takeover').isVisible(), 'the tap beside the card left it open').toBe(true);
+  expect(await page.getByTestId('new-order-card').isVisible(), 'the tap beside the card left it open').toBe(true);
 });

@@ -151,19 +151,19 @@ describe('the new-order card', () => {
     await go('Landing');
     await go('Settings');
     await act(async () => board.showOrder({ _id: 'n1' }));
-    expect(screen.getByTestId('takeover-title').props.children).toBe('طلب جديد');
+    expect(screen.getByTestId('new-order-card-title').props.children).toBe('طلب جديد');
     // The card reads the order as today's lists hold it.
-    expect(screen.getByTestId('takeover-customer').props.children).toBe('Mona');
+    expect(screen.getByTestId('new-order-card-customer').props.children).toBe('Mona');
     fireEvent.press(screen.getByRole('button', { name: 'عرض الطلب' }));
     expect(shown()).toBe('OrderDetails n1');
-    expect(screen.queryByTestId('takeover')).toBeNull();
+    expect(screen.queryByTestId('new-order-card')).toBeNull();
   });
 
   it('is not shown on the login screen', async () => {
     const { board } = renderApp([]);
     await waitFor(() => expect(shown()).toBe('Login'));
     await act(async () => board.showOrder({ _id: 'n1' }));
-    expect(screen.queryByTestId('takeover')).toBeNull();
+    expect(screen.queryByTestId('new-order-card')).toBeNull();
   });
 });
 

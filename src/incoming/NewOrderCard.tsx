@@ -20,7 +20,7 @@ export default function NewOrderCard({ view, onView, onLater }: NewOrderCardProp
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
 
   return (
-    <View style={styles.backdrop} testID="takeover">
+    <View style={styles.backdrop} testID="new-order-card">
       <View
         style={styles.card}
         accessibilityRole="alert"
@@ -30,36 +30,36 @@ export default function NewOrderCard({ view, onView, onLater }: NewOrderCardProp
       >
         <View style={[styles.band, row]}>
           <BellMark />
-          <Text style={[styles.title, align]} testID="takeover-title" accessibilityRole="header">
+          <Text style={[styles.title, align]} testID="new-order-card-title" accessibilityRole="header">
             {view.title}
           </Text>
         </View>
         <View style={styles.body}>
-          <Text style={[styles.customer, align]} testID="takeover-customer" numberOfLines={1}>
+          <Text style={[styles.customer, align]} testID="new-order-card-customer" numberOfLines={1}>
             {view.customer}
           </Text>
           {view.location ? (
-            <Text style={[styles.line, align]} testID="takeover-location" numberOfLines={1}>
+            <Text style={[styles.line, align]} testID="new-order-card-location" numberOfLines={1}>
               {view.location}
             </Text>
           ) : null}
           <View style={[styles.figures, row]}>
-            <Text style={styles.total} testID="takeover-total">
+            <Text style={styles.total} testID="new-order-card-total">
               {view.total}
             </Text>
-            <Text style={styles.line} testID="takeover-items">
+            <Text style={styles.line} testID="new-order-card-items">
               {view.items}
             </Text>
           </View>
           {view.since ? (
-            <Text style={[styles.since, align]} testID="takeover-since">
+            <Text style={[styles.since, align]} testID="new-order-card-since">
               {view.since}
             </Text>
           ) : null}
         </View>
         <View style={[styles.buttons, row]}>
           <Touchable
-            testID="takeover-later"
+            testID="new-order-card-later"
             accessibilityRole="button"
             accessibilityLabel={t('Later')}
             onPress={onLater}
@@ -68,7 +68,7 @@ export default function NewOrderCard({ view, onView, onLater }: NewOrderCardProp
             <Text style={styles.laterText}>{t('Later')}</Text>
           </Touchable>
           <Touchable
-            testID="takeover-view"
+            testID="new-order-card-view"
             accessibilityRole="button"
             accessibilityLabel={t('View order')}
             onPress={onView}

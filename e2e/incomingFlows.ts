@@ -1,4 +1,4 @@
-// Steps of the alerting journeys: a watch on the page's sounds, wake lock, notifications
+// Steps of the incoming-order journeys: a watch on the page's sounds, wake lock, notifications
 // and permission prompts, the sign-in, and what the new-order card must say.
 import type { BrowserContext, Page } from '@playwright/test';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -46,7 +46,7 @@ export interface Recorded {
 export async function instrument(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     const rec = { calls: 0, started: 0, refused: 0, ended: 0, wake: { requests: 0, releases: 0, held: 0 }, notes: [] as unknown[], permissionAsks: 0 };
-    (window as unknown as { __alerting: typeof rec }).__alerting = rec;
+    (window as unknown as { __incoming: typeof rec }).__incoming = rec;
 
     const play = HTMLMediaElement.prototype.play;
     // The app's audio element is not in the document, so its events are watched on it.
@@ -116,7 +116,7 @@ export async function instrument(context: BrowserContext): Promise<void> {
 
 export const recorded = (page: Page): Promise<Recorded> =>
   page.evaluate(() => {
-    const r = (window as unknown as { __alerting: Recorded & { notes: Notification[] } }).__alerting;
+    const r = (window as unknown as { __incoming: Recorded & { notes: Notification[] } }).__incoming;
     return { ...r, wake: { ...r.wake }, notes: r.notes.map((n) => ({ title: n.title, body: n.body })) };
   });
 
@@ -142,19 +142,19 @@ export function expectedCard(order: DevOrder) {
 }
 
 export async function expectCardFor(ctx: JourneyContext, order: DevOrder, title: string): Promise<void> {
-  await expect(ctx.byTestId('takeover')).toBeVisible({ timeout: 5000 });
-  await expect(ctx.byTestId('takeover-title'), 'the card title').toHaveText(title);
+  await expect(ctx.byTestId('new-order-card')).toBeVisible({ timeout: 5000 });
+  await expect(ctx.byTestId('new-order-card-title'), 'the card title').toHaveText(title);
   const want = expectedCard(order);
-  await expect(ctx.byTestId('takeover-customer')).toHaveText(want.customer);
-  await expect(ctx.byTestId('takeover-location')).toHaveText(want.location);
-  await expect(ctx.byTestId('takeover-total')).toHaveText(want.total);
-  await expect(ctx.byTestId('takeover-items')).toHaveText(want.items);
-  await expect(ctx.byTestId('takeover-since')).toHaveText(TEXT.en.justNow);
+  await expect(ctx.byTestId('new-order-card-customer')).toHaveText(want.customer);
+  await expect(ctx.byTestId('new-order-card-location')).toHaveText(want.location);
+  await expect(ctx.byTestId('new-order-card-total')).toHaveText(want.total);
+  await expect(ctx.byTestId('new-order-card-items')).toHaveText(want.items);
+  await expect(ctx.byTestId('new-order-card-since')).toHaveText(TEXT.en.justNow);
 }
 
 export async function viewOrderOnCard(ctx: JourneyContext, order: DevOrder): Promise<void> {
   await ctx.page.getByRole('button', { name: TEXT.en.viewOrder, exact: true }).click();
-  await expect(ctx.byTestId('takeover')).toHaveCount(0, { timeout: 5000 });
+  await expect(ctx.byTestId('new-order-card')).toHaveCount(0, { timeout: 5000 });
   await expect(ctx.byTestId('order-details-scroll').filter({ visible: true }), `the details of ${order._id}`).toContainText(order._id);
 }
 
@@ -167,7 +167,7 @@ export async function playsSettle(page: Page, n: number): Promise<Recorded> {
     .catch(async (error: Error) => {
       throw new Error(`${error.message}; seen ${JSON.stringify(await recorded(page))}`);
     });
-  // The next play of an alert starts at the end of the one before, within milliseconds.
+  // The next play of the order sound starts at the end of the one before, within milliseconds.
   await sleep(800);
   return recorded(page);
 }

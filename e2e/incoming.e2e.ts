@@ -1,4 +1,4 @@
-// Alerting journeys: the new-order card above any screen, one alert per burst,
+// Incoming-order journeys: the new-order card above any screen, one alert per burst,
 // ring until seen, the screen kept awake, the browser's notification for a hidden
 // tab, and pictures of the card and the readiness check. (Sound refused by the
 // browser: soundRefused.e2e.ts, in a browser of its own.)
@@ -7,7 +7,7 @@ import { expect, test } from './fixtures';
 import { waitForLoginForm } from './flows';
 import { openSettings, pressBack, settingsToDashboard } from './accountFlows';
 import { backToDashboard, openDetails, openOrdersBrowser, shown } from './ordersFlows';
-import { TEXT, expectCardFor, expectedCard, instrument, playsSettle, recorded, signIn, viewOrderOnCard } from './alertingFlows';
+import { TEXT, expectCardFor, expectedCard, instrument, playsSettle, recorded, signIn, viewOrderOnCard } from './incomingFlows';
 
 test('an order while Settings or a details screen is open shows its card, and "View order" opens its details', async ({ ctx }) => {
   await instrument(ctx.context);
@@ -23,7 +23,7 @@ test('an order while Settings or a details screen is open shows its card, and "V
   await viewOrderOnCard(ctx, second);
 });
 
-test('three orders within a second make one card reading "3 new orders" and one alert burst', async ({ ctx }) => {
+test('three orders within a second make one card reading "3 new orders" and one sound burst', async ({ ctx }) => {
   await instrument(ctx.context);
   await signIn(ctx);
   const before = await recorded(ctx.page);
@@ -35,14 +35,14 @@ test('three orders within a second make one card reading "3 new orders" and one 
   await expectCardFor(ctx, newest, TEXT.en.newOrders(3));
 
   const after = await playsSettle(ctx.page, 3);
-  expect(after.calls, 'one three-fold alert for the burst, not nine plays').toBe(3);
+  expect(after.calls, 'one three-fold sound for the burst, not nine plays').toBe(3);
   expect(after.started).toBe(3);
 
   await ctx.page.getByRole('button', { name: TEXT.en.later, exact: true }).click();
-  await expect(ctx.byTestId('takeover')).toHaveCount(0, { timeout: 3000 });
+  await expect(ctx.byTestId('new-order-card')).toHaveCount(0, { timeout: 3000 });
 });
 
-test('with "Ring until seen" on the alert repeats every 15 s and stops once the order is opened', async ({ ctx }) => {
+test('with "Ring until seen" on the sound repeats every 15 s and stops once the order is opened', async ({ ctx }) => {
   await instrument(ctx.context);
   await ctx.page.clock.install();
   await signIn(ctx);
@@ -63,7 +63,7 @@ test('with "Ring until seen" on the alert repeats every 15 s and stops once the 
   await sleep(500);
   expect((await recorded(ctx.page)).calls, 'nothing before 15 s').toBe(3);
   await ctx.page.clock.fastForward(2_000);
-  expect((await playsSettle(ctx.page, 6)).calls, 'the alert again at 15 s').toBe(6);
+  expect((await playsSettle(ctx.page, 6)).calls, 'the sound again at 15 s').toBe(6);
 
   await viewOrderOnCard(ctx, order);
   await ctx.page.clock.fastForward(16_000);
@@ -121,15 +121,15 @@ test('an order while the tab is hidden shows a browser notification, and a click
 
   await ctx.page.evaluate(() => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
-    const notes = (window as unknown as { __alerting: { notes: Notification[] } }).__alerting.notes;
+    const notes = (window as unknown as { __incoming: { notes: Notification[] } }).__incoming.notes;
     notes[0].dispatchEvent(new Event('click'));
   });
   await expect(ctx.byTestId('order-details-scroll').filter({ visible: true }), 'the details of the notified order').toContainText(order._id);
-  await expect(ctx.byTestId('takeover')).toHaveCount(0, { timeout: 3000 });
+  await expect(ctx.byTestId('new-order-card')).toHaveCount(0, { timeout: 3000 });
 
   // With the tab in view, a new order shows the card only.
   ctx.server.placeOrder();
-  await expect(ctx.byTestId('takeover')).toBeVisible({ timeout: 5000 });
+  await expect(ctx.byTestId('new-order-card')).toBeVisible({ timeout: 5000 });
   expect((await recorded(ctx.page)).notes.length).toBe(1);
 });
 
@@ -147,7 +147,7 @@ test('notification permission is asked from a tap, never at load, and the readin
   await expect(state('keepAwake')).toHaveText('Yes');
   expect(await ctx.byTestId('readiness-token').count(), 'no push token in a browser').toBe(0);
 
-  // "Test alert" plays the alert once, three-fold.
+  // "Test alert" plays the order sound once, three-fold.
   const before = (await recorded(ctx.page)).calls;
   await ctx.page.getByRole('button', { name: 'Test alert', exact: true }).click();
   const after = await playsSettle(ctx.page, 3);
@@ -178,18 +178,18 @@ test('pictures of the new-order card and the readiness check, in English and Ara
       ctx.server.placeOrder();
       ctx.server.placeOrder();
       ctx.server.placeOrder();
-      await expect(ctx.byTestId('takeover')).toBeVisible({ timeout: 5000 });
-      await expect(ctx.byTestId('takeover-title'), 'the card of three').toHaveText(lang === 'en' ? '3 new orders' : '3 طلبات جديدة');
-      await ctx.screenshot(`alerting-card-${tag}`);
-      await ctx.byTestId('takeover-later').click();
+      await expect(ctx.byTestId('new-order-card')).toBeVisible({ timeout: 5000 });
+      await expect(ctx.byTestId('new-order-card-title'), 'the card of three').toHaveText(lang === 'en' ? '3 new orders' : '3 طلبات جديدة');
+      await ctx.screenshot(`incoming-card-${tag}`);
+      await ctx.byTestId('new-order-card-later').click();
       await ctx.byTestId('readiness-indicator').click();
       await expect(shown(ctx, 'readiness-screen')).toBeVisible({ timeout: 5000 });
       await ctx.page.waitForTimeout(300); // the permission answer and the token check settle
       await expect(ctx.page.getByRole('heading').filter({ visible: true }).first()).toHaveText(TEXT[lang].readiness);
-      await ctx.screenshot(`alerting-readiness-${tag}`);
+      await ctx.screenshot(`incoming-readiness-${tag}`);
       await pressBack(ctx);
       await openSettings(ctx);
-      await ctx.screenshot(`alerting-settings-${tag}`);
+      await ctx.screenshot(`incoming-settings-${tag}`);
       await ctx.byTestId('settings-logout').click();
       await waitForLoginForm(ctx);
     }
