@@ -33,17 +33,13 @@ const config: ExpoConfig = {
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
-    ...(process.env.SERVORA_GOOGLE_SERVICES_JSON
-      ? { googleServicesFile: process.env.SERVORA_GOOGLE_SERVICES_JSON }
-      : {}),
+    ...(process.env.SERVORA_GOOGLE_SERVICES_JSON ? { googleServicesFile: process.env.SERVORA_GOOGLE_SERVICES_JSON } : {}),
   },
   ios: {
     bundleIdentifier: iosBundleId,
     supportsTablet: true,
     infoPlist: { 'UISupportedInterfaceOrientations~ipad': IPAD_ORIENTATIONS },
-    ...(process.env.SERVORA_GOOGLE_SERVICE_INFO_PLIST
-      ? { googleServicesFile: process.env.SERVORA_GOOGLE_SERVICE_INFO_PLIST }
-      : {}),
+    ...(process.env.SERVORA_GOOGLE_SERVICE_INFO_PLIST ? { googleServicesFile: process.env.SERVORA_GOOGLE_SERVICE_INFO_PLIST } : {}),
   },
   web: {
     bundler: 'metro',

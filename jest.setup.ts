@@ -1,9 +1,7 @@
 /* Mocks for native modules that cannot run under Jest. Everything else is real. */
 /* eslint-disable @typescript-eslint/no-require-imports */
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 
@@ -59,9 +57,7 @@ jest.mock('expo-audio', () => {
   };
 });
 
-jest.mock('@react-native-firebase/messaging', () =>
-  jest.requireActual('./src/test-utils/messagingMock').createMessagingMock(),
-);
+jest.mock('@react-native-firebase/messaging', () => jest.requireActual('./src/test-utils/messagingMock').createMessagingMock());
 
 jest.mock('@react-native-firebase/app', () => ({ __esModule: true, default: { apps: [] } }));
 

@@ -152,10 +152,10 @@ export const floorTime = async (page: Page, event: 'order' | 'ordersUpdate', id:
     [event, id] as const,
     { timeout: 5000 },
   );
-  return page.evaluate(
-    ([event, id]) => (window as unknown as { __floor: Record<string, Record<string, number>> }).__floor[event][id],
-    [event, id] as const,
-  );
+  return page.evaluate(([event, id]) => (window as unknown as { __floor: Record<string, Record<string, number>> }).__floor[event][id], [
+    event,
+    id,
+  ] as const);
 };
 
 /** Arms the after-paint probe for `spec`; read it with `probeResult`. */

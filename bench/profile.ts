@@ -94,7 +94,11 @@ async function main() {
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
   try {
     const { branchId } = server.demo;
-    server.setFault('/vendor/fetch-todays-orders', { method: 'GET', status: 200, body: listsWith(pendingOrders(500, branchId), branchId, 5) });
+    server.setFault('/vendor/fetch-todays-orders', {
+      method: 'GET',
+      status: 200,
+      body: listsWith(pendingOrders(500, branchId), branchId, 5),
+    });
     const { page } = await openSession(browser, web.url, server);
     await openTodaysOrders(page);
     const cdp = await page.context().newCDPSession(page);
@@ -120,7 +124,11 @@ async function main() {
     await page.context().close();
 
     // Scrolling 2,000 cards at 200 px a frame under 4× CPU slowdown.
-    server.setFault('/vendor/fetch-todays-orders', { method: 'GET', status: 200, body: listsWith(pendingOrders(2000, branchId), branchId, 5) });
+    server.setFault('/vendor/fetch-todays-orders', {
+      method: 'GET',
+      status: 200,
+      body: listsWith(pendingOrders(2000, branchId), branchId, 5),
+    });
     const big = await openSession(browser, web.url, server);
     await openTodaysOrders(big.page);
     const bigCdp = await big.page.context().newCDPSession(big.page);

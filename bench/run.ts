@@ -301,8 +301,7 @@ async function frameLoop(page: Page, frames: number, step: number): Promise<numb
       new Promise<number[]>((done) => {
         const list = document.querySelector('[data-testid="orders-list"]') as HTMLElement;
         const scroller =
-          [list, ...Array.from(list.querySelectorAll<HTMLElement>('*'))].find((el) => el.scrollHeight > el.clientHeight + 10) ??
-          list;
+          [list, ...Array.from(list.querySelectorAll<HTMLElement>('*'))].find((el) => el.scrollHeight > el.clientHeight + 10) ?? list;
         scroller.scrollTop = 0;
         const gaps: number[] = [];
         let last = 0;
@@ -430,7 +429,13 @@ async function main() {
     const coldFloor = series(b.cold.floor.map((s) => s.ms));
     const coldRatio = round(coldApp.median / coldFloor.median);
     results.coldStart = { ours: coldApp, empty: coldFloor, ratio: coldRatio, target: '≤ 1.5×', met: coldRatio <= 1.5 };
-    rows.push(['cold start (fresh context → first screen)', ms(coldApp.median), `empty app ${ms(coldFloor.median)}`, `${coldRatio}×`, `≤1.5×: ${mark(coldRatio <= 1.5)}`]);
+    rows.push([
+      'cold start (fresh context → first screen)',
+      ms(coldApp.median),
+      `empty app ${ms(coldFloor.median)}`,
+      `${coldRatio}×`,
+      `≤1.5×: ${mark(coldRatio <= 1.5)}`,
+    ]);
 
     const bytesApp = series(b.cold.app.map((s) => s.bytes));
     const bytesFloor = series(b.cold.floor.map((s) => s.bytes));
@@ -446,7 +451,9 @@ async function main() {
     const kinds = b.cold.app[b.cold.app.length >> 1].byKind;
     rows.push([
       'bytes to the first screen (compressed)',
-      `${kb(bytesApp.median)} (${Object.entries(kinds).map(([k, v]) => `${k} ${kb(v)}`).join(', ')})`,
+      `${kb(bytesApp.median)} (${Object.entries(kinds)
+        .map(([k, v]) => `${k} ${kb(v)}`)
+        .join(', ')})`,
       `empty app ${kb(bytesFloor.median)}`,
       `${bytesRatio}×`,
       `≤3×: ${mark(bytesRatio <= 3)}`,
@@ -457,19 +464,44 @@ async function main() {
       const loginSmall = series(b.login.small.ms);
       const loginRatio = round(loginLarge.median / loginSmall.median);
       results.loginToDashboard = { with2000: loginLarge, with20: loginSmall, ratio: loginRatio, target: '≤ 1.2×', met: loginRatio <= 1.2 };
-      rows.push(['log-in → dashboard drawn', `${ms(loginLarge.median)} at 2,000`, `${ms(loginSmall.median)} at 20`, `${loginRatio}×`, `≤1.2×: ${mark(loginRatio <= 1.2)}`]);
+      rows.push([
+        'log-in → dashboard drawn',
+        `${ms(loginLarge.median)} at 2,000`,
+        `${ms(loginSmall.median)} at 20`,
+        `${loginRatio}×`,
+        `≤1.2×: ${mark(loginRatio <= 1.2)}`,
+      ]);
 
       const fu = series(b.fullUpdate.map((s) => s.app));
       const fuFloor = series(b.fullUpdate.map((s) => s.floor));
       const fuRatio = round(fu.median / fuFloor.median);
       results.fullUpdate = { ours: fu, floor: fuFloor, ratio: fuRatio, target: '≤ 1.5× the bare client', met: fuRatio <= 1.5 };
-      rows.push(['full update (5 × 500, emit → drawn)', ms(fu.median), `bare client ${ms(fuFloor.median)}`, `${fuRatio}×`, `≤1.5×: ${mark(fuRatio <= 1.5)}`]);
+      rows.push([
+        'full update (5 × 500, emit → drawn)',
+        ms(fu.median),
+        `bare client ${ms(fuFloor.median)}`,
+        `${fuRatio}×`,
+        `≤1.5×: ${mark(fuRatio <= 1.5)}`,
+      ]);
 
       const no = series(b.newOrder.map((s) => s.app));
       const noFloor = series(b.newOrder.map((s) => s.floor));
       const delta = round(no.median - noFloor.median);
-      results.newOrder = { ours: no, floor: noFloor, deltaMs: delta, ratio: round(no.median / noFloor.median), target: '≤ 16.7 ms over the bare client', met: delta <= FRAME_MS };
-      rows.push(['new order, 500 listed (emit → drawn)', ms(no.median), `bare client ${ms(noFloor.median)}`, `+${ms(delta)}`, `≤+16.7 ms: ${mark(delta <= FRAME_MS)}`]);
+      results.newOrder = {
+        ours: no,
+        floor: noFloor,
+        deltaMs: delta,
+        ratio: round(no.median / noFloor.median),
+        target: '≤ 16.7 ms over the bare client',
+        met: delta <= FRAME_MS,
+      };
+      rows.push([
+        'new order, 500 listed (emit → drawn)',
+        ms(no.median),
+        `bare client ${ms(noFloor.median)}`,
+        `+${ms(delta)}`,
+        `≤+16.7 ms: ${mark(delta <= FRAME_MS)}`,
+      ]);
 
       const heapLarge = series(b.login.large.heap);
       const heapSmall = series(b.login.small.heap);
@@ -483,14 +515,33 @@ async function main() {
         target: '≤ 1.5×',
         met: heapRatio <= 1.5,
       };
-      rows.push(['heap after GC, dashboard', `${kb(heapLarge.median)} at 2,000 (${round(perOrder / 1024, 2)} KB/order)`, `${kb(heapSmall.median)} at 20`, `${heapRatio}×`, `≤1.5×: ${mark(heapRatio <= 1.5)}`]);
+      rows.push([
+        'heap after GC, dashboard',
+        `${kb(heapLarge.median)} at 2,000 (${round(perOrder / 1024, 2)} KB/order)`,
+        `${kb(heapSmall.median)} at 20`,
+        `${heapRatio}×`,
+        `≤1.5×: ${mark(heapRatio <= 1.5)}`,
+      ]);
 
       const [base, ...after] = b.cycles;
       const growth = after.map((h, i) => (h - (i === 0 ? base : after[i - 1])) / base);
       const perCycle = median(growth);
       const over3 = (after[2] - base) / base / 3;
-      results.cycles = { heaps: b.cycles, growthPerCycle: growth.map((g) => round(g, 4)), medianGrowth: round(perCycle, 4), firstThreeGrowthPerCycle: round(over3, 4), target: '< 5 % per cycle', met: Math.max(perCycle, over3) < 0.05 };
-      rows.push(['heap growth per log-in/out cycle', `${round(over3 * 100, 1)} % over three (median ${round(perCycle * 100, 1)} %)`, `login form ${kb(base)}`, '-', `<5 %: ${mark(Math.max(perCycle, over3) < 0.05)}`]);
+      results.cycles = {
+        heaps: b.cycles,
+        growthPerCycle: growth.map((g) => round(g, 4)),
+        medianGrowth: round(perCycle, 4),
+        firstThreeGrowthPerCycle: round(over3, 4),
+        target: '< 5 % per cycle',
+        met: Math.max(perCycle, over3) < 0.05,
+      };
+      rows.push([
+        'heap growth per log-in/out cycle',
+        `${round(over3 * 100, 1)} % over three (median ${round(perCycle * 100, 1)} %)`,
+        `login form ${kb(base)}`,
+        '-',
+        `<5 %: ${mark(Math.max(perCycle, over3) < 0.05)}`,
+      ]);
 
       const longFrames = median(b.scroll.app);
       results.scroll = {
@@ -515,18 +566,38 @@ async function main() {
   if (ONLY !== 'browser' && ONLY !== 'cold') {
     const size = measureSizes();
     results.size = size;
-    rows.push(['web JS, gzipped', kb(size.web.ours.gzipBytes), `empty app ${kb(size.web.empty.gzipBytes)}`, `${size.web.ratio}×`, `≤4×: ${mark(size.web.ratio <= size.web.target)}`]);
-    rows.push(['android Hermes bytecode', kb(size.android.ours.bytes), `empty app ${kb(size.android.empty.bytes)}`, `${size.android.ratio}×`, `≤2.5×: ${mark(size.android.ratio <= size.android.target)}`]);
+    rows.push([
+      'web JS, gzipped',
+      kb(size.web.ours.gzipBytes),
+      `empty app ${kb(size.web.empty.gzipBytes)}`,
+      `${size.web.ratio}×`,
+      `≤4×: ${mark(size.web.ratio <= size.web.target)}`,
+    ]);
+    rows.push([
+      'android Hermes bytecode',
+      kb(size.android.ours.bytes),
+      `empty app ${kb(size.android.empty.bytes)}`,
+      `${size.android.ratio}×`,
+      `≤2.5×: ${mark(size.android.ratio <= size.android.target)}`,
+    ]);
     const consoleReport = consoleLogsIn(DIRS.web);
     results.consoleLog = consoleReport;
-    rows.push(['console.log of ours in the web bundle', String(consoleReport.ours.length), `libraries ${consoleReport.total - consoleReport.ours.length}`, '-', `none: ${mark(consoleReport.ours.length === 0)}`]);
+    rows.push([
+      'console.log of ours in the web bundle',
+      String(consoleReport.ours.length),
+      `libraries ${consoleReport.total - consoleReport.ours.length}`,
+      '-',
+      `none: ${mark(consoleReport.ours.length === 0)}`,
+    ]);
   }
 
   printTable(rows);
   mkdirSync(join(ROOT, 'bench', 'results'), { recursive: true });
   writeFileSync(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
   const missed = verdicts.filter((ok) => !ok).length;
-  log(`${verdicts.length - missed} of ${verdicts.length} targets met; every sample in ${RESULTS} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
+  log(
+    `${verdicts.length - missed} of ${verdicts.length} targets met; every sample in ${RESULTS} (${((Date.now() - started) / 1000).toFixed(0)} s)`,
+  );
 }
 
 main().then(

@@ -103,4 +103,3 @@ export async function backToDashboard(page: Page): Promise<void> {
 }
 
 export const badgeFor = (count: number) => (count > 99 ? '99+' : String(count));
-

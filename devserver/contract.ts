@@ -5,13 +5,7 @@
 
 /** The five lists of a day's orders, as every orders answer and "ordersUpdate" names them
  * (`canceledOrders` with one "l": docs/contract-quirks.md). */
-export const LIST_NAMES = [
-  'pendingOrders',
-  'preparingOrders',
-  'outForDeliveryOrders',
-  'completedOrders',
-  'canceledOrders',
-] as const;
+export const LIST_NAMES = ['pendingOrders', 'preparingOrders', 'outForDeliveryOrders', 'completedOrders', 'canceledOrders'] as const;
 export type ListName = (typeof LIST_NAMES)[number];
 
 /** An order as it travels: `_id` always; the rest as the ordering service fills it in. */

@@ -27,8 +27,10 @@ export const ok = (body: unknown): Reply => ({ status: 200, body });
 export function createRoutes(store: Store, sockets: Sockets, log: (line: string) => void): Record<string, Handler> {
   const { branchStatus, tokens, otps } = store;
 
-  const requireAuth = (h: Handler): Handler => (req) =>
-    req.account ? h(req) : fail(401, 'Unauthorized: invalid or missing token');
+  const requireAuth =
+    (h: Handler): Handler =>
+    (req) =>
+      req.account ? h(req) : fail(401, 'Unauthorized: invalid or missing token');
 
   return {
     'POST /vendor/login': (req) => {
@@ -48,8 +50,7 @@ export function createRoutes(store: Store, sockets: Sockets, log: (line: string)
       const { password: _pw, pushTokens: _pt, ...user } = account;
       return ok({ message: 'Logged in successfully', token, user });
     },
-    'POST /common/verify-user-token': (req) =>
-      req.account ? ok({ message: 'Token is valid' }) : fail(401, 'Invalid or expired token'),
+    'POST /common/verify-user-token': (req) => (req.account ? ok({ message: 'Token is valid' }) : fail(401, 'Invalid or expired token')),
     'POST /vendor/logout': requireAuth((req) => {
       const fcmtoken = str(req.body.fcmtoken);
       const account = req.account!;

@@ -53,7 +53,11 @@ function call(method: string, path: string, opts: { token?: string; body?: unkno
 }
 
 const token = () => dev.demo.token;
-const lists = async () => (await call('GET', '/vendor/fetch-todays-orders', { token: token() })).body as Record<string, { _id: string; date: string; status: string }[]>;
+const lists = async () =>
+  (await call('GET', '/vendor/fetch-todays-orders', { token: token() })).body as Record<
+    string,
+    { _id: string; date: string; status: string }[]
+  >;
 
 function openSocket(auth: Record<string, unknown> = { token: token() }): Socket {
   const socket = connect(dev.url, { auth, transports: ['websocket'], reconnectionDelay: 50, reconnectionDelayMax: 100 });
@@ -77,9 +81,20 @@ describe('login', () => {
     });
     expect(res.status).toBe(200);
     expect(typeof res.body.token).toBe('string');
-    expect(Object.keys(res.body.user as object).sort()).toEqual(
-      ['accountStatus', 'accountType', 'branchId', 'email', 'emailVerified', 'firstName', 'id', 'lastName', 'phoneNumber', 'phoneVerified', 'restaurantId', 'vendorName'],
-    );
+    expect(Object.keys(res.body.user as object).sort()).toEqual([
+      'accountStatus',
+      'accountType',
+      'branchId',
+      'email',
+      'emailVerified',
+      'firstName',
+      'id',
+      'lastName',
+      'phoneNumber',
+      'phoneVerified',
+      'restaurantId',
+      'vendorName',
+    ]);
     expect(res.body.user).toMatchObject({ accountType: 'Vendor Sales', branchId: dev.demo.branchId });
     expect(dev.state.accounts[0].pushTokens).toEqual([{ fcmtoken: 'push-1', platformType: 'android' }]);
     expect((await call('POST', '/common/verify-user-token', { token: res.body.token as string })).status).toBe(200);
@@ -140,7 +155,8 @@ describe('order status moves', () => {
     ['Received', 'Rejected', 400, 'pendingOrders'],
   ] as const)('%s -> %s answers %i and leaves it in %s', async (from, to, status, list) => {
     const order = dev.placeOrder();
-    for (const step of path[from]) await call('PUT', '/vendor/change-order-status', { token: token(), body: { orderId: order._id, status: step } });
+    for (const step of path[from])
+      await call('PUT', '/vendor/change-order-status', { token: token(), body: { orderId: order._id, status: step } });
     const res = await call('PUT', '/vendor/change-order-status', { token: token(), body: { orderId: order._id, status: to } });
     expect(res.status).toBe(status);
     if (status !== 200) expect(res.body.message).toBe(`Order cannot move from ${from} to ${to}`);
@@ -183,7 +199,10 @@ describe('lists', () => {
 
   it('branch status is read and set through the query', async () => {
     expect((await call('GET', '/vendor/branch-status', { token: token() })).body).toEqual({ status: 'available' });
-    expect((await call('PUT', '/vendor/branch-status?status=closed', { token: token() })).body).toEqual({ status: 'closed', message: 'Branch status updated' });
+    expect((await call('PUT', '/vendor/branch-status?status=closed', { token: token() })).body).toEqual({
+      status: 'closed',
+      message: 'Branch status updated',
+    });
     expect((await call('PUT', '/vendor/branch-status?status=open', { token: token() })).status).toBe(400);
     expect(dev.state.branchStatus).toBe('closed');
   });
@@ -199,7 +218,13 @@ describe('live events', () => {
     const placed = dev.placeOrder({ comment: 'ring twice' });
     expect((await order)._id).toBe(placed._id);
     const lists = await update;
-    expect(Object.keys(lists).sort()).toEqual(['canceledOrders', 'completedOrders', 'outForDeliveryOrders', 'pendingOrders', 'preparingOrders']);
+    expect(Object.keys(lists).sort()).toEqual([
+      'canceledOrders',
+      'completedOrders',
+      'outForDeliveryOrders',
+      'pendingOrders',
+      'preparingOrders',
+    ]);
     expect(lists.pendingOrders[0]._id).toBe(placed._id);
     expect(seen).toEqual(['order', 'ordersUpdate']);
 
@@ -311,7 +336,9 @@ describe('passwords', () => {
     const wrong = code === '0000' ? '1111' : '0000';
     expect((await call('POST', '/common/validate-otp', { body: { phoneNumber, code: wrong } })).status).toBe(400);
     expect((await call('POST', '/common/validate-otp', { body: { phoneNumber, code } })).status).toBe(200);
-    const reset = await call('POST', '/common/forget-password', { body: { phoneNumber, code, accountType: 'Vendor Sales', password: 'fresh-pass' } });
+    const reset = await call('POST', '/common/forget-password', {
+      body: { phoneNumber, code, accountType: 'Vendor Sales', password: 'fresh-pass' },
+    });
     expect(reset.status).toBe(200);
     expect((await call('POST', '/vendor/login', { body: { phoneNumber, password: 'fresh-pass' } })).status).toBe(200);
   });

@@ -73,9 +73,7 @@ export function createStore({ seed, demoPassword }: StoreOptions) {
     const midnight = new Date();
     midnight.setHours(0, 0, 0, 0);
     return listsOf(
-      orders.filter(
-        (o) => o.branchId === branchId && (Date.parse(o.date) >= midnight.getTime() || ACTIVE_STATUSES.includes(o.status)),
-      ),
+      orders.filter((o) => o.branchId === branchId && (Date.parse(o.date) >= midnight.getTime() || ACTIVE_STATUSES.includes(o.status))),
     );
   }
 

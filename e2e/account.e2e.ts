@@ -282,7 +282,10 @@ test('the recovery countdown runs from 03:00 to 00:00, then "Resend" asks for a 
     for (;;) {
       const changed = await expect(row)
         .not.toHaveText(before, { timeout: 1000 })
-        .then(() => true, () => false);
+        .then(
+          () => true,
+          () => false,
+        );
       if (changed) break;
       extraAdvances += 1;
       expect(extraAdvances, `the countdown is stuck at ${before}`).toBeLessThan(10);

@@ -28,8 +28,7 @@ export function rgb(hex: string): string {
 }
 
 /** The dashboard's status line for a held branch status (a trailing blank included). */
-export const statusLine = (lang: Language, status: 'available' | 'busy' | 'closed') =>
-  `${text(lang, 'status')}: ${text(lang, status)} `;
+export const statusLine = (lang: Language, status: 'available' | 'busy' | 'closed') => `${text(lang, 'status')}: ${text(lang, status)} `;
 
 /** Waits until the (first) element with `testId` has exactly `want` as its text, blanks included. */
 export async function waitForText(page: Page, testId: string, want: string, timeout = 5000): Promise<void> {

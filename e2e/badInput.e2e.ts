@@ -189,4 +189,3 @@ test('a corrupt persisted record starts the app at the login form', async ({ ctx
     await assertAlive(ctx, `after "${name}"`, 'login-phone');
   }
 });
-

@@ -88,13 +88,23 @@ export function badOrderEvents(branchId: string): BadEvent[] {
   const bare = objectId();
   events.push({ name: 'order with only an _id', event: 'order', payload: { _id: bare }, expect: 'shown', showsId: bare });
 
-  for (const status of ['Shipped', 'received', 'RECEIVED', 'Lost at sea', ' Preparing ']) shown(`order with unknown status "${status}"`, { status });
+  for (const status of ['Shipped', 'received', 'RECEIVED', 'Lost at sea', ' Preparing '])
+    shown(`order with unknown status "${status}"`, { status });
   for (const type of ['Boat', 'Tent', 'chalet', 'VILLA', '']) {
     shown(`order with unknown address kind "${type}"`, { tableNumber: undefined, address: { type, building: 3, floor: 1, apartment: 2 } });
   }
-  for (const paymentMethod of ['Bitcoin', 'Card', 'cash', 'Pay later', '']) shown(`order paid by unknown method "${paymentMethod}"`, { paymentMethod });
+  for (const paymentMethod of ['Bitcoin', 'Card', 'cash', 'Pay later', ''])
+    shown(`order paid by unknown method "${paymentMethod}"`, { paymentMethod });
   shown('order whose cart items are odd', {
-    cart: { items: [null, 7, 'pizza', { quantity: 'many', price: {}, name: 12, optionsConfigurations: 'none' }, { optionsConfigurations: [null, 3, { value: {} }] }] },
+    cart: {
+      items: [
+        null,
+        7,
+        'pizza',
+        { quantity: 'many', price: {}, name: 12, optionsConfigurations: 'none' },
+        { optionsConfigurations: [null, 3, { value: {} }] },
+      ],
+    },
   });
   shown('order whose cart has 500 items', {
     cart: { items: Array.from({ length: 500 }, (_, i) => ({ quantity: 1, name: `Item ${i}`, price: i })) },
@@ -102,7 +112,10 @@ export function badOrderEvents(branchId: string): BadEvent[] {
   shown('order whose totalPrice is numeric text with spaces', { totalPrice: ' 12.5 ' });
   shown('order whose totalPrice is not a number', { totalPrice: 'twelve' });
   shown('order whose totalPrice is huge', { totalPrice: 1e21 });
-  shown('order with an address that has odd parts', { tableNumber: undefined, address: { type: 'Chalet', building: {}, floor: [], apartment: null } });
+  shown('order with an address that has odd parts', {
+    tableNumber: undefined,
+    address: { type: 'Chalet', building: {}, floor: [], apartment: null },
+  });
   shown('order whose customer has odd parts', { customer: { firstName: 5, lastName: null, phoneNumber: { n: 1 } } });
   shown('order whose _id is long', { _id: 'f'.repeat(300) });
   shown('order with unexpected extra fields', { __proto__x: 1, constructor: 'x', toString: 'not a function', hasOwnProperty: 1 });
@@ -128,7 +141,8 @@ export function badOrderEvents(branchId: string): BadEvent[] {
     ['a record whose _id is a list', { ...order(branchId), _id: [objectId()] }],
     ['a record without _id', (({ _id: _ignored, ...rest }) => rest)(order(branchId))],
   ];
-  for (const [label, payload] of notRecords) events.push({ name: `order event that is ${label}`, event: 'order', payload, expect: 'logged' });
+  for (const [label, payload] of notRecords)
+    events.push({ name: `order event that is ${label}`, event: 'order', payload, expect: 'logged' });
   return events;
 }
 
@@ -136,7 +150,9 @@ const goodLists = (branchId: string, size = 3) =>
   Object.fromEntries(
     LIST_NAMES.map((name, k) => [
       name,
-      Array.from({ length: size }, () => order(branchId, { _id: objectId(), status: ['Received', 'Preparing', 'Delivering', 'Delivered', 'Cancelled'][k] })),
+      Array.from({ length: size }, () =>
+        order(branchId, { _id: objectId(), status: ['Received', 'Preparing', 'Delivering', 'Delivered', 'Cancelled'][k] }),
+      ),
     ]),
   ) as unknown as Record<(typeof LIST_NAMES)[number], Record<string, unknown>[]>;
 
@@ -152,7 +168,8 @@ export function badUpdateEvents(branchId: string): BadEvent[] {
     ['an empty record', {}],
     ['a record of other names', { pending: [], done: [] }],
   ];
-  for (const [label, payload] of notRecords) events.push({ name: `update that is ${label}`, event: 'ordersUpdate', payload, expect: 'logged' });
+  for (const [label, payload] of notRecords)
+    events.push({ name: `update that is ${label}`, event: 'ordersUpdate', payload, expect: 'logged' });
 
   // One list missing (the rest usable and shown), and only one list present.
   for (const missing of LIST_NAMES) {
@@ -162,7 +179,12 @@ export function badUpdateEvents(branchId: string): BadEvent[] {
     events.push({ name: `update without ${missing}`, event: 'ordersUpdate', payload: lists, expect: 'logged', showsId: first });
   }
   for (const only of LIST_NAMES) {
-    events.push({ name: `update with only ${only}`, event: 'ordersUpdate', payload: { [only]: goodLists(branchId)[only] }, expect: 'logged' });
+    events.push({
+      name: `update with only ${only}`,
+      event: 'ordersUpdate',
+      payload: { [only]: goodLists(branchId)[only] },
+      expect: 'logged',
+    });
   }
   // Each list of the wrong kind.
   for (const name of LIST_NAMES) {
@@ -172,7 +194,12 @@ export function badUpdateEvents(branchId: string): BadEvent[] {
       ['a number', 3],
       ['a record', { 0: order(branchId) }],
     ] as const) {
-      events.push({ name: `update whose ${name} is ${label}`, event: 'ordersUpdate', payload: { ...goodLists(branchId), [name]: value }, expect: 'logged' });
+      events.push({
+        name: `update whose ${name} is ${label}`,
+        event: 'ordersUpdate',
+        payload: { ...goodLists(branchId), [name]: value },
+        expect: 'logged',
+      });
     }
   }
   // Lists holding records that are not records, or have no usable _id: those are skipped.
@@ -190,19 +217,43 @@ export function badUpdateEvents(branchId: string): BadEvent[] {
     const lists = goodLists(branchId);
     const first = order(branchId, { _id: objectId(), status: value, address: value, totalPrice: value });
     lists.pendingOrders.unshift(first);
-    events.push({ name: `update whose first pending order has ${label} fields`, event: 'ordersUpdate', payload: lists, expect: 'shown', showsId: first._id as string });
+    events.push({
+      name: `update whose first pending order has ${label} fields`,
+      event: 'ordersUpdate',
+      payload: lists,
+      expect: 'shown',
+      showsId: first._id as string,
+    });
   }
   // Empty and huge.
   const empty = Object.fromEntries(LIST_NAMES.map((n) => [n, []]));
   events.push({ name: 'update of five empty lists', event: 'ordersUpdate', payload: empty, expect: 'alive' });
   const huge = goodLists(branchId, 2000);
-  events.push({ name: 'update of five lists of 2,000', event: 'ordersUpdate', payload: huge, expect: 'shown', showsId: huge.pendingOrders[0]._id as string });
+  events.push({
+    name: 'update of five lists of 2,000',
+    event: 'ordersUpdate',
+    payload: huge,
+    expect: 'shown',
+    showsId: huge.pendingOrders[0]._id as string,
+  });
   const one = goodLists(branchId, 1);
   one.pendingOrders = Array.from({ length: 10_000 }, () => order(branchId, { _id: objectId() }));
-  events.push({ name: 'update with 10,000 pending orders', event: 'ordersUpdate', payload: one, expect: 'shown', showsId: one.pendingOrders[0]._id as string });
+  events.push({
+    name: 'update with 10,000 pending orders',
+    event: 'ordersUpdate',
+    payload: one,
+    expect: 'shown',
+    showsId: one.pendingOrders[0]._id as string,
+  });
   const dup = goodLists(branchId);
   dup.pendingOrders = [dup.pendingOrders[0], dup.pendingOrders[0], dup.pendingOrders[0]];
-  events.push({ name: 'update listing one order three times', event: 'ordersUpdate', payload: dup, expect: 'shown', showsId: dup.pendingOrders[0]._id as string });
+  events.push({
+    name: 'update listing one order three times',
+    event: 'ordersUpdate',
+    payload: dup,
+    expect: 'shown',
+    showsId: dup.pendingOrders[0]._id as string,
+  });
   return events;
 }
 
@@ -210,7 +261,12 @@ export function badUpdateEvents(branchId: string): BadEvent[] {
 export function badRoomEvents(): BadEvent[] {
   const payloads: unknown[] = [undefined, null, 1, { room: { nested: true } }, 'x'.repeat(2000)];
   return [
-    ...payloads.map((payload, i): BadEvent => ({ name: `roomJoined with odd payload ${i + 1}`, event: 'roomJoined', payload, expect: 'alive' })),
+    ...payloads.map((payload, i): BadEvent => ({
+      name: `roomJoined with odd payload ${i + 1}`,
+      event: 'roomJoined',
+      payload,
+      expect: 'alive',
+    })),
     { name: 'an event the app does not know', event: 'orderCancelled', payload: { _id: objectId() }, expect: 'alive' },
     { name: 'an event named like a socket.io internal', event: 'error', payload: 'boom', expect: 'alive' },
   ];
@@ -230,7 +286,8 @@ export function badReloadAnswers(): BadAnswer[] {
     ['/vendor/branch-status', 'branch status'],
   ] as const;
   for (const [path, what] of targets) {
-    const add = (name: string, fault: Fault, expect: Outcome) => answers.push({ name: `${what}: ${name}`, path, method: 'GET', fault, expect });
+    const add = (name: string, fault: Fault, expect: Outcome) =>
+      answers.push({ name: `${what}: ${name}`, path, method: 'GET', fault, expect });
     // A 401 to a request that carries the session token ends the session (the live journeys show it).
     for (const status of [400, 403, 404, 409, 422, 429, 500, 502, 503]) {
       add(`${status} with a message`, { status, body: { message: `Refused with ${status}` } }, 'toast');
@@ -271,7 +328,13 @@ export function badReloadAnswers(): BadAnswer[] {
 
 /** Answers to the login request; the form stays and says why. */
 export function badLoginAnswers(): BadAnswer[] {
-  const add = (name: string, fault: Fault): BadAnswer => ({ name: `login: ${name}`, path: '/vendor/login', method: 'POST', fault, expect: 'toast' });
+  const add = (name: string, fault: Fault): BadAnswer => ({
+    name: `login: ${name}`,
+    path: '/vendor/login',
+    method: 'POST',
+    fault,
+    expect: 'toast',
+  });
   return [
     add('401 with a message', { status: 401, body: { message: 'Wrong password' } }),
     add('401 HTML page', { status: 401, raw: HTML_PAGE(401) }),

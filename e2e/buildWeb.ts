@@ -51,7 +51,14 @@ export async function buildWeb(
   logFile = join(ROOT, 'dist', 'build-web.log'),
 ): Promise<void> {
   mkdirSync(dirname(logFile), { recursive: true });
-  const env = { ...process.env, EXPO_PUBLIC_BASE_URL: baseUrl, EXPO_PUBLIC_SERVORA_DIAGNOSTICS: '1', CI: '1', EXPO_NO_TELEMETRY: '1', FORCE_COLOR: '0' };
+  const env = {
+    ...process.env,
+    EXPO_PUBLIC_BASE_URL: baseUrl,
+    EXPO_PUBLIC_SERVORA_DIAGNOSTICS: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    FORCE_COLOR: '0',
+  };
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   const started = Date.now();
   log(`building the web export into ${outDir} for ${baseUrl}`);

@@ -21,9 +21,15 @@ const TEXTS = {
   'Accept': { en: 'Accept', ar: 'قبول' },
   'Cancel': { en: 'Cancel', ar: 'إلغاء' },
   'Cancel order': { en: 'Cancel order', ar: 'إلغاء الطلب' },
-  'Are you sure you want to cancel this order?': { en: 'Are you sure you want to cancel this order?', ar: 'هل أنت متأكد أنك تريد إلغاء هذا الطلب؟' },
+  'Are you sure you want to cancel this order?': {
+    en: 'Are you sure you want to cancel this order?',
+    ar: 'هل أنت متأكد أنك تريد إلغاء هذا الطلب؟',
+  },
   'Accept order': { en: 'Accept order', ar: 'قبول الطلب' },
-  'Are you sure you want to accept this order?': { en: 'Are you sure you want to accept this order?', ar: 'هل أنت متأكد أنك تريد قبول هذا الطلب؟' },
+  'Are you sure you want to accept this order?': {
+    en: 'Are you sure you want to accept this order?',
+    ar: 'هل أنت متأكد أنك تريد قبول هذا الطلب؟',
+  },
   'Yes': { en: 'Yes', ar: 'نعم' },
   'No': { en: 'No', ar: 'لا' },
   'Status changed successfuly': { en: 'Status changed successfully', ar: 'تم تغيير الحالة بنجاح' },

@@ -12,7 +12,15 @@ const BACKGROUND_TRIPS = 2;
 
 type Disturbance = 'restart' | 'background';
 // After which round of ten orders each disturbance comes.
-const PLAN: Record<number, Disturbance> = { 1: 'restart', 2: 'background', 3: 'restart', 4: 'restart', 6: 'background', 7: 'restart', 8: 'restart' };
+const PLAN: Record<number, Disturbance> = {
+  1: 'restart',
+  2: 'background',
+  3: 'restart',
+  4: 'restart',
+  6: 'background',
+  7: 'restart',
+  8: 'restart',
+};
 
 async function waitConnected(ctx: JourneyContext, timeout = 15_000): Promise<void> {
   await expect(ctx.byTestId('landing-network').first()).toHaveText(networkLine('ar', true), { timeout });
@@ -111,8 +119,8 @@ test('a backend slower than the timeout gives the network toast and leaves no sp
   await sleep(300);
   const turning = await ctx.page.evaluate(
     () =>
-      Array.from(document.querySelectorAll('[data-testid="spinner"], [data-testid="primary-spinner"], [role="progressbar"]')).filter(
-        (el) => (el as HTMLElement).checkVisibility(),
+      Array.from(document.querySelectorAll('[data-testid="spinner"], [data-testid="primary-spinner"], [role="progressbar"]')).filter((el) =>
+        (el as HTMLElement).checkVisibility(),
       ).length,
   );
   expect(turning, 'no spinner left turning').toBe(0);

@@ -103,7 +103,9 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
   server: async ({ devserver, backendPort }, use) => {
     const server = await startDevServer({ seed: true, ...devserver, port: backendPort }).catch((error: NodeJS.ErrnoException) => {
       if (error.code !== 'EADDRINUSE') throw error;
-      throw new Error(`Port ${backendPort} is taken (another e2e run or a devserver?); set E2E_BACKEND_PORT to a base with free ports after it`);
+      throw new Error(
+        `Port ${backendPort} is taken (another e2e run or a devserver?); set E2E_BACKEND_PORT to a base with free ports after it`,
+      );
     });
     try {
       await use(server);
@@ -165,7 +167,14 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
           );
         });
         page.on('pageerror', (error) => {
-          lines.push({ journey, page: number, type: 'pageerror', text: `${error.name}: ${error.message}`, args: error.stack ? [error.stack] : [], at: Date.now() });
+          lines.push({
+            journey,
+            page: number,
+            type: 'pageerror',
+            text: `${error.name}: ${error.message}`,
+            args: error.stack ? [error.stack] : [],
+            at: Date.now(),
+          });
           if (!allowPageErrors.some((re) => re.test(error.message))) pageErrors.push(error);
         });
       };
@@ -178,7 +187,12 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
       context.on('response', (response) => {
         if (!response.url().startsWith(server.url)) return;
         if (!(response.headers()['content-type'] ?? '').includes('json')) return;
-        track(response.text().then((body) => collectSecrets(parseJson(body), secrets), () => undefined));
+        track(
+          response.text().then(
+            (body) => collectSecrets(parseJson(body), secrets),
+            () => undefined,
+          ),
+        );
       });
 
       await use({ console: lines });
@@ -196,7 +210,9 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
       }
       if (pageErrors.length > 0) {
         const [first] = pageErrors;
-        throw new Error(`Uncaught page error${pageErrors.length > 1 ? ` (1 of ${pageErrors.length})` : ''}: ${first.stack ?? first.message}`);
+        throw new Error(
+          `Uncaught page error${pageErrors.length > 1 ? ` (1 of ${pageErrors.length})` : ''}: ${first.stack ?? first.message}`,
+        );
       }
     },
     { auto: true },

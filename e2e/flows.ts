@@ -85,7 +85,13 @@ export async function waitForToast(page: Page, want: string, timeout = 5000): Pr
  */
 export async function waitForStorageToSettle(page: Page, quietMs = 300, timeout = 5000): Promise<void> {
   const snapshot = () =>
-    page.evaluate(() => JSON.stringify(Object.keys(localStorage).sort().map((k) => [k, localStorage.getItem(k)])));
+    page.evaluate(() =>
+      JSON.stringify(
+        Object.keys(localStorage)
+          .sort()
+          .map((k) => [k, localStorage.getItem(k)]),
+      ),
+    );
   let last = await snapshot();
   let stableSince = Date.now();
   await expect

@@ -110,9 +110,7 @@ test('an order while the tab is hidden shows a browser notification, and a click
 
   // The page reads as hidden to the notification code. No visibility event is sent:
   // whether the live channel stays open in a hidden tab is not this journey's matter.
-  await ctx.page.evaluate(() =>
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' }),
-  );
+  await ctx.page.evaluate(() => Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' }));
   const order = ctx.server.placeOrder({ customer: { firstName: 'Dina', lastName: 'Samir', phoneNumber: '01055556666' } });
   await expect.poll(async () => (await recorded(ctx.page)).notes.length, { message: 'one browser notification' }).toBe(1);
   const [note] = (await recorded(ctx.page)).notes;
@@ -124,7 +122,9 @@ test('an order while the tab is hidden shows a browser notification, and a click
     const notes = (window as unknown as { __incoming: { notes: Notification[] } }).__incoming.notes;
     notes[0].dispatchEvent(new Event('click'));
   });
-  await expect(ctx.byTestId('order-details-scroll').filter({ visible: true }), 'the details of the notified order').toContainText(order._id);
+  await expect(ctx.byTestId('order-details-scroll').filter({ visible: true }), 'the details of the notified order').toContainText(
+    order._id,
+  );
   await expect(ctx.byTestId('new-order-card')).toHaveCount(0, { timeout: 3000 });
 
   // With the tab in view, a new order shows the card only.
@@ -195,4 +195,3 @@ test('pictures of the new-order card and the readiness check, in English and Ara
     }
   }
 });
-

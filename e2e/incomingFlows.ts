@@ -45,7 +45,15 @@ export interface Recorded {
  */
 export async function instrument(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
-    const rec = { calls: 0, started: 0, refused: 0, ended: 0, wake: { requests: 0, releases: 0, held: 0 }, notes: [] as unknown[], permissionAsks: 0 };
+    const rec = {
+      calls: 0,
+      started: 0,
+      refused: 0,
+      ended: 0,
+      wake: { requests: 0, releases: 0, held: 0 },
+      notes: [] as unknown[],
+      permissionAsks: 0,
+    };
     (window as unknown as { __incoming: typeof rec }).__incoming = rec;
 
     const play = HTMLMediaElement.prototype.play;

@@ -52,7 +52,8 @@ async function layoutProblems(page: Page): Promise<string[]> {
   return page.evaluate((min) => {
     const problems: string[] = [];
     const vw = document.documentElement.clientWidth;
-    if (document.documentElement.scrollWidth > vw + 1) problems.push(`the page scrolls sideways (${document.documentElement.scrollWidth} > ${vw})`);
+    if (document.documentElement.scrollWidth > vw + 1)
+      problems.push(`the page scrolls sideways (${document.documentElement.scrollWidth} > ${vw})`);
     const controls = document.querySelectorAll('[role="button"],[role="link"],[role="radio"],[role="tab"],button,a[href],input,textarea');
     for (const el of Array.from(controls)) {
       if (!(el as HTMLElement).checkVisibility({ visibilityProperty: true })) continue;
@@ -61,7 +62,8 @@ async function layoutProblems(page: Page): Promise<string[]> {
       const name =
         el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 30) ?? el.tagName;
       if (r.width < min - 0.5 || r.height < min - 0.5) problems.push(`${name}: ${r.width.toFixed(1)} by ${r.height.toFixed(1)}`);
-      if (r.left < -0.5 || r.right > vw + 0.5) problems.push(`${name}: past the window (${r.left.toFixed(1)}..${r.right.toFixed(1)} of ${vw})`);
+      if (r.left < -0.5 || r.right > vw + 0.5)
+        problems.push(`${name}: past the window (${r.left.toFixed(1)}..${r.right.toFixed(1)} of ${vw})`);
       let parent = el.parentElement;
       while (parent && parent.getBoundingClientRect().width === 0) parent = parent.parentElement;
       if (parent && getComputedStyle(el).position !== 'absolute') {
@@ -82,10 +84,13 @@ async function axeViolations(page: Page, lang: Lang): Promise<string[]> {
       id: string;
       nodes: { target: unknown; failureSummary?: string }[];
     }
-    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: Rule[]; passes: Rule[] }> } }).axe;
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: Rule[]; passes: Rule[] }> } })
+      .axe;
     const result = await axe.run(document, { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations', 'passes'] });
     return {
-      violations: result.violations.flatMap((v) => v.nodes.map((n) => `${v.id} at ${JSON.stringify(n.target)}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ')}`)),
+      violations: result.violations.flatMap((v) =>
+        v.nodes.map((n) => `${v.id} at ${JSON.stringify(n.target)}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ')}`),
+      ),
       contrastChecked: result.passes.find((p) => p.id === 'color-contrast')?.nodes.length ?? 0,
     };
   }, AXE_RULES);
@@ -120,7 +125,15 @@ async function pressBack(ctx: JourneyContext): Promise<void> {
 async function backUntil(ctx: JourneyContext, testId: string): Promise<void> {
   for (let presses = 0; presses < 3; presses++) {
     await pressBack(ctx);
-    if (await visibleTestId(ctx, testId).waitFor({ timeout: 1500 }).then(() => true, () => false)) return;
+    if (
+      await visibleTestId(ctx, testId)
+        .waitFor({ timeout: 1500 })
+        .then(
+          () => true,
+          () => false,
+        )
+    )
+      return;
   }
   throw new Error(`back did not reach ${testId}`);
 }
@@ -162,7 +175,10 @@ async function checkTabOrder(ctx: JourneyContext, lang: Lang): Promise<void> {
       .filter((el) => (el as HTMLElement).checkVisibility())
       .map((el) => ({ id: (el.getAttribute('data-testid') ?? '').replace('tab-', ''), x: el.getBoundingClientRect().x })),
   );
-  expect(tabs.map((t) => t.id), 'the page holds the tabs in reading order').toEqual(TABS);
+  expect(
+    tabs.map((t) => t.id),
+    'the page holds the tabs in reading order',
+  ).toEqual(TABS);
   const xs = tabs.map((t) => t.x);
   const sorted = [...xs].sort((a, b) => (lang === 'ar' ? b - a : a - b));
   expect(xs, `the tabs run from the ${lang === 'ar' ? 'right' : 'left'}`).toEqual(sorted);
@@ -247,7 +263,12 @@ function screensJourney(lang: Lang, name: string, sizes: readonly Size[], full: 
 }
 
 const mainJourney = (lang: Lang) =>
-  screensJourney(lang, `every screen at 360x780, 1024x768 and 1440x900 in ${lang}: fits, 44x44 targets, contrast and names, lang and dir`, SIZES, true);
+  screensJourney(
+    lang,
+    `every screen at 360x780, 1024x768 and 1440x900 in ${lang}: fits, 44x44 targets, contrast and names, lang and dir`,
+    SIZES,
+    true,
+  );
 const edgeJourney = (lang: Lang) =>
   screensJourney(lang, `every screen fits at 320x640, 1920x1080 and at 200 % zoom (720x450) in ${lang}`, EDGE_SIZES, false);
 
@@ -275,7 +296,15 @@ test('a portrait window turned to landscape lays the screens out again', async (
   const portraitSize = await titleSize();
 
   await ctx.page.setViewportSize({ width: 1024, height: 768 });
-  await expect.poll(async () => { const { today, previous } = await cards(); return previous.y === today.y; }, { message: 'the cards side by side' }).toBe(true);
+  await expect
+    .poll(
+      async () => {
+        const { today, previous } = await cards();
+        return previous.y === today.y;
+      },
+      { message: 'the cards side by side' },
+    )
+    .toBe(true);
   expect((await titleSize()) < portraitSize, 'the text follows the shorter window').toBeTruthy();
 
   await openOrdersBrowser(ctx, 'today');
@@ -402,4 +431,3 @@ test('the web app manifest gives the name, colour and icons for a home screen', 
     expect(picture, `${icon.src} is served`).toEqual({ status: 200, type: 'image/png' });
   }
 });
-

@@ -23,7 +23,9 @@ const TEXT = {
   elsewhere: { en: 'Updated on another device: Preparing', ar: 'تم التحديث على جهاز آخر: تحضير' },
   networkToast: 'Error Network Error please try again later',
   summary: (lang: Lang, count: number) =>
-    lang === 'en' ? new RegExp(`^You were offline for (\\d+) min\\. ${count} new orders\\.$`) : new RegExp(`^كنت غير متصل لمدة (\\d+) دقيقة\\. طلبات جديدة: ${count}\\.$`),
+    lang === 'en'
+      ? new RegExp(`^You were offline for (\\d+) min\\. ${count} new orders\\.$`)
+      : new RegExp(`^كنت غير متصل لمدة (\\d+) دقيقة\\. طلبات جديدة: ${count}\\.$`),
 } as const;
 
 const VAULT_KEY = 'servora.session.token';
@@ -169,7 +171,9 @@ test('a hidden tab keeps its one connection, takes the new order and counts it i
   expect(placed._id).toBeTruthy();
 });
 
-test('sockets refused while REST answers: the cards unlock within 10 s, the strip says so, and the 30 s poll brings a new order', async ({ ctx }) => {
+test('sockets refused while REST answers: the cards unlock within 10 s, the strip says so, and the 30 s poll brings a new order', async ({
+  ctx,
+}) => {
   await countPlays(ctx.page);
   await ctx.page.clock.install();
   ctx.server.refuseSockets('transport');
@@ -223,7 +227,9 @@ test('a 401 mid-session ends it: the message and the login form with the phone n
   await expect.poll(() => storedToken(ctx.page), { message: 'the token to leave storage', timeout: 3000 }).toBeNull();
   await expect.poll(() => ctx.server.socketCount(), { message: 'the channel to close', timeout: 3000 }).toBe(0);
   await ctx.page.waitForTimeout(300);
-  expect(await ctx.page.evaluate(() => document.querySelectorAll('[data-testid="toast"]').length), 'no toast beside the message').toEqual(0);
+  expect(await ctx.page.evaluate(() => document.querySelectorAll('[data-testid="toast"]').length), 'no toast beside the message').toEqual(
+    0,
+  );
 });
 
 test('the channel refused as unauthorized ends the session too, in Arabic', async ({ ctx }) => {

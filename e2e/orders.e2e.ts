@@ -52,7 +52,10 @@ const ACCEPT = {
 const DAY = 24 * 3_600_000;
 
 function assertNoAppErrors(ctx: JourneyContext): void {
-  expect(ctx.consoleErrors([...RESOURCE_ERRORS]).map((l) => l.text), 'the app logged no errors').toEqual([]);
+  expect(
+    ctx.consoleErrors([...RESOURCE_ERRORS]).map((l) => l.text),
+    'the app logged no errors',
+  ).toEqual([]);
 }
 
 async function loginIn(ctx: JourneyContext, lang: Language): Promise<void> {
@@ -86,7 +89,10 @@ async function checkCardLayout(ctx: JourneyContext, index: number, lang: Languag
 
   expect(await cssOf(body, 'flex-direction'), 'the card row').toBe(rtl ? 'row-reverse' : 'row');
   expect(await cssOf(idRow, 'flex-direction'), 'the identifier row').toBe(rtl ? 'row-reverse' : 'row');
-  for (const [name, part] of [['location', location], ['time', time]] as const) {
+  for (const [name, part] of [
+    ['location', location],
+    ['time', time],
+  ] as const) {
     expect(await cssOf(part, 'text-align'), `the ${name} text alignment`).toBe(rtl ? 'right' : 'left');
   }
   const [pic, col] = [await box(picture), await box(column)];
@@ -149,7 +155,11 @@ async function checkDetailsLayout(ctx: JourneyContext, order: OrderRecord, lang:
   const items = await shown(ctx, 'order-details-scroll').evaluate((scroll) =>
     Array.from(scroll.querySelectorAll('[data-testid^="item-"]')).map((row) => {
       const r = row.getBoundingClientRect();
-      const blocks = Array.from(row.children).map((c) => ({ x: c.getBoundingClientRect().x, right: c.getBoundingClientRect().right, text: (c as HTMLElement).innerText }));
+      const blocks = Array.from(row.children).map((c) => ({
+        x: c.getBoundingClientRect().x,
+        right: c.getBoundingClientRect().right,
+        text: (c as HTMLElement).innerText,
+      }));
       return { left: r.left, right: r.right, blocks };
     }),
   );
@@ -261,7 +271,9 @@ async function waitForListed(ctx: JourneyContext, ids: string[], what: string): 
   expect(positions, `${what}: one card per position`).toEqual(ids.map((_, i) => `order-card-${i}`));
 }
 
-test('the road of one order: a new order is accepted from the Pending tab and the next update lists it under Processing', async ({ ctx }) => {
+test('the road of one order: a new order is accepted from the Pending tab and the next update lists it under Processing', async ({
+  ctx,
+}) => {
   await roadOfOneOrder(ctx, 'en');
 });
 
@@ -306,7 +318,7 @@ test('previous orders: an earlier day chosen in the calendar lists its finished 
   await ctx.byTestId('date-picker-confirm').click();
   await expect(input).toHaveCount(0, { timeout: 3000 });
 
-  await waitForListed(ctx, completed, 'the chosen day\'s completed orders');
+  await waitForListed(ctx, completed, "the chosen day's completed orders");
   expect(dates, 'the day is fetched from its local midnight').toEqual([today.toISOString(), chosen.toISOString()]);
   const first = (await listedCards(page))[0];
   expect(first.text.includes(text('en', 'Delivered')), `a completed card reads Delivered: ${first.text}`).toBeTruthy();
@@ -381,4 +393,3 @@ test("a refused status change shows the server's message and keeps the buttons (
   expect(sent.length).toBe(2);
   assertNoAppErrors(ctx);
 });
-

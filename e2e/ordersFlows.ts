@@ -83,7 +83,11 @@ export async function waitForDetailsClosed(ctx: JourneyContext, timeout = 5000):
 export async function askMove(
   ctx: JourneyContext,
   lang: Language,
-  move: { label: 'Accept' | 'Cancel'; title: 'Accept order' | 'Cancel order'; message: 'Are you sure you want to accept this order?' | 'Are you sure you want to cancel this order?' },
+  move: {
+    label: 'Accept' | 'Cancel';
+    title: 'Accept order' | 'Cancel order';
+    message: 'Are you sure you want to accept this order?' | 'Are you sure you want to cancel this order?';
+  },
 ): Promise<void> {
   await shown(ctx, `action-${move.label}`).click();
   await expect(ctx.byTestId('confirm-dialog'), 'the dialog reads its title and message, with "No" before "Yes"').toHaveText(
@@ -221,7 +225,13 @@ export async function backToDashboard(ctx: JourneyContext): Promise<void> {
   const dashboard = ctx.byTestId('landing-network');
   for (let presses = 0; presses < 3; presses++) {
     await shown(ctx, 'app-bar-back').click();
-    if (await dashboard.waitFor({ state: 'visible', timeout: 1500 }).then(() => true, () => false)) return;
+    if (
+      await dashboard.waitFor({ state: 'visible', timeout: 1500 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
   }
   throw new Error('the back arrow did not reach the dashboard');
 }

@@ -31,8 +31,7 @@ export const SKIP_LINE =
 /** The top-level error boundary's line: a render crashed. */
 export const CRASH_LINE = /Unhandled error in the app/;
 
-export const skipLinesSince = (ctx: JourneyContext, from: number) =>
-  ctx.console.slice(from).filter((l) => SKIP_LINE.test(fullText(l)));
+export const skipLinesSince = (ctx: JourneyContext, from: number) => ctx.console.slice(from).filter((l) => SKIP_LINE.test(fullText(l)));
 
 /** The page still draws a working screen: text on it, no crash of the tree, no boundary screen. */
 export async function assertAlive(ctx: JourneyContext, where: string, expectTestId?: string): Promise<void> {
@@ -58,13 +57,16 @@ export async function waitForOutcome(
   const seen = async () =>
     outcome === 'toast' ? (await toastsSoFar(ctx.page)).length > marks.toasts : skipLinesSince(ctx, marks.console).length > 0;
   const message = `${what}: ${outcome === 'toast' ? 'a toast' : 'a skip in the log'}`;
-  await expect.poll(seen, { message, timeout: timeoutMs, intervals: [25, 50] }).toBe(true).catch((error: unknown) => {
-    const lines = ctx.console
-      .slice(marks.console)
-      .map((l) => fullText(l).slice(0, 160))
-      .slice(-8);
-    throw new Error(`${String(error)}; log since: ${JSON.stringify(lines)}`);
-  });
+  await expect
+    .poll(seen, { message, timeout: timeoutMs, intervals: [25, 50] })
+    .toBe(true)
+    .catch((error: unknown) => {
+      const lines = ctx.console
+        .slice(marks.console)
+        .map((l) => fullText(l).slice(0, 160))
+        .slice(-8);
+      throw new Error(`${String(error)}; log since: ${JSON.stringify(lines)}`);
+    });
 }
 
 export async function marks(ctx: JourneyContext): Promise<{ console: number; toasts: number }> {

@@ -12,7 +12,10 @@ test('a wrong and a right login, a resumed session: the token stays out of "root
   await waitForToast(ctx.page, 'Error Invalid phone number or password');
   await loginAsDemo(ctx);
   await waitForStorageToSettle(ctx.page);
-  const stored = await ctx.page.evaluate((key) => ({ root: localStorage.getItem('root'), vault: localStorage.getItem(key) }), TOKEN_VAULT_KEY);
+  const stored = await ctx.page.evaluate(
+    (key) => ({ root: localStorage.getItem('root'), vault: localStorage.getItem(key) }),
+    TOKEN_VAULT_KEY,
+  );
   const token = (JSON.parse(stored.vault ?? '{}') as { token?: unknown }).token;
   expect(typeof token, 'the session token is in the secure store').toBe('string');
   expect(stored.root, 'the rest of the session is persisted').toBeTruthy();

@@ -47,12 +47,7 @@ function setMainComponentName(src, name = MAIN_COMPONENT_NAME) {
 
 /** AppDelegate (Swift or Objective-C) starting the React root named `name`. */
 function setAppDelegateModuleName(src, name = MAIN_COMPONENT_NAME) {
-  return replaceOnce(
-    src,
-    [/(withModuleName:\s*)"[^"]*"/, /(self\.moduleName\s*=\s*@)"[^"]*"/],
-    name,
-    'the module name in AppDelegate',
-  );
+  return replaceOnce(src, [/(withModuleName:\s*)"[^"]*"/, /(self\.moduleName\s*=\s*@)"[^"]*"/], name, 'the module name in AppDelegate');
 }
 
 function withMainComponentName(config) {

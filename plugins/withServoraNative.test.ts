@@ -6,14 +6,19 @@ import { CHANNEL_ID, CHANNEL_SOUND, NOTIFICATION_ICON } from '../src/notificatio
 import { COLORS } from '../src/theme/colors';
 
 interface PluginModule {
-  (config: ExpoConfig): ExpoConfig & { mods?: Record<string, Record<string, unknown>>; _internal?: { pluginHistory?: Record<string, unknown> } };
+  (
+    config: ExpoConfig,
+  ): ExpoConfig & { mods?: Record<string, Record<string, unknown>>; _internal?: { pluginHistory?: Record<string, unknown> } };
   setMainComponentName(src: string): string;
   setAppDelegateModuleName(src: string): string;
   addHeadlessLaunchProps(src: string): string;
   addHeadlessHeader(src: string): string;
   lockPhoneOrientation(src: string): string;
   apsEnvironmentSetting(env: Record<string, string | undefined>): string | undefined;
-  NATIVE_NAMES: Record<'MAIN_COMPONENT_NAME' | 'CHANNEL_ID' | 'CHANNEL_SOUND' | 'NOTIFICATION_ICON' | 'NOTIFICATION_COLOR' | 'SOUND_SOURCE' | 'ICON_SOURCE', string>;
+  NATIVE_NAMES: Record<
+    'MAIN_COMPONENT_NAME' | 'CHANNEL_ID' | 'CHANNEL_SOUND' | 'NOTIFICATION_ICON' | 'NOTIFICATION_COLOR' | 'SOUND_SOURCE' | 'ICON_SOURCE',
+    string
+  >;
 }
 
 const plugin = jest.requireActual('./withServoraNative') as PluginModule;
@@ -36,7 +41,11 @@ describe('the names the native projects carry', () => {
 describe('the registered component name', () => {
   it.each([
     ['Kotlin', 'override fun getMainComponentName(): String = "main"', 'override fun getMainComponentName(): String = "Servora"'],
-    ['Java', 'protected String getMainComponentName() {\n    return "main";\n  }', 'protected String getMainComponentName() {\n    return "Servora";\n  }'],
+    [
+      'Java',
+      'protected String getMainComponentName() {\n    return "main";\n  }',
+      'protected String getMainComponentName() {\n    return "Servora";\n  }',
+    ],
   ])('MainActivity in %s returns "Servora"', (_lang, src, expected) => {
     expect(plugin.setMainComponentName(src)).toBe(expected);
   });
@@ -59,7 +68,13 @@ describe('the registered component name', () => {
 });
 
 describe('Firebase in the native projects', () => {
-  const base = (): ExpoConfig => ({ _internal: { projectRoot: ROOT }, name: 'Servora', slug: 'servora', android: { package: 'com.servora.app' }, ios: { bundleIdentifier: 'com.servora.app' } });
+  const base = (): ExpoConfig => ({
+    _internal: { projectRoot: ROOT },
+    name: 'Servora',
+    slug: 'servora',
+    android: { package: 'com.servora.app' },
+    ios: { bundleIdentifier: 'com.servora.app' },
+  });
   const applied = (config: ExpoConfig) => {
     const out = plugin(config);
     return {

@@ -56,7 +56,9 @@ async function renderPictures(only: string[]) {
       const dir = art.into ? join(ROOT, art.into) : IMAGES;
       mkdirSync(dir, { recursive: true });
       writeFileSync(join(dir, art.file), png);
-      console.log(`${art.file}: ${Math.round(art.width * (art.scale ?? 1))}x${Math.round(art.height * (art.scale ?? 1))}, ${png.length} bytes`);
+      console.log(
+        `${art.file}: ${Math.round(art.width * (art.scale ?? 1))}x${Math.round(art.height * (art.scale ?? 1))}, ${png.length} bytes`,
+      );
       await context.close();
     }
   } finally {

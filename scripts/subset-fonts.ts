@@ -53,8 +53,7 @@ const LATIN_LETTERS: Range[] = [
 ];
 
 const hex = (n: number) => n.toString(16).toUpperCase();
-const unicodeRange = (ranges: Range[]) =>
-  ranges.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(', ');
+const unicodeRange = (ranges: Range[]) => ranges.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(', ');
 const textOf = (ranges: Range[]) =>
   ranges.map(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => String.fromCodePoint(a + i)).join('')).join('');
 const covers = (ranges: Range[], ch: string) => {
@@ -96,19 +95,13 @@ async function main() {
   const fonts = join(ROOT, 'node_modules', '@expo-google-fonts');
   const faces: Face[] = [];
   for (const weight of WEIGHTS) {
-    const poppins = await cut(
-      join(fonts, 'poppins', FILE_WEIGHT[weight], `Poppins_${FILE_WEIGHT[weight]}.ttf`),
-      FONT[weight],
-      LATIN,
-    );
+    const poppins = await cut(join(fonts, 'poppins', FILE_WEIGHT[weight], `Poppins_${FILE_WEIGHT[weight]}.ttf`), FONT[weight], LATIN);
     const cairo = await cut(join(fonts, 'cairo', FILE_WEIGHT[weight], `Cairo_${FILE_WEIGHT[weight]}.ttf`), FONT_AR[weight], ARABIC);
     faces.push({ family: FONT[weight], file: poppins, unicodeRange: unicodeRange(LATIN) });
     faces.push({ family: FONT_AR[weight], file: cairo, unicodeRange: unicodeRange(ARABIC) });
     faces.push({ family: FONT_AR[weight], file: poppins, unicodeRange: unicodeRange(LATIN_LETTERS) });
   }
-  const body = faces
-    .map((f) => `  { family: '${f.family}', file: '${f.file}', unicodeRange: '${f.unicodeRange}' },`)
-    .join('\n');
+  const body = faces.map((f) => `  { family: '${f.family}', file: '${f.file}', unicodeRange: '${f.unicodeRange}' },`).join('\n');
   writeFileSync(
     TABLE,
     `// Made by \`npm run fonts\` (scripts/subset-fonts.ts); do not edit by hand.\n` +

@@ -244,4 +244,16 @@ const webIcon = (size: number): Artwork => ({
   svg: svg(size, size, iconBody, '0 0 1024 1024'),
 });
 
-export const ARTWORK: Artwork[] = [logo, logoWeb, errorSign, flagEg, flagUs, order, noOrders, icNotification, icon, webIcon(192), webIcon(512)];
+export const ARTWORK: Artwork[] = [
+  logo,
+  logoWeb,
+  errorSign,
+  flagEg,
+  flagUs,
+  order,
+  noOrders,
+  icNotification,
+  icon,
+  webIcon(192),
+  webIcon(512),
+];

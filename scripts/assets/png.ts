@@ -82,7 +82,8 @@ export function decodePng(file: Buffer): Rgba {
       const a = x >= bpp ? cur[x - bpp] : 0;
       const b = prev[x];
       const c = x >= bpp ? prev[x - bpp] : 0;
-      cur[x] = (filter === 0 ? v : filter === 1 ? v + a : filter === 2 ? v + b : filter === 3 ? v + ((a + b) >> 1) : v + paeth(a, b, c)) & 0xff;
+      cur[x] =
+        (filter === 0 ? v : filter === 1 ? v + a : filter === 2 ? v + b : filter === 3 ? v + ((a + b) >> 1) : v + paeth(a, b, c)) & 0xff;
     }
     for (let x = 0; x < width; x++) {
       const o = (y * width + x) * 4;

@@ -55,7 +55,9 @@ function chimeNote(t: number, start: number, freq: number, decay: number): numbe
   const env = (1 - Math.exp(-dt * 300)) * Math.exp(-dt * decay);
   return (
     env *
-    (Math.sin(TAU * freq * dt) + 0.35 * Math.sin(TAU * freq * 2 * dt) * Math.exp(-dt * 6) + 0.12 * Math.sin(TAU * freq * 3 * dt) * Math.exp(-dt * 10))
+    (Math.sin(TAU * freq * dt) +
+      0.35 * Math.sin(TAU * freq * 2 * dt) * Math.exp(-dt * 6) +
+      0.12 * Math.sin(TAU * freq * 3 * dt) * Math.exp(-dt * 10))
   );
 }
 
@@ -76,11 +78,15 @@ export function gunnerAlert(): Float32Array {
   const beep = 0.16;
   const gap = 0.08;
   const tones = [988, 1319, 988, 1319];
-  return synth(1.0, (t) => {
-    const slot = Math.floor(t / (beep + gap));
-    const dt = t - slot * (beep + gap);
-    if (slot >= tones.length || dt > beep) return 0;
-    const env = Math.min(1, dt / 0.006) * Math.min(1, (beep - dt) / 0.03);
-    return env * buzz(t, tones[slot]);
-  }, 0.7);
+  return synth(
+    1.0,
+    (t) => {
+      const slot = Math.floor(t / (beep + gap));
+      const dt = t - slot * (beep + gap);
+      if (slot >= tones.length || dt > beep) return 0;
+      const env = Math.min(1, dt / 0.006) * Math.min(1, (beep - dt) / 0.03);
+      return env * buzz(t, tones[slot]);
+    },
+    0.7,
+  );
 }

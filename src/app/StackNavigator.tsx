@@ -5,14 +5,7 @@ import LoginScreen from '../screens/login/LoginScreen';
 import InitiateForgetPasswordScreen from '../screens/forgetPassword/InitiateForgetPasswordScreen';
 import VerifyForgetPasswordScreen from '../screens/forgetPassword/VerifyForgetPasswordScreen';
 import ChangeForgetPasswordScreen from '../screens/forgetPassword/ChangeForgetPasswordScreen';
-import {
-  ChangePasswordScreen,
-  LandingScreen,
-  MainScreen,
-  OrderDetailsScreen,
-  ReadinessScreen,
-  SettingsScreen,
-} from './signedInScreens';
+import { ChangePasswordScreen, LandingScreen, MainScreen, OrderDetailsScreen, ReadinessScreen, SettingsScreen } from './signedInScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -9,10 +9,24 @@ describe("the browser tab's title", () => {
     ['nothing before navigation is ready', undefined, undefined],
     ['the dashboard', stack({ name: 'Landing' }), 'Dashboard'],
     ['the screen in front, not the one beneath', stack({ name: 'Landing' }, { name: 'Settings' }), 'Settings'],
-    ["today's browser before its tabs are drawn", stack({ name: 'Landing' }, { name: 'Main', params: { isToday: true } }), 'Pending orders'],
+    [
+      "today's browser before its tabs are drawn",
+      stack({ name: 'Landing' }, { name: 'Main', params: { isToday: true } }),
+      'Pending orders',
+    ],
     [
       "today's browser on its third tab",
-      stack({ name: 'Landing' }, { name: 'Main', params: { isToday: true }, state: { index: 2, routes: [{ name: 'PendingOrdersScreen' }, { name: 'PreparingOrdersScreen' }, { name: 'OutForDeliveryOrdersScreen' }] } }),
+      stack(
+        { name: 'Landing' },
+        {
+          name: 'Main',
+          params: { isToday: true },
+          state: {
+            index: 2,
+            routes: [{ name: 'PendingOrdersScreen' }, { name: 'PreparingOrdersScreen' }, { name: 'OutForDeliveryOrdersScreen' }],
+          },
+        },
+      ),
       'Orders out for delivery',
     ],
     ['the previous orders', stack({ name: 'Landing' }, { name: 'Main', params: { isToday: false } }), 'Previous Orders'],

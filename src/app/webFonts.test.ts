@@ -11,8 +11,7 @@ const covers = (range: string, char: string) => {
     return c >= parseInt(a, 16) && c <= parseInt(b, 16);
   });
 };
-const faceFor = (family: string, char: string) =>
-  WEB_FONT_FACES.find((f) => f.family === family && covers(f.unicodeRange, char));
+const faceFor = (family: string, char: string) => WEB_FONT_FACES.find((f) => f.family === family && covers(f.unicodeRange, char));
 
 describe('web font faces', () => {
   it.each([...Object.values(FONT), ...Object.values(FONT_AR)])('%s has a committed woff2 for its letters and digits', (family) => {

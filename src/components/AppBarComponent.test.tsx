@@ -82,7 +82,9 @@ describe('AppBarComponent', () => {
     { name: 'an element', Trailing: <Text>cal</Text> },
   ])('draws a trailing button from $name and runs trailingAction', ({ Trailing }) => {
     const trailingAction = jest.fn();
-    render(<AppBarComponent child={<Text>Pending</Text>} Trailing={Trailing} trailingAction={trailingAction} trailingLabel="Choose date" />);
+    render(
+      <AppBarComponent child={<Text>Pending</Text>} Trailing={Trailing} trailingAction={trailingAction} trailingLabel="Choose date" />,
+    );
     expect(screen.getByText('Pending')).toBeTruthy();
     expect(screen.getByText('cal')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Choose date' }));

@@ -36,7 +36,15 @@ const GAP = 4;
 
 // In Arabic the bar mirrors: back at the right with its arrow pointing right,
 // the round buttons at the left.
-export default function AppBarComponent({ child, hasBack = false, style, Trailing, trailingAction, trailingLabel, actions = [] }: AppBarProps) {
+export default function AppBarComponent({
+  child,
+  hasBack = false,
+  style,
+  Trailing,
+  trailingAction,
+  trailingLabel,
+  actions = [],
+}: AppBarProps) {
   const lang = useLanguageIfAny();
   const rtl = lang === 'ar';
   const styles = useStyles();

@@ -39,13 +39,7 @@ export default function ChoiceDialog({
         <View style={styles.card} testID={testID}>
           <Text style={styles.title}>{title}</Text>
           {children}
-          <PrimaryButtonComponent
-            testID={confirmTestID}
-            text={confirmText}
-            onPress={onConfirm}
-            loading={loading}
-            style={styles.button}
-          />
+          <PrimaryButtonComponent testID={confirmTestID} text={confirmText} onPress={onConfirm} loading={loading} style={styles.button} />
         </View>
       </ScrollView>
     </Modal>
@@ -81,35 +75,35 @@ export function ChoiceRow({ label, checked, onPress, testID, reversed }: ChoiceR
 
 const useStyles = makeStyles((s) =>
   createStyle({
-  backdrop: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: s.pixelSizeVertical(16) },
-  card: {
-    width: '85%',
-    maxWidth: s.widthPixel(420),
-    backgroundColor: COLORS.white,
-    borderRadius: 16,
-    paddingHorizontal: s.pixelSizeHorizontal(20),
-    paddingVertical: s.pixelSizeVertical(20),
-    alignItems: 'center',
-    shadowColor: COLORS.black,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    elevation: 8,
-  },
-  title: {
-    fontFamily: FONT.bold,
-    fontSize: s.fontPixel(FONT_SIZE.large),
-    color: COLORS.textColor,
-    textAlign: 'center',
-    marginBottom: s.pixelSizeVertical(12),
-  },
-  row: {
-    width: '100%',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: s.pixelSizeVertical(12),
-  },
-  rowLabel: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.text), color: COLORS.textColor },
-  button: { width: '100%', marginTop: s.heightPixel(16) },
-} as const),
+    backdrop: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: s.pixelSizeVertical(16) },
+    card: {
+      width: '85%',
+      maxWidth: s.widthPixel(420),
+      backgroundColor: COLORS.white,
+      borderRadius: 16,
+      paddingHorizontal: s.pixelSizeHorizontal(20),
+      paddingVertical: s.pixelSizeVertical(20),
+      alignItems: 'center',
+      shadowColor: COLORS.black,
+      shadowOffset: { width: 0, height: 2 },
+      shadowOpacity: 0.25,
+      shadowRadius: 8,
+      elevation: 8,
+    },
+    title: {
+      fontFamily: FONT.bold,
+      fontSize: s.fontPixel(FONT_SIZE.large),
+      color: COLORS.textColor,
+      textAlign: 'center',
+      marginBottom: s.pixelSizeVertical(12),
+    },
+    row: {
+      width: '100%',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingVertical: s.pixelSizeVertical(12),
+    },
+    rowLabel: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.text), color: COLORS.textColor },
+    button: { width: '100%', marginTop: s.heightPixel(16) },
+  } as const),
 );

@@ -22,7 +22,17 @@ beforeEach(() => {
 });
 
 // The screen passes new inline handlers on every render, as the orders screen does.
-function Screen({ visible, tick, onConfirm, onCancel }: { visible: boolean; tick: number; onConfirm: (d: Date) => void; onCancel: () => void }) {
+function Screen({
+  visible,
+  tick,
+  onConfirm,
+  onCancel,
+}: {
+  visible: boolean;
+  tick: number;
+  onConfirm: (d: Date) => void;
+  onCancel: () => void;
+}) {
   return (
     <DatePickerDialog
       visible={visible}
@@ -71,7 +81,15 @@ describe("Android's day picker", () => {
 
   it('opens on the latest day when handed a later one, and closes the dialog when the screen goes away', () => {
     const { unmount } = render(
-      <DatePickerDialog visible value={day(2030, 1, 1)} maximumDate={today} onConfirm={jest.fn()} onCancel={jest.fn()} confirmText="" cancelText="" />,
+      <DatePickerDialog
+        visible
+        value={day(2030, 1, 1)}
+        maximumDate={today}
+        onConfirm={jest.fn()}
+        onCancel={jest.fn()}
+        confirmText=""
+        cancelText=""
+      />,
     );
     expect(isAfterDay(new Date(dialogs.__opened[0].params.value), today)).toBe(false);
     unmount();

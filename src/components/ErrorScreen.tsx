@@ -26,7 +26,10 @@ function useStackIndex(): number {
   if (!navigation || !route) return 0;
   const state = navigation.getState();
   const routes: readonly { key: string }[] = state?.routes ?? [];
-  return Math.max(0, routes.findIndex((r) => r.key === route.key));
+  return Math.max(
+    0,
+    routes.findIndex((r) => r.key === route.key),
+  );
 }
 
 export default function ErrorScreen({ onPress, isLoading = false, hasBack = false }: ErrorScreenProps) {
@@ -67,31 +70,31 @@ export default function ErrorScreen({ onPress, isLoading = false, hasBack = fals
 
 const useStyles = makeStyles((s) =>
   createStyle({
-  panel: {
-    width: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.backgroundColor,
-  },
-  // Both sides given: a web picture would otherwise take its pixel height.
-  picture: { width: s.widthPixel(120), height: s.widthPixel(120) / (16 / 15), aspectRatio: 16 / 15 },
-  message: {
-    width: '80%',
-    textAlign: 'center',
-    marginTop: s.heightPixel(30),
-    marginHorizontal: s.widthPixel(16),
-    fontFamily: FONT.medium,
-    fontSize: s.fontPixel(FONT_SIZE.text),
-    color: COLORS.textColor,
-  },
-  button: { width: '30%', borderRadius: 50, marginTop: s.heightPixel(40) },
-  back: {
-    position: 'absolute',
-    left: 16,
-    width: s.widthPixel(40),
-    height: s.heightPixel(73),
-    justifyContent: 'center',
-    zIndex: 10,
-  },
-} as const),
+    panel: {
+      width: '100%',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: COLORS.backgroundColor,
+    },
+    // Both sides given: a web picture would otherwise take its pixel height.
+    picture: { width: s.widthPixel(120), height: s.widthPixel(120) / (16 / 15), aspectRatio: 16 / 15 },
+    message: {
+      width: '80%',
+      textAlign: 'center',
+      marginTop: s.heightPixel(30),
+      marginHorizontal: s.widthPixel(16),
+      fontFamily: FONT.medium,
+      fontSize: s.fontPixel(FONT_SIZE.text),
+      color: COLORS.textColor,
+    },
+    button: { width: '30%', borderRadius: 50, marginTop: s.heightPixel(40) },
+    back: {
+      position: 'absolute',
+      left: 16,
+      width: s.widthPixel(40),
+      height: s.heightPixel(73),
+      justifyContent: 'center',
+      zIndex: 10,
+    },
+  } as const),
 );

@@ -180,7 +180,11 @@ describe('FeedbackRoot confirmation dialog', () => {
     renderRoot();
     ask({ noText: 'لا', yesText: 'نعم' });
     const dialog = screen.getByTestId('confirm-dialog');
-    expect(within(dialog).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['لا', 'نعم']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['لا', 'نعم']);
     fireEvent(dialog, 'requestClose');
     expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
   });

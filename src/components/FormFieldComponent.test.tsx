@@ -57,7 +57,11 @@ describe('FormFieldComponent', () => {
     const input = StyleSheet.flatten(screen.getByTestId('field').props.style);
     expect(input).toMatchObject({ textAlign: align, ...inner });
     // In a reversed row the eye, drawn after the input, stands at the left.
-    expect(within(row).getAllByTestId(/^field(-eye)?$/).map((e) => e.props.testID)).toEqual(['field', 'field-eye']);
+    expect(
+      within(row)
+        .getAllByTestId(/^field(-eye)?$/)
+        .map((e) => e.props.testID),
+    ).toEqual(['field', 'field-eye']);
   });
 
   it.each([

@@ -79,41 +79,41 @@ export default function FormFieldComponent({
 
 const useStyles = makeStyles((s) =>
   createStyle({
-  row: {
-    width: '100%',
-    // The text input inside the border stays at least 44 units high.
-    height: Math.max(s.heightPixel(55), MIN_TOUCH + 2),
-    borderWidth: 1,
-    borderColor: COLORS.borderColor,
-    borderRadius: 8,
-    backgroundColor: COLORS.formFieldBackgroundColor,
-    alignItems: 'center',
-  },
-  input: {
-    height: '100%',
-    fontFamily: FONT.medium,
-    fontSize: s.fontPixel(FONT_SIZE.text),
-    color: COLORS.textColor,
-    textAlignVertical: 'center',
-  },
-  inputFull: { width: '100%' },
-  inputPassword: { width: '90%' },
-  inputLtr: { textAlign: 'left', paddingLeft: s.widthPixel(14) },
-  inputRtl: { textAlign: 'right', paddingRight: s.widthPixel(14) },
-  inputArabic: { fontFamily: FONT_AR.medium },
-  eye: {
-    width: s.widthPixel(50),
-    height: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // The reserved height keeps the form from shifting when a message appears.
-  message: {
-    fontFamily: FONT.medium,
-    fontSize: s.fontPixel(FONT_SIZE.small),
-    color: COLORS.validationColor,
-    marginTop: s.pixelSizeVertical(4),
-    minHeight: s.pixelSizeVertical(35),
-  },
-} as const),
+    row: {
+      width: '100%',
+      // The text input inside the border stays at least 44 units high.
+      height: Math.max(s.heightPixel(55), MIN_TOUCH + 2),
+      borderWidth: 1,
+      borderColor: COLORS.borderColor,
+      borderRadius: 8,
+      backgroundColor: COLORS.formFieldBackgroundColor,
+      alignItems: 'center',
+    },
+    input: {
+      height: '100%',
+      fontFamily: FONT.medium,
+      fontSize: s.fontPixel(FONT_SIZE.text),
+      color: COLORS.textColor,
+      textAlignVertical: 'center',
+    },
+    inputFull: { width: '100%' },
+    inputPassword: { width: '90%' },
+    inputLtr: { textAlign: 'left', paddingLeft: s.widthPixel(14) },
+    inputRtl: { textAlign: 'right', paddingRight: s.widthPixel(14) },
+    inputArabic: { fontFamily: FONT_AR.medium },
+    eye: {
+      width: s.widthPixel(50),
+      height: '100%',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    // The reserved height keeps the form from shifting when a message appears.
+    message: {
+      fontFamily: FONT.medium,
+      fontSize: s.fontPixel(FONT_SIZE.small),
+      color: COLORS.validationColor,
+      marginTop: s.pixelSizeVertical(4),
+      minHeight: s.pixelSizeVertical(35),
+    },
+  } as const),
 );

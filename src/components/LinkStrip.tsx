@@ -50,7 +50,11 @@ export default function LinkStrip() {
     );
   }
   return (
-    <View testID="offline-strip" accessibilityRole="alert" style={[styles.strip, styles.offline, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+    <View
+      testID="offline-strip"
+      accessibilityRole="alert"
+      style={[styles.strip, styles.offline, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
+    >
       <Text style={[styles.text, styles.bold]}>{content.title}</Text>
       <Text style={styles.text}>{content.since}</Text>
       {content.fallback ? <Text style={styles.text}>{content.fallback}</Text> : null}

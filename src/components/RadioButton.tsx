@@ -7,9 +7,7 @@ export default function RadioButton({ checked }: { checked: boolean }) {
   const styles = useStyles();
   const color = checked ? COLORS.primaryColor : COLORS.secondaryColor;
   return (
-    <View style={[styles.ring, { borderColor: color }]}>
-      {checked ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
-    </View>
+    <View style={[styles.ring, { borderColor: color }]}>{checked ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}</View>
   );
 }
 

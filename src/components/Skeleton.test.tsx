@@ -61,11 +61,20 @@ describe('Skeleton', () => {
   it('hands the sweep to the native driver on the phone', () => {
     const timing = jest.spyOn(Animated, 'timing');
     render(<Skeleton style={{ width: 100, height: 20 }} />);
-    expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 100, duration: 1000, useNativeDriver: true }));
+    expect(timing).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 100, duration: 1000, useNativeDriver: true }),
+    );
   });
 
   it('lets the caller style win over its own', () => {
     render(<Skeleton style={{ width: 80, height: 10, borderRadius: 6, backgroundColor: 'red' }} />);
-    expect(screen.getByTestId('skeleton')).toHaveStyle({ width: 80, height: 10, borderRadius: 6, backgroundColor: 'red', overflow: 'hidden' });
+    expect(screen.getByTestId('skeleton')).toHaveStyle({
+      width: 80,
+      height: 10,
+      borderRadius: 6,
+      backgroundColor: 'red',
+      overflow: 'hidden',
+    });
   });
 });

@@ -7,7 +7,6 @@ export interface SkeletonProps {
   style: ViewStyle & { width: number; height: number };
 }
 
-
 export default function Skeleton({ style }: SkeletonProps) {
   const { width } = style;
   // The sweep's starting point is the width the placeholder first had.
@@ -31,10 +30,7 @@ export default function Skeleton({ style }: SkeletonProps) {
 
   return (
     <View style={[styles.box, style]} testID="skeleton">
-      <Animated.View
-        testID="skeleton-shimmer"
-        style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
-      >
+      <Animated.View testID="skeleton-shimmer" style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
         <LinearGradient
           style={StyleSheet.absoluteFill}
           colors={['transparent', 'rgba(0, 0, 0, 0.05)', 'transparent']}

@@ -7,9 +7,7 @@ import FormScrollView from './FormScrollView';
 
 // A phone drawn edge to edge: a status bar above the app, a navigation bar below it.
 const INSETS = { top: 32, bottom: 24, left: 0, right: 0 };
-const withInsets = (ui: React.ReactElement) => (
-  <SafeAreaInsetsContext.Provider value={INSETS}>{ui}</SafeAreaInsetsContext.Provider>
-);
+const withInsets = (ui: React.ReactElement) => <SafeAreaInsetsContext.Provider value={INSETS}>{ui}</SafeAreaInsetsContext.Provider>;
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
 
 const [SHOW, HIDE] = Platform.OS === 'ios' ? ['keyboardWillShow', 'keyboardWillHide'] : ['keyboardDidShow', 'keyboardDidHide'];

@@ -12,7 +12,13 @@ describe('settleAnswer', () => {
   it.each([
     ['no answer', undefined, 'no answer', [{ type: 'danger', title: 'Error', text: NETWORK_ERROR_TEXT }], 0],
     ['a refusal', { status: 400, data: { message: 'Nope' } }, 'refused', [{ type: 'danger', title: 'Error', text: 'Nope' }], 0],
-    ['a 201 is a refusal too', { status: 201, data: { message: 'Made' } }, 'refused', [{ type: 'danger', title: 'Error', text: 'Made' }], 0],
+    [
+      'a 201 is a refusal too',
+      { status: 201, data: { message: 'Made' } },
+      'refused',
+      [{ type: 'danger', title: 'Error', text: 'Made' }],
+      0,
+    ],
     ['a 200', { status: 200, data: { message: 'Fine' } }, 'ok', [], 1],
   ] as const)('%s', (_name, response, outcome, shown, oks) => {
     const onOk = jest.fn();

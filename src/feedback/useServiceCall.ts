@@ -44,10 +44,7 @@ export function useServiceCall() {
   const mountedRef = useMounted();
 
   const run = useCallback(
-    async <T extends MessageData>(
-      request: () => Promise<ServiceResponse<T>>,
-      handlers: AnswerHandlers<T>,
-    ): Promise<CallOutcome> => {
+    async <T extends MessageData>(request: () => Promise<ServiceResponse<T>>, handlers: AnswerHandlers<T>): Promise<CallOutcome> => {
       if (inFlight.current) return 'busy';
       inFlight.current = true;
       setLoading(true);

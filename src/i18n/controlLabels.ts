@@ -14,5 +14,4 @@ const LABELS = {
 export type ControlLabel = keyof typeof LABELS;
 
 // The same fallback as the texts, so a label never speaks another language than the screen.
-export const controlLabel = (label: ControlLabel, lang: Language | string | undefined): string =>
-  LABELS[label][languageOf(lang)];
+export const controlLabel = (label: ControlLabel, lang: Language | string | undefined): string => LABELS[label][languageOf(lang)];

@@ -172,9 +172,7 @@ const englishExceptions = {
   language: 'Language',
 } satisfies Partial<Half>;
 
-const en: Half = Object.fromEntries(
-  TRANSLATION_KEYS.map((key) => [key, (englishExceptions as Partial<Half>)[key] ?? key]),
-) as Half;
+const en: Half = Object.fromEntries(TRANSLATION_KEYS.map((key) => [key, (englishExceptions as Partial<Half>)[key] ?? key])) as Half;
 
 const ar: Half = {
   'Welcome to': 'مرحباً بك في',
@@ -281,7 +279,8 @@ const ar: Half = {
   'Not supported here': 'غير مدعوم هنا',
   'Checking…': 'جارٍ الفحص…',
   'Push registration': 'التسجيل للإشعارات الفورية',
-  'Keep this tab open: the browser gets orders only while the tab is open': 'أبقِ هذه الصفحة مفتوحة: لا يستقبل المتصفح الطلبات إلا والصفحة مفتوحة',
+  'Keep this tab open: the browser gets orders only while the tab is open':
+    'أبقِ هذه الصفحة مفتوحة: لا يستقبل المتصفح الطلبات إلا والصفحة مفتوحة',
   'Sent with the last login': 'أُرسل مع آخر تسجيل دخول',
   'No push token: orders arrive only while the app is open': 'لا يوجد رمز إشعارات: تصل الطلبات فقط والتطبيق مفتوح',
   'Push token': 'رمز الإشعارات',

@@ -17,9 +17,7 @@ import { createIncomingBoard } from './incomingBoard';
 import IncomingHost from './IncomingHost';
 
 // Native modules only; the store, the navigator and the host are real.
-jest.mock('@react-native-firebase/messaging', () =>
-  jest.requireActual('../test-utils/messagingMock').createMessagingMock(),
-);
+jest.mock('@react-native-firebase/messaging', () => jest.requireActual('../test-utils/messagingMock').createMessagingMock());
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),
   deactivateKeepAwake: jest.fn(async () => undefined),
@@ -67,8 +65,7 @@ function renderApp(actions: Action[] = [setToken('tok')]) {
   return { store, board };
 }
 
-const go = (name: string, params?: object) =>
-  act(async () => (navigationRef.navigate as (n: string, p?: object) => void)(name, params));
+const go = (name: string, params?: object) => act(async () => (navigationRef.navigate as (n: string, p?: object) => void)(name, params));
 afterEach(() => jest.restoreAllMocks());
 
 const shown = () => screen.getByTestId('shown').props.children;
@@ -106,11 +103,7 @@ describe('the screen kept awake', () => {
 });
 
 describe('notification taps', () => {
-  const lists = [
-    setToken('tok'),
-    setPendingOrders([{ _id: 'p1' }, { _id: 'p2' }]),
-    setPreparingOrders([{ _id: 'r1' }]),
-  ];
+  const lists = [setToken('tok'), setPendingOrders([{ _id: 'p1' }, { _id: 'p2' }]), setPreparingOrders([{ _id: 'r1' }])];
 
   it.each([
     ['an order of today’s lists opens its details', 'r1', 'OrderDetails r1'],

@@ -84,9 +84,7 @@ export default function IncomingHost({ board = incomingBoard }: { board?: Incomi
 
   useEffect(() => {
     if (!signedIn || !listsLoaded) return;
-    return routeNotificationTaps((orderId) =>
-      openOrderFromTap(store.getState(), orderId, board.getState().link?.connected ?? false),
-    );
+    return routeNotificationTaps((orderId) => openOrderFromTap(store.getState(), orderId, board.getState().link?.connected ?? false));
   }, [board, signedIn, listsLoaded, store]);
 
   useEffect(() => {
@@ -137,9 +135,7 @@ export default function IncomingHost({ board = incomingBoard }: { board?: Incomi
 
   return (
     <>
-      {showCard ? (
-        <HeldNewOrderCard orders={newOrderCard.orders} onView={onView} onLater={onLater} />
-      ) : null}
+      {showCard ? <HeldNewOrderCard orders={newOrderCard.orders} onView={onView} onLater={onLater} /> : null}
       {refused ? <SoundBanner onPress={() => board.soundUnlocked()} /> : null}
     </>
   );

@@ -21,13 +21,7 @@ export default function NewOrderCard({ view, onView, onLater }: NewOrderCardProp
 
   return (
     <View style={styles.backdrop} testID="new-order-card">
-      <View
-        style={styles.card}
-        accessibilityRole="alert"
-        accessibilityLabel={view.title}
-        accessibilityLiveRegion="assertive"
-        aria-modal
-      >
+      <View style={styles.card} accessibilityRole="alert" accessibilityLabel={view.title} accessibilityLiveRegion="assertive" aria-modal>
         <View style={[styles.band, row]}>
           <BellMark />
           <Text style={[styles.title, align]} testID="new-order-card-title" accessibilityRole="header">

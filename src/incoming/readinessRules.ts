@@ -23,9 +23,7 @@ export interface ReadinessInputs {
   /** The phone can open the app's system settings; a browser cannot. */
   canOpenSettings: boolean;
   /** The phone's push registration; the browser has none. */
-  push:
-    | { kind: 'browser' }
-    | { kind: 'phone'; sentWithLogin: boolean; changedSinceLogin: boolean };
+  push: { kind: 'browser' } | { kind: 'phone'; sentWithLogin: boolean; changedSinceLogin: boolean };
   sound: SoundState;
   keepAwakeSupported: boolean;
 }
@@ -69,13 +67,17 @@ export function readinessRows(input: ReadinessInputs): ReadinessRow[] {
     });
   else if (n === 'blocked')
     rows.push({ id: 'notifications', label: 'Notifications', state: 'Refused: allow them in the browser’s site settings', level: 'warn' });
-  else if (n === 'unavailable')
-    rows.push({ id: 'notifications', label: 'Notifications', state: 'Not supported here', level: 'warn' });
+  else if (n === 'unavailable') rows.push({ id: 'notifications', label: 'Notifications', state: 'Not supported here', level: 'warn' });
   else rows.push({ id: 'notifications', label: 'Notifications', state: 'Checking…', level: 'ok' });
 
   const push = input.push;
   if (push.kind === 'browser') {
-    rows.push({ id: 'push', label: 'Push registration', state: 'Keep this tab open: the browser gets orders only while the tab is open', level: 'ok' });
+    rows.push({
+      id: 'push',
+      label: 'Push registration',
+      state: 'Keep this tab open: the browser gets orders only while the tab is open',
+      level: 'ok',
+    });
   } else {
     rows.push(
       push.sentWithLogin

@@ -1,13 +1,7 @@
 import { translator } from '../i18n/translation';
 import { clockText } from '../lib/clock';
 import type { OrderRecord } from '../orders/types';
-import {
-  indicatorLevel,
-  nextLinkState,
-  readinessRows,
-  rowStateText,
-  type ReadinessInputs,
-} from './readinessRules';
+import { indicatorLevel, nextLinkState, readinessRows, rowStateText, type ReadinessInputs } from './readinessRules';
 import { itemCount, newOrderCardTitle, newOrderCardView, timeSincePlaced } from './newOrderCardRules';
 import { keepAwakeWanted, orderIdOf, routeForTap } from './tapRoute';
 
@@ -123,9 +117,12 @@ describe('the readiness check', () => {
 
     const browser = readinessRows({ ...good, push: { kind: 'browser' } });
     expect(browser.find((r) => r.id === 'token')).toBeUndefined();
-    expect(rowStateText(browser.find((r) => r.id === 'push')!, tr('en'))).toBe(
-      'Keep this tab open: the browser gets orders only while the tab is open',
-    );
+    expect(
+      rowStateText(
+        browser.find((r) => r.id === 'push')!,
+        tr('en'),
+      ),
+    ).toBe('Keep this tab open: the browser gets orders only while the tab is open');
   });
 
   it('says since when the link is down, in local HH:MM', () => {
@@ -141,7 +138,12 @@ describe('the readiness check', () => {
     ['first seen down', { connected: false }, { connected: true, offlineSince: null }, { connected: false, offlineSince: 100 }],
     ['still down', { connected: false }, { connected: false, offlineSince: 5 }, { connected: false, offlineSince: 5 }],
     ['down before any link', { connected: false }, null, { connected: false, offlineSince: 100 }],
-    ['down as the channel says', { connected: false, offlineSince: 42 }, { connected: false, offlineSince: 5 }, { connected: false, offlineSince: 42 }],
+    [
+      'down as the channel says',
+      { connected: false, offlineSince: 42 },
+      { connected: false, offlineSince: 5 },
+      { connected: false, offlineSince: 42 },
+    ],
   ])('takes the link state from the channel: %s', (_case, view, previous, expected) => {
     expect(nextLinkState(view, previous, 100)).toEqual(expected);
   });

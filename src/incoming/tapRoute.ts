@@ -3,9 +3,7 @@ import { ORDER_LIST_NAMES, type OrderRecord } from '../orders/types';
 
 type Lists = { [K in (typeof ORDER_LIST_NAMES)[number]]?: { [P in K]?: OrderRecord[] } | null };
 
-export type TapRoute =
-  | { name: 'OrderDetails'; order: OrderRecord; index: number }
-  | { name: 'PendingList' };
+export type TapRoute = { name: 'OrderDetails'; order: OrderRecord; index: number } | { name: 'PendingList' };
 
 /** The order's details when one of today's lists holds it, else the pending list. */
 export function routeForTap(state: Lists, orderId: string | null | undefined): TapRoute {

@@ -6,13 +6,7 @@ import notifications from '../platform/orderNotification';
 import type { OrderNotificationService } from '../platform/orderNotification/types';
 import systemSettings from '../platform/systemSettings';
 import { incomingBoard, type IncomingBoard } from './incomingBoard';
-import {
-  indicatorLevel,
-  readinessRows,
-  type NotificationState,
-  type ReadinessAction,
-  type ReadinessInputs,
-} from './readinessRules';
+import { indicatorLevel, readinessRows, type NotificationState, type ReadinessAction, type ReadinessInputs } from './readinessRules';
 import { useIncomingBoard } from './useIncomingBoard';
 
 const orderNotification: OrderNotificationService = notifications;

@@ -59,15 +59,30 @@ describe('the link strip', () => {
   it.each<[string, Partial<LiveView>, number, ReturnType<typeof stripContent>]>([
     ['nothing while connected', { connected: true }, at, { kind: 'none' }],
     ['nothing in the first two seconds of an outage', { offlineSince: at }, at + 1999, { kind: 'none' }],
-    ['offline since, without the fallback', { offlineSince: at }, at + 5000, { kind: 'offline', title: 'Offline — reconnecting', since: 'since 14:07', fallback: null }],
+    [
+      'offline since, without the fallback',
+      { offlineSince: at },
+      at + 5000,
+      { kind: 'offline', title: 'Offline — reconnecting', since: 'since 14:07', fallback: null },
+    ],
     [
       'offline with the fallback running',
       { offlineSince: at, fallbackActive: true },
       at + 11_000,
       { kind: 'offline', title: 'Offline — reconnecting', since: 'since 14:07', fallback: 'checking for orders every 30 s' },
     ],
-    ['the summary after an outage', { catchUp: { minutes: 4, count: 3 } }, at, { kind: 'catchUp', text: 'You were offline for 4 min. 3 new orders.' }],
-    ['the summary of one order', { catchUp: { minutes: 2, count: 1 } }, at, { kind: 'catchUp', text: 'You were offline for 2 min. 1 new order.' }],
+    [
+      'the summary after an outage',
+      { catchUp: { minutes: 4, count: 3 } },
+      at,
+      { kind: 'catchUp', text: 'You were offline for 4 min. 3 new orders.' },
+    ],
+    [
+      'the summary of one order',
+      { catchUp: { minutes: 2, count: 1 } },
+      at,
+      { kind: 'catchUp', text: 'You were offline for 2 min. 1 new order.' },
+    ],
   ])('%s', (_name, patch, now, expected) => {
     expect(stripContent(view(patch), now, en)).toEqual(expected);
   });

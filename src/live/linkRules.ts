@@ -17,8 +17,7 @@ export const STALE_AFTER_MS = 60_000;
 export const STRIP_GRACE_MS = 2_000;
 
 /** The wait before attempt `attempt` (0 = the first retry): doubling from 1 s, capped. */
-export const retryDelay = (attempt: number): number =>
-  Math.min(RETRY_FIRST_MS * 2 ** Math.max(0, Math.min(attempt, 16)), RETRY_MAX_MS);
+export const retryDelay = (attempt: number): number => Math.min(RETRY_FIRST_MS * 2 ** Math.max(0, Math.min(attempt, 16)), RETRY_MAX_MS);
 
 const UNAUTHORIZED = /unauthori[sz]ed|invalid token|token expired|jwt/i;
 

@@ -305,8 +305,18 @@ describe('full updates', () => {
   const KEYS = ['pendingOrders', 'preparingOrders', 'outForDeliveryOrders', 'completedOrders', 'canceledOrders'] as const;
 
   it.each([
-    ['five empty lists empty all five', () => ({ pendingOrders: [], preparingOrders: [], outForDeliveryOrders: [], completedOrders: [], canceledOrders: [] }), () => [[], [], [], [], []], 0],
-    ['a payload that is not a record keeps all five', () => 'nonsense', (was: ReturnType<typeof loaded>) => KEYS.map((k) => ids(was[k])), 0],
+    [
+      'five empty lists empty all five',
+      () => ({ pendingOrders: [], preparingOrders: [], outForDeliveryOrders: [], completedOrders: [], canceledOrders: [] }),
+      () => [[], [], [], [], []],
+      0,
+    ],
+    [
+      'a payload that is not a record keeps all five',
+      () => 'nonsense',
+      (was: ReturnType<typeof loaded>) => KEYS.map((k) => ids(was[k])),
+      0,
+    ],
     [
       'missing or broken lists are kept; records without _id are dropped',
       () => {
@@ -509,7 +519,7 @@ describe('the REST fallback and the new day', () => {
     if (at) jest.setSystemTime(at);
   };
 
-  it('asks for today\'s orders after 10 s without a connection, then every 30 s and at each return to the foreground', async () => {
+  it("asks for today's orders after 10 s without a connection, then every 30 s and at each return to the foreground", async () => {
     fakeClock();
     const appState = fakeAppState('active');
     const { channel } = openChannel(session(), { baseUrl: await deadUrl(), closesInBackground: false, appState });
@@ -518,7 +528,12 @@ describe('the REST fallback and the new day', () => {
     jest.advanceTimersByTime(9_999);
     expect(channel.getView().refreshRequested).toBe(false);
     jest.advanceTimersByTime(1);
-    expect(channel.getView()).toMatchObject({ refreshRequested: true, refreshReason: 'fallback', fallbackActive: true, offlineSince: startedAt });
+    expect(channel.getView()).toMatchObject({
+      refreshRequested: true,
+      refreshReason: 'fallback',
+      fallbackActive: true,
+      offlineSince: startedAt,
+    });
     channel.clearRefresh();
     jest.advanceTimersByTime(29_999);
     expect(channel.getView().refreshRequested).toBe(false);
@@ -530,7 +545,7 @@ describe('the REST fallback and the new day', () => {
     expect(channel.getView().refreshReason).toBe('fallback');
   });
 
-  it('fetches today\'s orders again at local midnight, and at the first return to the foreground after it', async () => {
+  it("fetches today's orders again at local midnight, and at the first return to the foreground after it", async () => {
     fakeClock(new Date(2026, 11, 24, 23, 59, 58));
     const appState = fakeAppState('active');
     const { channel } = openChannel(session(), { baseUrl: await deadUrl(), appState });

@@ -4,14 +4,7 @@ import { watchAppState, LINE_40, type AppStateSource } from './appStateWatcher';
 import { createConnectionManager, type ChannelStore, type ConnectionFactory } from './liveConnection';
 import { createOrderEvents } from './orderEvents';
 import { countNewSince, heldIds } from './orderIntake';
-import {
-  CATCH_UP_AFTER_MS,
-  FALLBACK_AFTER_MS,
-  FALLBACK_EVERY_MS,
-  dayKey,
-  msUntilMidnight,
-  outageMinutes,
-} from './linkRules';
+import { CATCH_UP_AFTER_MS, FALLBACK_AFTER_MS, FALLBACK_EVERY_MS, dayKey, msUntilMidnight, outageMinutes } from './linkRules';
 import { log } from '../logger';
 
 export type { AppStateSource } from './appStateWatcher';

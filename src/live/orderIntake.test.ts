@@ -1,9 +1,12 @@
 import type { OrderRecord } from '../orders/types';
 import { countNewSince, ordersToAnnounce, placeOrder, withoutRepeats, type TodayLists } from './orderIntake';
 
-const o = (_id: string, status?: string, extra: Partial<OrderRecord> = {}): OrderRecord => ({ _id, ...(status ? { status } : {}), ...extra });
-const ids = (lists: TodayLists) =>
-  Object.fromEntries(Object.entries(lists).map(([name, list]) => [name, (list ?? []).map((r) => r._id)]));
+const o = (_id: string, status?: string, extra: Partial<OrderRecord> = {}): OrderRecord => ({
+  _id,
+  ...(status ? { status } : {}),
+  ...extra,
+});
+const ids = (lists: TodayLists) => Object.fromEntries(Object.entries(lists).map(([name, list]) => [name, (list ?? []).map((r) => r._id)]));
 
 describe('an "order" event against today\'s lists', () => {
   const held: TodayLists = {
@@ -19,7 +22,12 @@ describe('an "order" event against today\'s lists', () => {
     ['a record without a status counts as pending', o('n'), false, { pendingOrders: ['n', 'a', 'b'] }],
     ['a new order already preparing goes to preparing', o('n', 'Preparing'), false, { preparingOrders: ['n', 'c'] }],
     ['a repeat of a held pending order is updated in place', o('b', 'Received', { comment: 'x' }), true, { pendingOrders: ['a', 'b'] }],
-    ['a held order that moved leaves its list for the front of the new one', o('a', 'Preparing'), true, { pendingOrders: ['b'], preparingOrders: ['a', 'c'] }],
+    [
+      'a held order that moved leaves its list for the front of the new one',
+      o('a', 'Preparing'),
+      true,
+      { pendingOrders: ['b'], preparingOrders: ['a', 'c'] },
+    ],
     ['a held order now final goes to its final list', o('c', 'Rejected'), true, { preparingOrders: [], canceledOrders: ['c'] }],
   ])('%s', (_name, event, known, changed) => {
     const result = placeOrder(held, event);

@@ -64,11 +64,7 @@ export function withoutRepeats(list: readonly OrderRecord[]): readonly OrderReco
  * `_id` the app has neither held nor announced before. A first load (no
  * pending list held yet) announces nothing, as before.
  */
-export function ordersToAnnounce(
-  held: TodayLists,
-  seen: ReadonlySet<string>,
-  received: readonly OrderRecord[] | undefined,
-): OrderRecord[] {
+export function ordersToAnnounce(held: TodayLists, seen: ReadonlySet<string>, received: readonly OrderRecord[] | undefined): OrderRecord[] {
   if (held.pendingOrders === undefined || received === undefined) return [];
   const holding = heldIds(held);
   return received.filter((o) => !seen.has(o._id) && !holding.has(o._id) && isPendingOrder(o));

@@ -7,15 +7,16 @@ import { STALE_AFTER_MS, STRIP_GRACE_MS } from './linkRules';
 type T = Translate;
 
 export type StripContent =
-  | { kind: 'none' }
-  | { kind: 'offline'; title: string; since: string; fallback: string | null }
-  | { kind: 'catchUp'; text: string };
+  { kind: 'none' } | { kind: 'offline'; title: string; since: string; fallback: string | null } | { kind: 'catchUp'; text: string };
 
 export function stripContent(view: LiveView, now: number, t: T): StripContent {
   if (view.catchUp) {
     const { minutes, count } = view.catchUp;
     // Two sentences, each with the plural form of its own count.
-    return { kind: 'catchUp', text: `${t('You were offline for {count} min.', { count: minutes })} ${t('{count} new orders.', { count })}` };
+    return {
+      kind: 'catchUp',
+      text: `${t('You were offline for {count} min.', { count: minutes })} ${t('{count} new orders.', { count })}`,
+    };
   }
   if (view.offlineSince === null || now - view.offlineSince < STRIP_GRACE_MS) return { kind: 'none' };
   return {

@@ -33,7 +33,8 @@ class FakeAudio {
   load() {}
 }
 
-const refusal = () => Promise.reject(Object.assign(new Error('play() failed because the user did not interact'), { name: 'NotAllowedError' }));
+const refusal = () =>
+  Promise.reject(Object.assign(new Error('play() failed because the user did not interact'), { name: 'NotAllowedError' }));
 
 beforeEach(() => {
   FakeAudio.made = [];

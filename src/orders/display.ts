@@ -101,8 +101,7 @@ export function figures(totalPrice: unknown): Figures {
 }
 
 /** The payment method in capitals; an unknown method is shown as received, in capitals. */
-export const paymentText = (order: OrderRecord, t: Lookup): string =>
-  dataLabel(order.paymentMethod, t).toUpperCase();
+export const paymentText = (order: OrderRecord, t: Lookup): string => dataLabel(order.paymentMethod, t).toUpperCase();
 
 export function customerName(order: OrderRecord): string {
   const c = order.customer && typeof order.customer === 'object' ? order.customer : undefined;

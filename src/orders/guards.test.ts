@@ -56,7 +56,11 @@ describe('toOrderLists', () => {
     });
   });
 
-  it.each([['text', '<html>'], ['a list', [order]], ['null', null]])('%s body gives five undefined lists', (_l, input) => {
+  it.each([
+    ['text', '<html>'],
+    ['a list', [order]],
+    ['null', null],
+  ])('%s body gives five undefined lists', (_l, input) => {
     expect(Object.values(toOrderLists(input, report))).toEqual([undefined, undefined, undefined, undefined, undefined]);
   });
 });

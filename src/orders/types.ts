@@ -1,14 +1,6 @@
 // The order record as the app reads it. Server data is checked at the edge
 // (orders/guards.ts, services/answers.ts); everything here but `_id` may be missing or odd.
-export const ORDER_STATUSES = [
-  'Received',
-  'Rejected',
-  'Preparing',
-  'Delivering',
-  'Delivered',
-  'Cancelled',
-  'Returned',
-] as const;
+export const ORDER_STATUSES = ['Received', 'Rejected', 'Preparing', 'Delivering', 'Delivered', 'Cancelled', 'Returned'] as const;
 export type OrderStatusValue = (typeof ORDER_STATUSES)[number];
 
 export interface OrderOption {
@@ -56,13 +48,7 @@ export interface OrderRecord {
 
 // The five lists of today's orders, in the order they are always dispatched.
 // `canceledOrders` with one "l": the backend's list name (docs/contract-quirks.md).
-export const ORDER_LIST_NAMES = [
-  'pendingOrders',
-  'preparingOrders',
-  'outForDeliveryOrders',
-  'completedOrders',
-  'canceledOrders',
-] as const;
+export const ORDER_LIST_NAMES = ['pendingOrders', 'preparingOrders', 'outForDeliveryOrders', 'completedOrders', 'canceledOrders'] as const;
 export type OrderListName = (typeof ORDER_LIST_NAMES)[number];
 
 export interface OrderLists {

@@ -3,9 +3,40 @@ import { isFinalStatus, listHolding, movesFor } from './workflow';
 
 describe('status workflow', () => {
   it.each([
-    ['Received', [['Cancel', 'cancelOrder', 'Cancel order', 'Are you sure you want to cancel this order?', 'Cancelled', 'outline'], ['Accept', 'acceptOrder', 'Accept order', 'Are you sure you want to accept this order?', 'Preparing', 'filled']]],
-    ['Preparing', [['Finish', 'completeOrderPreparation', 'End preparation', 'Are you sure you want to end preparation for this order?', 'Delivering', 'filled']]],
-    ['Delivering', [['Returned', 'returnOrder', 'Return order', 'Are you sure you want to return this order?', 'Returned', 'outline'], ['Delivered', 'completeOrder', 'Complete order delivery', 'Are you sure you want to complete delivery for this order?', 'Delivered', 'filled']]],
+    [
+      'Received',
+      [
+        ['Cancel', 'cancelOrder', 'Cancel order', 'Are you sure you want to cancel this order?', 'Cancelled', 'outline'],
+        ['Accept', 'acceptOrder', 'Accept order', 'Are you sure you want to accept this order?', 'Preparing', 'filled'],
+      ],
+    ],
+    [
+      'Preparing',
+      [
+        [
+          'Finish',
+          'completeOrderPreparation',
+          'End preparation',
+          'Are you sure you want to end preparation for this order?',
+          'Delivering',
+          'filled',
+        ],
+      ],
+    ],
+    [
+      'Delivering',
+      [
+        ['Returned', 'returnOrder', 'Return order', 'Are you sure you want to return this order?', 'Returned', 'outline'],
+        [
+          'Delivered',
+          'completeOrder',
+          'Complete order delivery',
+          'Are you sure you want to complete delivery for this order?',
+          'Delivered',
+          'filled',
+        ],
+      ],
+    ],
     ['Delivered', []],
     ['Cancelled', []],
     ['Returned', []],

@@ -9,8 +9,7 @@ export const isValidPhone = (phone: string): boolean => PHONE_NUMBER_REGEX.test(
 /** While typing, a valid number clears the message; an invalid one leaves it as it was. */
 export const phoneMessageOnChange = (phone: string, current: string): string => (isValidPhone(phone) ? '' : current);
 
-export const phoneMessageOnBlur = (phone: string, invalidText: string): string =>
-  isValidPhone(phone) ? '' : invalidText;
+export const phoneMessageOnBlur = (phone: string, invalidText: string): string => (isValidPhone(phone) ? '' : invalidText);
 
 export const passwordMessageOnChange = (password: string, current: string): string =>
   password.length >= MIN_PASSWORD_LENGTH ? '' : current;

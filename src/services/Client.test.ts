@@ -13,8 +13,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const makeClient = (options: { acceptLanguage?: string } = {}) =>
-  new Client({ baseURL: server.url, timeout: 2000, ...options });
+const makeClient = (options: { acceptLanguage?: string } = {}) => new Client({ baseURL: server.url, timeout: 2000, ...options });
 
 describe('Client headers', () => {
   it('sends device and language headers, and no Authorization before setToken', async () => {

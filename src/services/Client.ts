@@ -49,16 +49,13 @@ export class Client {
 
   get = ({ url, config }: RequestRecord): Promise<AxiosResponse<unknown>> => this.clientInstance.get(url, config);
 
-  post = ({ url, data, config }: RequestRecord): Promise<AxiosResponse<unknown>> =>
-    this.clientInstance.post(url, data, config);
+  post = ({ url, data, config }: RequestRecord): Promise<AxiosResponse<unknown>> => this.clientInstance.post(url, data, config);
 
-  put = ({ url, data, config }: RequestRecord): Promise<AxiosResponse<unknown>> =>
-    this.clientInstance.put(url, data, config);
+  put = ({ url, data, config }: RequestRecord): Promise<AxiosResponse<unknown>> => this.clientInstance.put(url, data, config);
 
   delete = ({ url, config }: RequestRecord): Promise<AxiosResponse<unknown>> => this.clientInstance.delete(url, config);
 
-  patch = ({ url, data, config }: RequestRecord): Promise<AxiosResponse<unknown>> =>
-    this.clientInstance.patch(url, data, config);
+  patch = ({ url, data, config }: RequestRecord): Promise<AxiosResponse<unknown>> => this.clientInstance.patch(url, data, config);
 
   /** The raw token, with no scheme word in front. */
   setToken = (token: string): void => {

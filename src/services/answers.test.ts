@@ -31,7 +31,9 @@ describe('toLoginUser', () => {
   });
 
   it('keeps fields of the expected kind and drops the rest', () => {
-    expect(toLoginUser({ id: 'u1', branchId: 42, phoneVerified: 'true', emailVerified: false, vendorName: 'Sahel', password: 'x' })).toEqual({
+    expect(
+      toLoginUser({ id: 'u1', branchId: 42, phoneVerified: 'true', emailVerified: false, vendorName: 'Sahel', password: 'x' }),
+    ).toEqual({
       id: 'u1',
       branchId: '42',
       emailVerified: false,

@@ -9,11 +9,7 @@ import { Client } from './Client';
 import { endSessionGeneration } from '../session/generation';
 import { onSessionEnded } from '../session/sessionEvents';
 import { createServices, type Services } from './services';
-import {
-  startRecordingServer,
-  unusedPort,
-  type RecordingServer,
-} from '../test-utils/recordingServer';
+import { startRecordingServer, unusedPort, type RecordingServer } from '../test-utils/recordingServer';
 
 const SHORT_TIMEOUT = 300;
 
@@ -40,15 +36,51 @@ describe('requests on the wire', () => {
   type Case = [string, (s: Services) => Promise<unknown>, string, string, unknown, Record<string, string>?];
   const body = { phoneNumber: '01012345678', accountType: 'Vendor Sales' };
   it.each<Case>([
-    ['login', (s) => s.login({ phoneNumber: '01012345678', password: 'secret1' }), 'POST', '/vendor/login', { phoneNumber: '01012345678', password: 'secret1' }],
-    ['logout', (s) => s.logout({ fcmtoken: 'push-1', platformType: 'android' }), 'POST', '/vendor/logout', { fcmtoken: 'push-1', platformType: 'android' }],
+    [
+      'login',
+      (s) => s.login({ phoneNumber: '01012345678', password: 'secret1' }),
+      'POST',
+      '/vendor/login',
+      { phoneNumber: '01012345678', password: 'secret1' },
+    ],
+    [
+      'logout',
+      (s) => s.logout({ fcmtoken: 'push-1', platformType: 'android' }),
+      'POST',
+      '/vendor/logout',
+      { fcmtoken: 'push-1', platformType: 'android' },
+    ],
     ['sendVerificationOTP', (s) => s.sendVerificationOTP(body), 'POST', '/common/initialize-otp', body],
-    ['validateOTP', (s) => s.validateOTP({ phoneNumber: '01012345678', code: '0421' }), 'POST', '/common/validate-otp', { phoneNumber: '01012345678', code: '0421' }],
-    ['forgetPassword', (s) => s.forgetPassword({ phoneNumber: '01012345678', code: '0421', accountType: 'Vendor Sales', password: 'newpass' }), 'POST', '/common/forget-password', { phoneNumber: '01012345678', code: '0421', accountType: 'Vendor Sales', password: 'newpass' }],
+    [
+      'validateOTP',
+      (s) => s.validateOTP({ phoneNumber: '01012345678', code: '0421' }),
+      'POST',
+      '/common/validate-otp',
+      { phoneNumber: '01012345678', code: '0421' },
+    ],
+    [
+      'forgetPassword',
+      (s) => s.forgetPassword({ phoneNumber: '01012345678', code: '0421', accountType: 'Vendor Sales', password: 'newpass' }),
+      'POST',
+      '/common/forget-password',
+      { phoneNumber: '01012345678', code: '0421', accountType: 'Vendor Sales', password: 'newpass' },
+    ],
     ['verifyOTP', (s) => s.verifyOTP({ anything: true }), 'POST', '/common/verify-phone-number', { anything: true }],
-    ['changePassword', (s) => s.changePassword({ oldPassword: 'a', newPassword: 'b', accountType: 'Vendor Sales' }), 'POST', '/common/change-password', { oldPassword: 'a', newPassword: 'b', accountType: 'Vendor Sales' }],
+    [
+      'changePassword',
+      (s) => s.changePassword({ oldPassword: 'a', newPassword: 'b', accountType: 'Vendor Sales' }),
+      'POST',
+      '/common/change-password',
+      { oldPassword: 'a', newPassword: 'b', accountType: 'Vendor Sales' },
+    ],
     ['fetchTodaysOrders', (s) => s.fetchTodaysOrders(), 'GET', '/vendor/fetch-todays-orders', undefined],
-    ['changeOrderStatus', (s) => s.changeOrderStatus({ orderId: 'a1', status: 'Preparing' }), 'PUT', '/vendor/change-order-status', { orderId: 'a1', status: 'Preparing' }],
+    [
+      'changeOrderStatus',
+      (s) => s.changeOrderStatus({ orderId: 'a1', status: 'Preparing' }),
+      'PUT',
+      '/vendor/change-order-status',
+      { orderId: 'a1', status: 'Preparing' },
+    ],
     ['fetchBranchStatus', (s) => s.fetchBranchStatus(), 'GET', '/vendor/branch-status', undefined],
     ['editBranchStatus', (s) => s.editBranchStatus('busy'), 'PUT', '/vendor/branch-status', undefined, { status: 'busy' }],
     ['verifyToken', (s) => s.verifyToken('tok-9'), 'POST', '/common/verify-user-token', undefined],
@@ -88,7 +120,12 @@ describe('requests on the wire', () => {
 
 describe('outcomes', () => {
   it.each([
-    ['a 401 with a message', { status: 401, json: { message: 'Invalid phone number or password' } }, 401, 'Invalid phone number or password'],
+    [
+      'a 401 with a message',
+      { status: 401, json: { message: 'Invalid phone number or password' } },
+      401,
+      'Invalid phone number or password',
+    ],
     ['a 2xx other than 200', { status: 201, json: { message: 'Created' } }, 201, 'Created'],
     ['a 204 with no body', { status: 204 }, 204, undefined],
     ['a 500 HTML page', { status: 500, raw: '<html><h1>Internal Server Error</h1></html>' }, 500, undefined],
@@ -126,8 +163,11 @@ describe('order lists at the edge', () => {
       { json: { pendingOrders: [record(), { status: 'Received' }, { _id: '' }, { _id: 7 }, null, 'x', [], record({ _id: 'b2' })] } },
       { pendingOrders: [record(), record({ _id: 'b2' })] },
     ],
-    ['five empty lists', { json: { pendingOrders: [], preparingOrders: [], outForDeliveryOrders: [], completedOrders: [], canceledOrders: [] } },
-      { pendingOrders: [], preparingOrders: [], outForDeliveryOrders: [], completedOrders: [], canceledOrders: [] }],
+    [
+      'five empty lists',
+      { json: { pendingOrders: [], preparingOrders: [], outForDeliveryOrders: [], completedOrders: [], canceledOrders: [] } },
+      { pendingOrders: [], preparingOrders: [], outForDeliveryOrders: [], completedOrders: [], canceledOrders: [] },
+    ],
   ])('%s does not throw and keeps only valid lists', async (_label, answer, lists) => {
     server.answer('/vendor/fetch-todays-orders', { status: 200, ...answer });
     const res = await services.fetchTodaysOrders();
@@ -135,9 +175,13 @@ describe('order lists at the edge', () => {
     const { message: _m, err: _e, ...got } = res!.data;
     const defined = Object.fromEntries(Object.entries(got).filter(([, v]) => v !== undefined));
     expect(defined).toEqual(lists);
-    expect(Object.keys(got).sort()).toEqual(
-      ['canceledOrders', 'completedOrders', 'outForDeliveryOrders', 'pendingOrders', 'preparingOrders'],
-    );
+    expect(Object.keys(got).sort()).toEqual([
+      'canceledOrders',
+      'completedOrders',
+      'outForDeliveryOrders',
+      'pendingOrders',
+      'preparingOrders',
+    ]);
   });
 
   it('logs each skipped record with its reason, not the record', async () => {
@@ -152,7 +196,10 @@ describe('order lists at the edge', () => {
 
   it('login keeps the session fields of the right kind', async () => {
     server.answer('/vendor/login', {
-      json: { token: 'tok', user: { id: 'u1', firstName: 'Mona', phoneVerified: true, branchId: 'b1', vendorName: 7, emailVerified: 'yes' } },
+      json: {
+        token: 'tok',
+        user: { id: 'u1', firstName: 'Mona', phoneVerified: true, branchId: 'b1', vendorName: 7, emailVerified: 'yes' },
+      },
     });
     const res = await services.login({ phoneNumber: '01012345678', password: 'secret1' });
     expect(res?.data.token).toBe('tok');

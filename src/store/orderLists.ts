@@ -1,12 +1,6 @@
 import type { OrderListName, OrderRecord } from '../orders/types';
 import type { Action } from './actionTypes';
-import {
-  setCanceledOrders,
-  setCompletedOrders,
-  setOutForDeliveryOrders,
-  setPendingOrders,
-  setPreparingOrders,
-} from './actions';
+import { setCanceledOrders, setCompletedOrders, setOutForDeliveryOrders, setPendingOrders, setPreparingOrders } from './actions';
 
 // The five lists, in the order they are always dispatched.
 export const ORDER_LIST_SETTERS: readonly (readonly [OrderListName, (list: OrderRecord[]) => Action])[] = [

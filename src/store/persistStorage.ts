@@ -17,8 +17,7 @@ export const TOKEN_VAULT_KEY = 'servora.session.token';
 const FIELD: Partial<Record<SliceKey, string>> = { acountType: 'accountType' };
 const fieldOf = (key: SliceKey) => FIELD[key] ?? key;
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function parse(text: string): unknown {
   try {

@@ -5,7 +5,10 @@ import { makePersistStorage, PERSIST_KEY, TOKEN_VAULT_KEY, type KeyValueStorage 
 import { memoryKeyValue, memoryVault } from '../test-utils/memoryStorage';
 
 // What a phone holds after a session: the record in the key-value store, the token in the vault.
-const STORED_RECORD = JSON.stringify({ language: JSON.stringify({ language: 'en' }), _persist: JSON.stringify({ version: -1, rehydrated: true }) });
+const STORED_RECORD = JSON.stringify({
+  language: JSON.stringify({ language: 'en' }),
+  _persist: JSON.stringify({ version: -1, rehydrated: true }),
+});
 const STORED_TOKEN = JSON.stringify({ token: 'kept-token' });
 const stored = () => ({
   kv: memoryKeyValue({ [PERSIST_KEY]: STORED_RECORD }),

@@ -27,52 +27,29 @@ export const phoneNumberVerifiedReducer = sliceReducer<'phoneNumberVerified', un
 export const languageReducer = sliceReducer<'language', Language>(ActionTypes.SET_LANGUAGE, 'language', {
   language: DEFAULT_LANGUAGE,
 });
-export const accountStatusReducer = sliceReducer<'accountStatus', unknown>(
-  ActionTypes.SET_ACCOUNT_STATUS,
-  'accountStatus',
-);
+export const accountStatusReducer = sliceReducer<'accountStatus', unknown>(ActionTypes.SET_ACCOUNT_STATUS, 'accountStatus');
 // `acountType`: spelt as the contract has it (docs/contract-quirks.md).
 export const acountTypeReducer = sliceReducer<'accountType', unknown>(ActionTypes.SET_ACCOUNT_TYPE, 'accountType');
 export const branchIdReducer = sliceReducer<'branchId', unknown>(ActionTypes.SET_BRANCH_ID, 'branchId');
 export const emailReducer = sliceReducer<'email', unknown>(ActionTypes.SET_EMAIL, 'email');
-export const emailVerifiedReducer = sliceReducer<'emailVerified', unknown>(
-  ActionTypes.SET_EMAIL_VERIFIED,
-  'emailVerified',
-);
+export const emailVerifiedReducer = sliceReducer<'emailVerified', unknown>(ActionTypes.SET_EMAIL_VERIFIED, 'emailVerified');
 export const restaurantIdReducer = sliceReducer<'restaurantId', unknown>(ActionTypes.SET_RESTAURANT_ID, 'restaurantId');
-export const pendingOrdersReducer = sliceReducer<'pendingOrders', OrderRecord[]>(
-  ActionTypes.SET_PENDING_ORDERS,
-  'pendingOrders',
-);
-export const preparingOrdersReducer = sliceReducer<'preparingOrders', OrderRecord[]>(
-  ActionTypes.SET_PREPARING_ORDERS,
-  'preparingOrders',
-);
+export const pendingOrdersReducer = sliceReducer<'pendingOrders', OrderRecord[]>(ActionTypes.SET_PENDING_ORDERS, 'pendingOrders');
+export const preparingOrdersReducer = sliceReducer<'preparingOrders', OrderRecord[]>(ActionTypes.SET_PREPARING_ORDERS, 'preparingOrders');
 export const outForDeliveryOrdersReducer = sliceReducer<'outForDeliveryOrders', OrderRecord[]>(
   ActionTypes.SET_OUT_FOR_DELIVERY_ORDERS,
   'outForDeliveryOrders',
 );
-export const completedOrdersReducer = sliceReducer<'completedOrders', OrderRecord[]>(
-  ActionTypes.SET_COMPLETED_ORDERS,
-  'completedOrders',
-);
+export const completedOrdersReducer = sliceReducer<'completedOrders', OrderRecord[]>(ActionTypes.SET_COMPLETED_ORDERS, 'completedOrders');
 // SET_CANCLED_ORDERS, `canceledOrders`: docs/contract-quirks.md.
-export const canceledOrdersReducer = sliceReducer<'canceledOrders', OrderRecord[]>(
-  ActionTypes.SET_CANCLED_ORDERS,
-  'canceledOrders',
-);
+export const canceledOrdersReducer = sliceReducer<'canceledOrders', OrderRecord[]>(ActionTypes.SET_CANCLED_ORDERS, 'canceledOrders');
 export const socketReducer = sliceReducer<'socket', LiveConnection | null>(ActionTypes.SET_SOCKET, 'socket');
-export const restaurantNameReducer = sliceReducer<'restaurantName', unknown>(
-  ActionTypes.SET_RESTAURANT_NAME,
-  'restaurantName',
-);
+export const restaurantNameReducer = sliceReducer<'restaurantName', unknown>(ActionTypes.SET_RESTAURANT_NAME, 'restaurantName');
 export const statusReducer = sliceReducer<'status', string | undefined>(ActionTypes.SET_STATUS, 'status');
 // A choice of the device, not of the session: kept across log-out like the language.
-export const ringUntilSeenReducer = sliceReducer<'ringUntilSeen', boolean>(
-  ActionTypes.SET_RING_UNTIL_SEEN,
-  'ringUntilSeen',
-  { ringUntilSeen: false },
-);
+export const ringUntilSeenReducer = sliceReducer<'ringUntilSeen', boolean>(ActionTypes.SET_RING_UNTIL_SEEN, 'ringUntilSeen', {
+  ringUntilSeen: false,
+});
 
 // In the order the root reducer combines them.
 export const sliceReducers = {

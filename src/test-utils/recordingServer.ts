@@ -3,7 +3,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-
 export interface Recorded {
   method: string;
   path: string;

@@ -15,15 +15,21 @@ const contrast = (a: string, b: string) => {
 };
 
 describe('text colours', () => {
-  it.each(['primaryColor', 'notificationRed', 'success', 'warning', 'greyColor', 'disabledColor', 'disabledTextColor', 'placeHolderTextColor'] as const)(
-    "%s: the table's colour fails as text on white, its text shade passes on white and on the field grey",
-    (name) => {
-      expect(contrast(COLORS[name], COLORS.white)).toBeLessThan(4.5);
-      expect(contrast(TEXT_COLORS[name], COLORS.white)).toBeGreaterThanOrEqual(4.5);
-      expect(contrast(TEXT_COLORS[name], COLORS.formFieldBackgroundColor)).toBeGreaterThanOrEqual(4.5);
-      expect(textShade(name)).toBe(TEXT_COLORS[name]);
-    },
-  );
+  it.each([
+    'primaryColor',
+    'notificationRed',
+    'success',
+    'warning',
+    'greyColor',
+    'disabledColor',
+    'disabledTextColor',
+    'placeHolderTextColor',
+  ] as const)("%s: the table's colour fails as text on white, its text shade passes on white and on the field grey", (name) => {
+    expect(contrast(COLORS[name], COLORS.white)).toBeLessThan(4.5);
+    expect(contrast(TEXT_COLORS[name], COLORS.white)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(TEXT_COLORS[name], COLORS.formFieldBackgroundColor)).toBeGreaterThanOrEqual(4.5);
+    expect(textShade(name)).toBe(TEXT_COLORS[name]);
+  });
 
   it.each(['primaryUnderText', 'notificationRedUnderText'] as const)('%s carries white text at 4.5:1', (name) => {
     expect(contrast(COLORS.white, TEXT_COLORS[name])).toBeGreaterThanOrEqual(4.5);

@@ -54,7 +54,10 @@ export default function ToastHost({ navigation }: { navigation?: ToastNavigation
       const id = nextId.current++;
       const now = snapshot(navigation);
       setToasts((list) => [...list, { ...options, id, owner: now.focused, known: now.routes }].slice(-MAX_TOASTS));
-      pending.set(id, setTimeout(() => hide(id), TOAST_DURATION_MS));
+      pending.set(
+        id,
+        setTimeout(() => hide(id), TOAST_DURATION_MS),
+      );
     });
     return () => {
       unsubscribe();
@@ -69,11 +72,12 @@ export default function ToastHost({ navigation }: { navigation?: ToastNavigation
       const now = snapshot(navigation);
       setToasts((list) => {
         const kept = toastsAfterNavigation(list, now);
-        for (const gone of list) if (!kept.some((k) => k.id === gone.id)) {
-          const timer = timers.current.get(gone.id);
-          if (timer !== undefined) clearTimeout(timer);
-          timers.current.delete(gone.id);
-        }
+        for (const gone of list)
+          if (!kept.some((k) => k.id === gone.id)) {
+            const timer = timers.current.get(gone.id);
+            if (timer !== undefined) clearTimeout(timer);
+            timers.current.delete(gone.id);
+          }
         return kept.length === list.length && kept.every((k, i) => k === list[i]) ? list : kept;
       });
     });

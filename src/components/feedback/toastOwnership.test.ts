@@ -12,9 +12,24 @@ describe('which toasts stay when the screens change', () => {
 
   it.each([
     ['a login error when the dashboard replaces the login', loginError, { focused: 'landing', routes: ['landing'] }, undefined],
-    ['a success toast when its screen goes back to the list', success, { focused: 'pending', routes: ['landing', 'main', 'pending'] }, 'pending'],
-    ['a list toast when the details open on top', listError, { focused: 'details', routes: ['landing', 'main', 'pending', 'details'] }, undefined],
-    ['a list toast when another tab is chosen', listError, { focused: 'completed', routes: ['landing', 'main', 'pending', 'completed'] }, undefined],
+    [
+      'a success toast when its screen goes back to the list',
+      success,
+      { focused: 'pending', routes: ['landing', 'main', 'pending'] },
+      'pending',
+    ],
+    [
+      'a list toast when the details open on top',
+      listError,
+      { focused: 'details', routes: ['landing', 'main', 'pending', 'details'] },
+      undefined,
+    ],
+    [
+      'a list toast when another tab is chosen',
+      listError,
+      { focused: 'completed', routes: ['landing', 'main', 'pending', 'completed'] },
+      undefined,
+    ],
     ['a toast while its screen stays in front', listError, { focused: 'pending', routes: ['landing', 'main', 'pending'] }, 'pending'],
   ] as const)('drops or keeps %s', (_, toast, now, owner) => {
     const kept = toastsAfterNavigation([toast], now);

@@ -8,8 +8,7 @@ const isValid = (d: Date | undefined): d is Date => d instanceof Date && !Number
 export const isAfterDay = (day: Date, latest: Date): boolean => startOfDay(day).getTime() > startOfDay(latest).getTime();
 
 /** The day itself, or `latest` when it is a later day or no valid date. */
-export const clampDay = (day: Date | undefined, latest: Date): Date =>
-  isValid(day) && !isAfterDay(day, latest) ? day : latest;
+export const clampDay = (day: Date | undefined, latest: Date): Date => (isValid(day) && !isAfterDay(day, latest) ? day : latest);
 
 /** A day a user may confirm: a valid date on or before `latest`. */
 export const isChoosableDay = (day: Date | undefined, latest: Date): day is Date => isValid(day) && !isAfterDay(day, latest);

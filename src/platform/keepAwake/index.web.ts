@@ -9,8 +9,7 @@ interface WakeLockNavigator {
   wakeLock?: { request(type: 'screen'): Promise<Sentinel> };
 }
 
-const wakeLockApi = () =>
-  typeof navigator === 'undefined' ? undefined : (navigator as unknown as WakeLockNavigator).wakeLock;
+const wakeLockApi = () => (typeof navigator === 'undefined' ? undefined : (navigator as unknown as WakeLockNavigator).wakeLock);
 
 // The browser drops the lock whenever the tab is hidden; it is taken again on return.
 let wanted = false;

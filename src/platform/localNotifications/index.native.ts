@@ -1,11 +1,5 @@
 import notifee, { AndroidImportance, EventType, type Event } from '@notifee/react-native';
-import type {
-  LocalNotification,
-  LocalNotificationService,
-  NotificationChannel,
-  NotificationEvent,
-  NotificationPress,
-} from './types';
+import type { LocalNotification, LocalNotificationService, NotificationChannel, NotificationEvent, NotificationPress } from './types';
 
 const IMPORTANCE: Record<NotificationChannel['importance'], AndroidImportance> = {
   high: AndroidImportance.HIGH,

@@ -1,10 +1,4 @@
-import type {
-  LocalNotification,
-  LocalNotificationService,
-  NotificationChannel,
-  NotificationEvent,
-  NotificationPress,
-} from './types';
+import type { LocalNotification, LocalNotificationService, NotificationChannel, NotificationEvent, NotificationPress } from './types';
 
 interface BadgeNavigator {
   setAppBadge?: (count?: number) => Promise<void>;

@@ -1,8 +1,7 @@
 import { checkNotifications, requestNotifications, type PermissionStatus } from 'react-native-permissions';
 import type { NotificationPermission, OrderNotice, OrderNotificationService } from './types';
 
-const toPermission = (status: PermissionStatus): NotificationPermission =>
-  status === 'limited' ? 'granted' : status;
+const toPermission = (status: PermissionStatus): NotificationPermission => (status === 'limited' ? 'granted' : status);
 
 // On the phone the live channel runs only in the foreground; orders that come
 // while the app is away arrive as push messages, which show their own notification.

@@ -1,12 +1,5 @@
 import { Platform } from 'react-native';
-import {
-  PERMISSIONS,
-  check,
-  checkNotifications,
-  request,
-  requestNotifications,
-  type Permission,
-} from 'react-native-permissions';
+import { PERMISSIONS, check, checkNotifications, request, requestNotifications, type Permission } from 'react-native-permissions';
 import type { PermissionKind, PermissionService } from './types';
 
 // Not in the library's table: its notification calls wrap it, and fall back below Android 13.

@@ -55,8 +55,7 @@ const sound = {
                 const length = Number.isFinite(media.duration) ? media.duration * 1000 : UNKNOWN_LENGTH_MS;
                 timer = setTimeout(() => finish('failed'), length + END_MARGIN_MS);
               },
-              (error: unknown) =>
-                finish((error as { name?: string } | null)?.name === 'NotAllowedError' ? 'refused' : 'failed'),
+              (error: unknown) => finish((error as { name?: string } | null)?.name === 'NotAllowedError' ? 'refused' : 'failed'),
             );
           } catch {
             finish('failed');

@@ -25,24 +25,24 @@ export default function ChangePasswordScreen() {
       <FormScrollView>
         <PageComponent>
           <ReadableColumn>
-          <Text accessibilityRole="header" style={styles.title}>
-            {t('Change password')}
-          </Text>
-          <Text style={[styles.subtitle, { fontSize: scaler.fontPixel(rtl ? FONT_SIZE.medium : FONT_SIZE.small) }]}>
-            {t('Enter Change Password')}
-          </Text>
-          <Text style={styles.label}>{t('Old password')}</Text>
-          <ValidatedField kind="password" testID="old-password" field={s.oldField} placeholder={t('Old password')} lang={lang} />
-          <Text style={styles.label}>{t('New password')}</Text>
-          <ValidatedField kind="password" testID="new-password-field" field={s.newField} placeholder={t('New password')} lang={lang} />
-          <PrimaryButtonComponent
-            testID="change-password-confirm"
-            text={t('Confirm')}
-            onPress={s.handleChangePassword}
-            isDisabled={!s.canConfirm}
-            loading={s.loading}
-            style={styles.button}
-          />
+            <Text accessibilityRole="header" style={styles.title}>
+              {t('Change password')}
+            </Text>
+            <Text style={[styles.subtitle, { fontSize: scaler.fontPixel(rtl ? FONT_SIZE.medium : FONT_SIZE.small) }]}>
+              {t('Enter Change Password')}
+            </Text>
+            <Text style={styles.label}>{t('Old password')}</Text>
+            <ValidatedField kind="password" testID="old-password" field={s.oldField} placeholder={t('Old password')} lang={lang} />
+            <Text style={styles.label}>{t('New password')}</Text>
+            <ValidatedField kind="password" testID="new-password-field" field={s.newField} placeholder={t('New password')} lang={lang} />
+            <PrimaryButtonComponent
+              testID="change-password-confirm"
+              text={t('Confirm')}
+              onPress={s.handleChangePassword}
+              isDisabled={!s.canConfirm}
+              loading={s.loading}
+              style={styles.button}
+            />
           </ReadableColumn>
         </PageComponent>
       </FormScrollView>
@@ -52,19 +52,19 @@ export default function ChangePasswordScreen() {
 
 const useStyles = makeStyles((s) =>
   createStyle({
-  title: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.xxLarge), color: COLORS.textColor },
-  subtitle: {
-    fontFamily: FONT.medium,
-    color: COLORS.textColor,
-    marginTop: s.pixelSizeVertical(6),
-    marginBottom: s.pixelSizeVertical(24),
-  },
-  label: {
-    fontFamily: FONT.semiBold,
-    fontSize: s.fontPixel(FONT_SIZE.text),
-    color: COLORS.textColor,
-    marginBottom: s.pixelSizeVertical(8),
-  },
-  button: { marginTop: s.pixelSizeVertical(16) },
-} as const),
+    title: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.xxLarge), color: COLORS.textColor },
+    subtitle: {
+      fontFamily: FONT.medium,
+      color: COLORS.textColor,
+      marginTop: s.pixelSizeVertical(6),
+      marginBottom: s.pixelSizeVertical(24),
+    },
+    label: {
+      fontFamily: FONT.semiBold,
+      fontSize: s.fontPixel(FONT_SIZE.text),
+      color: COLORS.textColor,
+      marginBottom: s.pixelSizeVertical(8),
+    },
+    button: { marginTop: s.pixelSizeVertical(16) },
+  } as const),
 );

@@ -144,9 +144,7 @@ describe('VerifyForgetPasswordScreen code', () => {
     fireEvent.changeText(screen.getByTestId('otp-input'), '4821');
     fireEvent.press(verify());
     await screen.findByText(`step three {"phoneNumber":"${PHONE}","otp":"4821"}`);
-    expect(recorder.requests.map((r) => [r.path, r.json])).toEqual([
-      ['/common/validate-otp', { phoneNumber: PHONE, code: '4821' }],
-    ]);
+    expect(recorder.requests.map((r) => [r.path, r.json])).toEqual([['/common/validate-otp', { phoneNumber: PHONE, code: '4821' }]]);
     // Step 2 is gone: back leads to step 1.
     fireEvent.press(screen.getByText('back'));
     await screen.findByText('step one');

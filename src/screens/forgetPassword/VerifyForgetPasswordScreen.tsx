@@ -52,9 +52,7 @@ export default function VerifyForgetPasswordScreen() {
               onPress={s.sendOtp}
               style={styles.link}
             >
-              <Text style={[styles.resend, { color: s.canResend ? TEXT_COLORS.primaryColor : COLORS.disabledTextColor }]}>
-                {RESEND}
-              </Text>
+              <Text style={[styles.resend, { color: s.canResend ? TEXT_COLORS.primaryColor : COLORS.disabledTextColor }]}>{RESEND}</Text>
             </Touchable>
           </View>
         </View>
@@ -81,26 +79,26 @@ export default function VerifyForgetPasswordScreen() {
 
 const useStyles = makeStyles((s) =>
   createStyle({
-  cells: { width: '100%', justifyContent: 'space-between' },
-  cell: {
-    width: s.widthPixel(64),
-    maxWidth: '23%',
-    height: s.heightPixel(60),
-    borderRadius: 8,
-    borderWidth: 2,
-    borderColor: COLORS.formFieldBackgroundColor,
-    backgroundColor: COLORS.formFieldBackgroundColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cellFocused: { backgroundColor: COLORS.white, borderColor: COLORS.primaryColor },
-  cellText: { fontFamily: FONT.semiBold, fontSize: s.fontPixel(FONT_SIZE.xLarge), color: COLORS.textColor },
-  verify: { marginTop: s.pixelSizeVertical(32) },
-  // Both footer rows read left to right in either language.
-  footer: { alignItems: 'center', marginTop: s.pixelSizeVertical(24) },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: s.pixelSizeVertical(6) },
-  footerText: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.textColor },
-  link: { justifyContent: 'center' },
-  resend: { fontFamily: FONT.semiBold, fontSize: s.fontPixel(FONT_SIZE.small), textDecorationLine: 'underline' },
-} as const),
+    cells: { width: '100%', justifyContent: 'space-between' },
+    cell: {
+      width: s.widthPixel(64),
+      maxWidth: '23%',
+      height: s.heightPixel(60),
+      borderRadius: 8,
+      borderWidth: 2,
+      borderColor: COLORS.formFieldBackgroundColor,
+      backgroundColor: COLORS.formFieldBackgroundColor,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    cellFocused: { backgroundColor: COLORS.white, borderColor: COLORS.primaryColor },
+    cellText: { fontFamily: FONT.semiBold, fontSize: s.fontPixel(FONT_SIZE.xLarge), color: COLORS.textColor },
+    verify: { marginTop: s.pixelSizeVertical(32) },
+    // Both footer rows read left to right in either language.
+    footer: { alignItems: 'center', marginTop: s.pixelSizeVertical(24) },
+    row: { flexDirection: 'row', alignItems: 'center', marginTop: s.pixelSizeVertical(6) },
+    footerText: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.textColor },
+    link: { justifyContent: 'center' },
+    resend: { fontFamily: FONT.semiBold, fontSize: s.fontPixel(FONT_SIZE.small), textDecorationLine: 'underline' },
+  } as const),
 );

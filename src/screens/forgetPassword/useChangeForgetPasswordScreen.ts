@@ -18,10 +18,9 @@ export function useChangeForgetPasswordScreen() {
 
   const changePassword = async () => {
     // Field order matters to the server: phone, code, account type, password.
-    await run(
-      () => forgetPassword({ phoneNumber, code: otp, accountType: ACCOUNT_TYPE.VENDOR, password: password.value }),
-      { onOk: () => navigation.replace('Login') },
-    );
+    await run(() => forgetPassword({ phoneNumber, code: otp, accountType: ACCOUNT_TYPE.VENDOR, password: password.value }), {
+      onOk: () => navigation.replace('Login'),
+    });
   };
 
   return {

@@ -42,11 +42,7 @@ export default function CardComponent({ title, description, onPress, showNotific
       pressedStyle={styles.pressed}
     >
       <View style={styles.iconBox}>
-        {loading ? (
-          <Skeleton style={styles.iconPlaceholder} />
-        ) : (
-          <Icon width="100%" height={scaler.heightPixel(105)} />
-        )}
+        {loading ? <Skeleton style={styles.iconPlaceholder} /> : <Icon width="100%" height={scaler.heightPixel(105)} />}
       </View>
       <View style={[styles.texts, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}>
         {loading ? (
@@ -90,42 +86,42 @@ function PendingBadge({ loading }: { loading: boolean }) {
 
 const useStyles = makeStyles((s) =>
   createStyle({
-  card: {
-    width: '100%',
-    minHeight: s.heightPixel(100),
-    marginTop: s.pixelSizeVertical(24),
-    backgroundColor: COLORS.white,
-    borderRadius: 8,
-    alignItems: 'center',
-    shadowColor: COLORS.shadowColor,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    elevation: 4,
-  },
-  cell: { width: s.widthPixel(380), maxWidth: '100%' },
-  pressed: { opacity: 0.7, transform: [{ scale: 0.99 }] },
-  iconBox: { width: '20%', height: s.heightPixel(100), alignItems: 'center', justifyContent: 'center' },
-  iconPlaceholder: { width: s.widthPixel(50), height: s.widthPixel(50), borderRadius: 8 },
-  texts: { width: '70%', justifyContent: 'center', paddingHorizontal: s.widthPixel(8) },
-  titlePlaceholder: { width: s.widthPixel(150), height: s.heightPixel(18), borderRadius: 4 },
-  descriptionPlaceholder: { width: s.widthPixel(200), height: s.heightPixel(14), borderRadius: 4, marginTop: s.heightPixel(10) },
-  title: { fontFamily: FONT.regular, color: TEXT_COLORS.greyColor },
-  description: { fontFamily: FONT.regular, color: TEXT_COLORS.greyColor },
-  arrowBox: { width: '10%', alignItems: 'center', justifyContent: 'center' },
-  flipped: { transform: [{ scaleX: -1 }] },
-  // Stands out over the top right corner in both languages; its size is not scaled.
-  badge: {
-    position: 'absolute',
-    top: -15,
-    right: -8,
-    width: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: BADGE_SIZE / 2,
-    backgroundColor: TEXT_COLORS.notificationRedUnderText,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.xSmall), color: COLORS.white, textAlign: 'center' },
-} as const),
+    card: {
+      width: '100%',
+      minHeight: s.heightPixel(100),
+      marginTop: s.pixelSizeVertical(24),
+      backgroundColor: COLORS.white,
+      borderRadius: 8,
+      alignItems: 'center',
+      shadowColor: COLORS.shadowColor,
+      shadowOffset: { width: 0, height: 2 },
+      shadowOpacity: 0.15,
+      shadowRadius: 6,
+      elevation: 4,
+    },
+    cell: { width: s.widthPixel(380), maxWidth: '100%' },
+    pressed: { opacity: 0.7, transform: [{ scale: 0.99 }] },
+    iconBox: { width: '20%', height: s.heightPixel(100), alignItems: 'center', justifyContent: 'center' },
+    iconPlaceholder: { width: s.widthPixel(50), height: s.widthPixel(50), borderRadius: 8 },
+    texts: { width: '70%', justifyContent: 'center', paddingHorizontal: s.widthPixel(8) },
+    titlePlaceholder: { width: s.widthPixel(150), height: s.heightPixel(18), borderRadius: 4 },
+    descriptionPlaceholder: { width: s.widthPixel(200), height: s.heightPixel(14), borderRadius: 4, marginTop: s.heightPixel(10) },
+    title: { fontFamily: FONT.regular, color: TEXT_COLORS.greyColor },
+    description: { fontFamily: FONT.regular, color: TEXT_COLORS.greyColor },
+    arrowBox: { width: '10%', alignItems: 'center', justifyContent: 'center' },
+    flipped: { transform: [{ scaleX: -1 }] },
+    // Stands out over the top right corner in both languages; its size is not scaled.
+    badge: {
+      position: 'absolute',
+      top: -15,
+      right: -8,
+      width: BADGE_SIZE,
+      height: BADGE_SIZE,
+      borderRadius: BADGE_SIZE / 2,
+      backgroundColor: TEXT_COLORS.notificationRedUnderText,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    badgeText: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.xSmall), color: COLORS.white, textAlign: 'center' },
+  } as const),
 );

@@ -42,8 +42,7 @@ jest.mock('../../live/useLiveChannel', () => {
     },
   };
 });
-const live: { set: (patch: object) => void; orderSound: { announce: jest.Mock } } =
-  jest.requireMock('../../live/useLiveChannel').__control;
+const live: { set: (patch: object) => void; orderSound: { announce: jest.Mock } } = jest.requireMock('../../live/useLiveChannel').__control;
 const announced = () => live.orderSound.announce.mock.calls.map(([o]: [OrderRecord]) => o._id);
 
 const connect = () => act(() => live.set({ connected: true, refreshRequested: true, refreshReason: 'connect' }));
@@ -223,7 +222,13 @@ describe('reload on a connection', () => {
 describe('new orders in a reload', () => {
   const answer = (ids: string[]) => ({
     status: 200,
-    body: { pendingOrders: ids.map((_id) => ({ _id, status: 'Received' })), preparingOrders: [], outForDeliveryOrders: [], completedOrders: [], canceledOrders: [] },
+    body: {
+      pendingOrders: ids.map((_id) => ({ _id, status: 'Received' })),
+      preparingOrders: [],
+      outForDeliveryOrders: [],
+      completedOrders: [],
+      canceledOrders: [],
+    },
   });
 
   it('the first reload of a session announces nothing, even with pending orders', async () => {
@@ -349,9 +354,7 @@ describe('in Arabic', () => {
       expect(StyleSheet.flatten(arrow.props.style).transform).toEqual([{ scaleX: -1 }]);
     }
     expect(screen.getByText(translate('ar', 'Today’s Orders'))).toBeTruthy();
-    expect(screen.getByTestId('landing-network')).toHaveTextContent(
-      `${translate('ar', 'Network')}: ${translate('ar', 'Connected')}`,
-    );
+    expect(screen.getByTestId('landing-network')).toHaveTextContent(`${translate('ar', 'Network')}: ${translate('ar', 'Connected')}`);
     const badge = StyleSheet.flatten(screen.getByTestId('pending-badge').props.style);
     expect(badge).toMatchObject({ top: -15, right: -8 });
     expect(screen.getByTestId('pending-badge')).toHaveTextContent('2');

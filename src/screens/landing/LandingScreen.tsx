@@ -42,10 +42,7 @@ export default function LandingScreen() {
             <Text style={styles.headerText} testID="landing-status">
               {statusText}
             </Text>
-            <View
-              testID="landing-status-dot"
-              style={[styles.dot, { backgroundColor: COLORS[branchStatusDot(screen.status)] }]}
-            />
+            <View testID="landing-status-dot" style={[styles.dot, { backgroundColor: COLORS[branchStatusDot(screen.status)] }]} />
           </View>
           <View style={[styles.line, row]} testID="landing-network-row">
             <Text style={styles.headerText} testID="landing-network">
@@ -98,29 +95,37 @@ const DOT = 7;
 
 const useStyles = makeStyles((s) =>
   createStyle({
-  scroll: { flexGrow: 1 },
-  header: {
-    height: s.heightPixel(200),
-    // Carries white text: the darker shade of the brand colour keeps it readable.
-    backgroundColor: TEXT_COLORS.primaryUnderText,
-    borderBottomLeftRadius: 40,
-    borderBottomRightRadius: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: COLORS.shadowColor,
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    elevation: 8,
-  },
-  headerText: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.medium), color: COLORS.white },
-  line: { alignItems: 'center' },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
-  // Beside the status lines, clear of the logo, inside the rounded corner.
-  indicator: { position: 'absolute', bottom: 7, zIndex: 1 },
-  indicatorLtr: { right: 23 },
-  indicatorRtl: { left: 23 },
-  cards: { alignItems: 'center', paddingBottom: s.pixelSizeVertical(24) },
-  grid: { flexWrap: 'wrap', justifyContent: 'center', alignItems: 'stretch', columnGap: s.widthPixel(24), maxWidth: s.widthPixel(1240), width: '100%', alignSelf: 'center' },
-} as const),
+    scroll: { flexGrow: 1 },
+    header: {
+      height: s.heightPixel(200),
+      // Carries white text: the darker shade of the brand colour keeps it readable.
+      backgroundColor: TEXT_COLORS.primaryUnderText,
+      borderBottomLeftRadius: 40,
+      borderBottomRightRadius: 40,
+      alignItems: 'center',
+      justifyContent: 'center',
+      shadowColor: COLORS.shadowColor,
+      shadowOffset: { width: 0, height: 4 },
+      shadowOpacity: 0.3,
+      shadowRadius: 6,
+      elevation: 8,
+    },
+    headerText: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.medium), color: COLORS.white },
+    line: { alignItems: 'center' },
+    dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
+    // Beside the status lines, clear of the logo, inside the rounded corner.
+    indicator: { position: 'absolute', bottom: 7, zIndex: 1 },
+    indicatorLtr: { right: 23 },
+    indicatorRtl: { left: 23 },
+    cards: { alignItems: 'center', paddingBottom: s.pixelSizeVertical(24) },
+    grid: {
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      alignItems: 'stretch',
+      columnGap: s.widthPixel(24),
+      maxWidth: s.widthPixel(1240),
+      width: '100%',
+      alignSelf: 'center',
+    },
+  } as const),
 );

@@ -35,15 +35,15 @@ export default function LanguageButton({ onPress }: { onPress: () => void }) {
 
 const useStyles = makeStyles((s) =>
   createStyle({
-  row: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-    paddingHorizontal: s.pixelSizeHorizontal(12),
-    marginVertical: s.pixelSizeVertical(12),
-  },
-  label: { fontFamily: FONT.regular, color: COLORS.textColor },
-  // Three wide for two high.
-  flag: { width: s.widthPixel(27), height: s.heightPixel(18) },
-} as const),
+    row: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      alignSelf: 'center',
+      paddingHorizontal: s.pixelSizeHorizontal(12),
+      marginVertical: s.pixelSizeVertical(12),
+    },
+    label: { fontFamily: FONT.regular, color: COLORS.textColor },
+    // Three wide for two high.
+    flag: { width: s.widthPixel(27), height: s.heightPixel(18) },
+  } as const),
 );

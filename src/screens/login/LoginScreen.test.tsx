@@ -124,14 +124,14 @@ describe('field rules on the form', () => {
   const passwordMsg = EN('Password must be at least of length 6');
 
   it.each`
-    case                                          | steps                                                              | phone        | password       | disabled
-    ${'valid number and 6-character password'}    | ${[['phone', '01012345678'], ['password', '123456'], ['blurAll']]} | ${''}        | ${''}          | ${false}
-    ${'02 number typed, field not left'}          | ${[['phone', '02012345678'], ['password', '123456']]}              | ${''}        | ${''}          | ${false}
-    ${'02 number, field left'}                    | ${[['phone', '02012345678'], ['blurPhone'], ['password', '123456']]} | ${phoneMsg} | ${''}          | ${true}
-    ${'02 number fixed while typing'}             | ${[['phone', '02012345678'], ['blurPhone'], ['phone', '01112345678']]} | ${''}     | ${''}          | ${true}
-    ${'5-character password, field not left'}     | ${[['phone', '01012345678'], ['password', '12345']]}               | ${''}        | ${''}          | ${true}
-    ${'5-character password, field left'}         | ${[['password', '12345'], ['blurPassword']]}                       | ${''}        | ${passwordMsg} | ${true}
-    ${'password reaches 6 while typing'}          | ${[['phone', '01012345678'], ['password', '12345'], ['blurPassword'], ['password', '123456']]} | ${''} | ${''} | ${false}
+    case                                       | steps                                                                                          | phone       | password       | disabled
+    ${'valid number and 6-character password'} | ${[['phone', '01012345678'], ['password', '123456'], ['blurAll']]}                             | ${''}       | ${''}          | ${false}
+    ${'02 number typed, field not left'}       | ${[['phone', '02012345678'], ['password', '123456']]}                                          | ${''}       | ${''}          | ${false}
+    ${'02 number, field left'}                 | ${[['phone', '02012345678'], ['blurPhone'], ['password', '123456']]}                           | ${phoneMsg} | ${''}          | ${true}
+    ${'02 number fixed while typing'}          | ${[['phone', '02012345678'], ['blurPhone'], ['phone', '01112345678']]}                         | ${''}       | ${''}          | ${true}
+    ${'5-character password, field not left'}  | ${[['phone', '01012345678'], ['password', '12345']]}                                           | ${''}       | ${''}          | ${true}
+    ${'5-character password, field left'}      | ${[['password', '12345'], ['blurPassword']]}                                                   | ${''}       | ${passwordMsg} | ${true}
+    ${'password reaches 6 while typing'}       | ${[['phone', '01012345678'], ['password', '12345'], ['blurPassword'], ['password', '123456']]} | ${''}       | ${''}          | ${false}
   `('$case', async ({ steps, phone, password, disabled }) => {
     renderLogin([setLanguage('en')], { logout: true });
     for (const [step, text] of steps as [string, string?][]) {

@@ -6,16 +6,16 @@ const SHORT = 'password short';
 
 describe('phone rules', () => {
   it.each`
-    phone              | before       | onChange     | onBlur
-    ${'01012345678'}   | ${BAD_PHONE} | ${''}        | ${''}
-    ${'01512345678'}   | ${''}        | ${''}        | ${''}
-    ${'02012345678'}   | ${''}        | ${''}        | ${BAD_PHONE}
-    ${'02012345678'}   | ${BAD_PHONE} | ${BAD_PHONE} | ${BAD_PHONE}
-    ${'01312345678'}   | ${''}        | ${''}        | ${BAD_PHONE}
-    ${'0101234567'}    | ${''}        | ${''}        | ${BAD_PHONE}
-    ${'010123456789'}  | ${''}        | ${''}        | ${BAD_PHONE}
-    ${'0101234567a'}   | ${''}        | ${''}        | ${BAD_PHONE}
-    ${''}              | ${BAD_PHONE} | ${BAD_PHONE} | ${BAD_PHONE}
+    phone             | before       | onChange     | onBlur
+    ${'01012345678'}  | ${BAD_PHONE} | ${''}        | ${''}
+    ${'01512345678'}  | ${''}        | ${''}        | ${''}
+    ${'02012345678'}  | ${''}        | ${''}        | ${BAD_PHONE}
+    ${'02012345678'}  | ${BAD_PHONE} | ${BAD_PHONE} | ${BAD_PHONE}
+    ${'01312345678'}  | ${''}        | ${''}        | ${BAD_PHONE}
+    ${'0101234567'}   | ${''}        | ${''}        | ${BAD_PHONE}
+    ${'010123456789'} | ${''}        | ${''}        | ${BAD_PHONE}
+    ${'0101234567a'}  | ${''}        | ${''}        | ${BAD_PHONE}
+    ${''}             | ${BAD_PHONE} | ${BAD_PHONE} | ${BAD_PHONE}
   `('$phone with message "$before": typing → "$onChange", leaving → "$onBlur"', ({ phone, before, onChange, onBlur }) => {
     expect(phoneMessageOnChange(phone, before)).toBe(onChange);
     expect(phoneMessageOnBlur(phone, BAD_PHONE)).toBe(onBlur);

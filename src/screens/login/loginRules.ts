@@ -10,7 +10,4 @@ export interface LoginFormState {
 // Only the length is checked here: a wrong pattern disables the button once
 // leaving the field has set the message.
 export const isLoginDisabled = ({ phoneInput, passwordInput, phoneMessage, passwordMessage }: LoginFormState): boolean =>
-  phoneInput.length !== PHONE_LENGTH ||
-  passwordInput.length < MIN_PASSWORD_LENGTH ||
-  phoneMessage !== '' ||
-  passwordMessage !== '';
+  phoneInput.length !== PHONE_LENGTH || passwordInput.length < MIN_PASSWORD_LENGTH || phoneMessage !== '' || passwordMessage !== '';

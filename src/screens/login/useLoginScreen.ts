@@ -38,9 +38,7 @@ async function pushTokenOrNothing(): Promise<string | undefined> {
   }
 }
 
-const nameOf = (first: unknown, last: unknown) =>
-  `${typeof first === 'string' ? first : ''} ${typeof last === 'string' ? last : ''}`;
-
+const nameOf = (first: unknown, last: unknown) => `${typeof first === 'string' ? first : ''} ${typeof last === 'string' ? last : ''}`;
 
 // The dashboard becomes the only screen: after a password recovery the stack
 // still holds the first login and step 1 beneath this login screen.

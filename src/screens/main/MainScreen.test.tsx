@@ -38,7 +38,11 @@ function renderBrowser(isToday: boolean, actions: Action[] = [setLanguage('en')]
 function DashboardStub() {
   const navigation = useStackNavigation();
   return (
-    <Text testID="dashboard-stub" accessibilityRole="button" onPress={() => navigation.navigate('Main', { isToday: true, connected: true })}>
+    <Text
+      testID="dashboard-stub"
+      accessibilityRole="button"
+      onPress={() => navigation.navigate('Main', { isToday: true, connected: true })}
+    >
       dashboard
     </Text>
   );

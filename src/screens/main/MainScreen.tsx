@@ -37,7 +37,14 @@ interface TabSpec {
 export const ORDER_TABS: readonly TabSpec[] = [
   { name: 'PendingOrdersScreen', label: 'Pending', orderType: 'pendingOrders', Icon: ClockIcon, iconSize: 30, todayOnly: true },
   { name: 'PreparingOrdersScreen', label: 'Processing', orderType: 'preparingOrders', Icon: PanIcon, iconSize: 45, todayOnly: true },
-  { name: 'OutForDeliveryOrdersScreen', label: 'Delivering', orderType: 'outForDeliveryOrders', Icon: ScooterIcon, iconSize: 45, todayOnly: true },
+  {
+    name: 'OutForDeliveryOrdersScreen',
+    label: 'Delivering',
+    orderType: 'outForDeliveryOrders',
+    Icon: ScooterIcon,
+    iconSize: 45,
+    todayOnly: true,
+  },
   { name: 'CompletedOrdersScreen', label: 'Completed', orderType: 'completedOrders', Icon: TickIcon, iconSize: 30, todayOnly: false },
   { name: 'CanceledOrdersScreen', label: 'Canceled', orderType: 'canceledOrders', Icon: CrossIcon, iconSize: 30, todayOnly: false },
 ];
@@ -138,14 +145,7 @@ export default function MainScreen() {
             }}
           >
             {({ route }) => (
-              <TabBody
-                route={route}
-                spec={spec}
-                isToday={isToday}
-                connected={connected}
-                date={chosenDate}
-                setDate={setChosenDate}
-              />
+              <TabBody route={route} spec={spec} isToday={isToday} connected={connected} date={chosenDate} setDate={setChosenDate} />
             )}
           </Tab.Screen>
         ))}
@@ -157,27 +157,27 @@ export default function MainScreen() {
 const useStyles = makeStyles((s) => {
   const badge = s.heightPixel(12);
   return createStyle({
-  bar: {
-    borderTopWidth: 1,
-    borderTopColor: COLORS.borderColor,
-    backgroundColor: COLORS.white,
-    shadowColor: COLORS.shadowColor,
-    shadowOffset: { width: 0, height: -2 },
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    elevation: 12,
-  },
-  // Equal shares of the bar, whatever the length of each label.
-  item: { alignItems: 'stretch', justifyContent: 'center', paddingVertical: 4, flexBasis: 0, minWidth: 0 },
-  label: { fontFamily: FONT.regular, textAlign: 'center', maxWidth: '100%' },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: badge,
-    height: badge,
-    borderRadius: badge / 2,
-    backgroundColor: COLORS.notificationRed,
-  },
-} as const);
+    bar: {
+      borderTopWidth: 1,
+      borderTopColor: COLORS.borderColor,
+      backgroundColor: COLORS.white,
+      shadowColor: COLORS.shadowColor,
+      shadowOffset: { width: 0, height: -2 },
+      shadowOpacity: 0.12,
+      shadowRadius: 6,
+      elevation: 12,
+    },
+    // Equal shares of the bar, whatever the length of each label.
+    item: { alignItems: 'stretch', justifyContent: 'center', paddingVertical: 4, flexBasis: 0, minWidth: 0 },
+    label: { fontFamily: FONT.regular, textAlign: 'center', maxWidth: '100%' },
+    badge: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      width: badge,
+      height: badge,
+      borderRadius: badge / 2,
+      backgroundColor: COLORS.notificationRed,
+    },
+  } as const);
 });

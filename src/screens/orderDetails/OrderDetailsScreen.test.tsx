@@ -135,7 +135,12 @@ describe('layout', () => {
 
   it.each([
     ['a table order without address', { tableNumber: 12, address: undefined }, ['Table number', '12'], ['Floor', 'Apartment']],
-    ['an empty floor and apartment 0', { address: { type: 'Chalet', building: 3, floor: '', apartment: 0 } }, ['Chalet', '3'], ['Floor', 'Apartment']],
+    [
+      'an empty floor and apartment 0',
+      { address: { type: 'Chalet', building: 3, floor: '', apartment: 0 } },
+      ['Chalet', '3'],
+      ['Floor', 'Apartment'],
+    ],
     ['no comment', { comment: '' }, ['Villa'], ['Comments']],
   ])('with %s', async (_, over, shown, hidden) => {
     await openDetails(make(over), 0);
@@ -218,14 +223,46 @@ describe('status actions', () => {
     it.each([
       ['Received', 'Cancel', 'Cancel order', 'Are you sure you want to cancel this order?', 'Cancelled', setPendingOrders, 'pendingOrders'],
       ['Received', 'Accept', 'Accept order', 'Are you sure you want to accept this order?', 'Preparing', setPendingOrders, 'pendingOrders'],
-      ['Preparing', 'Finish', 'End preparation', 'Are you sure you want to end preparation for this order?', 'Delivering', setPreparingOrders, 'preparingOrders'],
-      ['Delivering', 'Returned', 'Return order', 'Are you sure you want to return this order?', 'Returned', setOutForDeliveryOrders, 'outForDeliveryOrders'],
-      ['Delivering', 'Delivered', 'Complete order delivery', 'Are you sure you want to complete delivery for this order?', 'Delivered', setOutForDeliveryOrders, 'outForDeliveryOrders'],
+      [
+        'Preparing',
+        'Finish',
+        'End preparation',
+        'Are you sure you want to end preparation for this order?',
+        'Delivering',
+        setPreparingOrders,
+        'preparingOrders',
+      ],
+      [
+        'Delivering',
+        'Returned',
+        'Return order',
+        'Are you sure you want to return this order?',
+        'Returned',
+        setOutForDeliveryOrders,
+        'outForDeliveryOrders',
+      ],
+      [
+        'Delivering',
+        'Delivered',
+        'Complete order delivery',
+        'Are you sure you want to complete delivery for this order?',
+        'Delivered',
+        setOutForDeliveryOrders,
+        'outForDeliveryOrders',
+      ],
     ] as const)('%s → %s asks "%s" and sends %s', async (status, label, title, message, sent, setList, key) => {
       const order = make({ _id: `id-${label}`, status });
       const { store } = await openDetails(order, 1, [setList([make({ _id: 'x' }), order, make({ _id: 'y' })])]);
       const dialog = pressMove(label, 'Yes');
-      expect(dialog).toEqual({ title, message, buttons: [['No', 'cancel'], ['Yes', undefined]], options: { cancelable: false } });
+      expect(dialog).toEqual({
+        title,
+        message,
+        buttons: [
+          ['No', 'cancel'],
+          ['Yes', undefined],
+        ],
+        options: { cancelable: false },
+      });
       await screen.findByTestId('list-probe');
       expect(server.requests).toHaveLength(1);
       expect(server.last().method).toBe('PUT');
@@ -246,7 +283,10 @@ describe('status actions', () => {
       await openDetails(make(), 0, [setLanguage('ar'), setPendingOrders([make()])]);
       const dialog = pressMove('Accept', 'نعم');
       expect(dialog.title).toBe('قبول الطلب');
-      expect(dialog.buttons).toEqual([['لا', 'cancel'], ['نعم', undefined]]);
+      expect(dialog.buttons).toEqual([
+        ['لا', 'cancel'],
+        ['نعم', undefined],
+      ]);
       await screen.findByTestId('list-probe');
       expect(toasts).toEqual([{ type: 'success', title: 'تم بنجاح', text: 'تم تغيير الحالة بنجاح' }]);
     });
@@ -357,11 +397,7 @@ describe('a change against the devserver', () => {
       () => dev.setFault('/vendor/change-order-status', { status: 500, body: { message: 'Internal server error' } }),
       'Internal server error',
     ],
-    [
-      'no answer',
-      async () => client.setBaseURL(`http://127.0.0.1:${await unusedPort()}`),
-      NETWORK_ERROR_TEXT,
-    ],
+    ['no answer', async () => client.setBaseURL(`http://127.0.0.1:${await unusedPort()}`), NETWORK_ERROR_TEXT],
   ];
 
   it.each(refusals)('after %s, leaves every list as it was and keeps the buttons', async (_, arrange, text) => {

@@ -32,7 +32,19 @@ const orderPicture = require('../../assets/images/order.png');
 
 const BUTTON_HEIGHT = 50;
 
-function Row({ label, value, rtl, valueColor, spaced }: { label: string; value: React.ReactNode; rtl: boolean; valueColor?: string; spaced?: boolean }) {
+function Row({
+  label,
+  value,
+  rtl,
+  valueColor,
+  spaced,
+}: {
+  label: string;
+  value: React.ReactNode;
+  rtl: boolean;
+  valueColor?: string;
+  spaced?: boolean;
+}) {
   const styles = useStyles();
   return (
     <View style={[styles.pairRow, { flexDirection: rtl ? 'row-reverse' : 'row' }, spaced && styles.spaced]}>
@@ -102,9 +114,7 @@ export default function OrderDetailsScreen(props: OrderDetailsProps) {
         ) : null}
         {movedElsewhere ? (
           <View testID="order-updated-elsewhere" style={styles.notice}>
-            <Text style={[styles.noticeText, align]}>
-              {`${t('Updated on another device')}: ${statusLabel(status, tData)}`}
-            </Text>
+            <Text style={[styles.noticeText, align]}>{`${t('Updated on another device')}: ${statusLabel(status, tData)}`}</Text>
           </View>
         ) : null}
         <View style={[styles.header, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
@@ -134,11 +144,7 @@ export default function OrderDetailsScreen(props: OrderDetailsProps) {
           );
           // Mirrored in Arabic: the name at the right, the price column at the left edge.
           return (
-            <View
-              key={line.key}
-              testID={`item-${line.key}`}
-              style={[styles.itemRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
-            >
+            <View key={line.key} testID={`item-${line.key}`} style={[styles.itemRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
               {[name, price]}
             </View>
           );
@@ -218,89 +224,89 @@ export default function OrderDetailsScreen(props: OrderDetailsProps) {
 
 const useStyles = makeStyles((s) =>
   createStyle({
-  content: { paddingHorizontal: s.pixelSizeHorizontal(16), paddingBottom: s.pixelSizeVertical(40) },
-  notice: {
-    marginTop: s.pixelSizeVertical(10),
-    padding: s.pixelSizeHorizontal(12),
-    borderRadius: BORDER_RADIUS.medium,
-    backgroundColor: COLORS.secondaryColor,
-    borderWidth: 1,
-    borderColor: COLORS.opacityColor,
-  },
-  noticeText: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.text), color: COLORS.textColor },
-  noticeButton: {
-    marginTop: s.pixelSizeVertical(10),
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: s.pixelSizeHorizontal(20),
-    borderRadius: BORDER_RADIUS.medium,
-    backgroundColor: TEXT_COLORS.primaryUnderText,
-  },
-  noticeButtonText: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.text), color: COLORS.white },
-  header: { alignItems: 'center', marginTop: s.pixelSizeVertical(8), marginBottom: s.pixelSizeVertical(12) },
-  picture: { width: s.widthPixel(ORDER_PICTURE_SIZE), height: s.widthPixel(ORDER_PICTURE_SIZE), borderRadius: BORDER_RADIUS.small },
-  headerColumn: { flex: 1, marginHorizontal: s.pixelSizeHorizontal(12) },
-  location: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.medium), color: COLORS.textColor },
-  idText: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.textColor },
-  idLabel: { fontFamily: FONT.medium, fontSize: s.fontPixel(20), color: COLORS.textColor },
-  time: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.greyColor2 },
-  heading: {
-    fontFamily: FONT.bold,
-    fontSize: s.fontPixel(FONT_SIZE.medium),
-    color: COLORS.textColor,
-    marginTop: s.pixelSizeVertical(14),
-    marginBottom: s.pixelSizeVertical(6),
-  },
-  itemRow: { width: '100%', alignItems: 'flex-start', paddingVertical: s.pixelSizeVertical(4) },
-  nameBlock: { width: '80%' },
-  priceBlock: { width: '20%' },
-  itemTitle: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.text), color: COLORS.textColor },
-  options: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.greyColor2 },
-  price: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.textColor },
-  commentBox: {
-    width: '100%',
-    backgroundColor: COLORS.formFieldBackgroundColor,
-    borderRadius: BORDER_RADIUS.medium,
-    padding: s.pixelSizeHorizontal(12),
-  },
-  comment: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.textColor },
-  section: { marginTop: s.pixelSizeVertical(14) },
-  pairRow: { width: '100%', justifyContent: 'space-between', alignItems: 'center', paddingVertical: s.pixelSizeVertical(4) },
-  spaced: { marginTop: s.pixelSizeVertical(12) },
-  label: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.text), color: COLORS.textColor },
-  value: { flexShrink: 1, fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.text), color: COLORS.textColor },
-  phone: { textDecorationLine: 'underline' },
-  phoneArea: { justifyContent: 'center' },
-  actions: { marginTop: s.pixelSizeVertical(24) },
-  spinnerArea: { height: s.heightPixel(BUTTON_HEIGHT), alignItems: 'center', justifyContent: 'center' },
-  buttonRow: { width: '100%', alignItems: 'center' },
-  centred: { justifyContent: 'center' },
-  spread: { justifyContent: 'space-between' },
-  button: {
-    minHeight: s.heightPixel(BUTTON_HEIGHT),
-    paddingHorizontal: s.pixelSizeHorizontal(6),
-    borderWidth: 2,
-    borderColor: COLORS.primaryColor,
-    borderRadius: BORDER_RADIUS.medium,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: COLORS.black,
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.25,
-    shadowRadius: 3,
-    elevation: 6,
-  },
-  half: { width: '47%' },
-  single: { width: '80%' },
-  filled: { backgroundColor: TEXT_COLORS.primaryUnderText },
-  outline: { backgroundColor: COLORS.white },
-  buttonText: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.text), textAlign: 'center' },
-  closing: {
-    fontFamily: FONT.bold,
-    fontSize: s.fontPixel(FONT_SIZE.large),
-    textAlign: 'center',
-    marginTop: s.pixelSizeVertical(24),
-  },
-} as const),
+    content: { paddingHorizontal: s.pixelSizeHorizontal(16), paddingBottom: s.pixelSizeVertical(40) },
+    notice: {
+      marginTop: s.pixelSizeVertical(10),
+      padding: s.pixelSizeHorizontal(12),
+      borderRadius: BORDER_RADIUS.medium,
+      backgroundColor: COLORS.secondaryColor,
+      borderWidth: 1,
+      borderColor: COLORS.opacityColor,
+    },
+    noticeText: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.text), color: COLORS.textColor },
+    noticeButton: {
+      marginTop: s.pixelSizeVertical(10),
+      alignSelf: 'center',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: s.pixelSizeHorizontal(20),
+      borderRadius: BORDER_RADIUS.medium,
+      backgroundColor: TEXT_COLORS.primaryUnderText,
+    },
+    noticeButtonText: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.text), color: COLORS.white },
+    header: { alignItems: 'center', marginTop: s.pixelSizeVertical(8), marginBottom: s.pixelSizeVertical(12) },
+    picture: { width: s.widthPixel(ORDER_PICTURE_SIZE), height: s.widthPixel(ORDER_PICTURE_SIZE), borderRadius: BORDER_RADIUS.small },
+    headerColumn: { flex: 1, marginHorizontal: s.pixelSizeHorizontal(12) },
+    location: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.medium), color: COLORS.textColor },
+    idText: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.textColor },
+    idLabel: { fontFamily: FONT.medium, fontSize: s.fontPixel(20), color: COLORS.textColor },
+    time: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.greyColor2 },
+    heading: {
+      fontFamily: FONT.bold,
+      fontSize: s.fontPixel(FONT_SIZE.medium),
+      color: COLORS.textColor,
+      marginTop: s.pixelSizeVertical(14),
+      marginBottom: s.pixelSizeVertical(6),
+    },
+    itemRow: { width: '100%', alignItems: 'flex-start', paddingVertical: s.pixelSizeVertical(4) },
+    nameBlock: { width: '80%' },
+    priceBlock: { width: '20%' },
+    itemTitle: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.text), color: COLORS.textColor },
+    options: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.greyColor2 },
+    price: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.textColor },
+    commentBox: {
+      width: '100%',
+      backgroundColor: COLORS.formFieldBackgroundColor,
+      borderRadius: BORDER_RADIUS.medium,
+      padding: s.pixelSizeHorizontal(12),
+    },
+    comment: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.textColor },
+    section: { marginTop: s.pixelSizeVertical(14) },
+    pairRow: { width: '100%', justifyContent: 'space-between', alignItems: 'center', paddingVertical: s.pixelSizeVertical(4) },
+    spaced: { marginTop: s.pixelSizeVertical(12) },
+    label: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.text), color: COLORS.textColor },
+    value: { flexShrink: 1, fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.text), color: COLORS.textColor },
+    phone: { textDecorationLine: 'underline' },
+    phoneArea: { justifyContent: 'center' },
+    actions: { marginTop: s.pixelSizeVertical(24) },
+    spinnerArea: { height: s.heightPixel(BUTTON_HEIGHT), alignItems: 'center', justifyContent: 'center' },
+    buttonRow: { width: '100%', alignItems: 'center' },
+    centred: { justifyContent: 'center' },
+    spread: { justifyContent: 'space-between' },
+    button: {
+      minHeight: s.heightPixel(BUTTON_HEIGHT),
+      paddingHorizontal: s.pixelSizeHorizontal(6),
+      borderWidth: 2,
+      borderColor: COLORS.primaryColor,
+      borderRadius: BORDER_RADIUS.medium,
+      alignItems: 'center',
+      justifyContent: 'center',
+      shadowColor: COLORS.black,
+      shadowOffset: { width: 0, height: 3 },
+      shadowOpacity: 0.25,
+      shadowRadius: 3,
+      elevation: 6,
+    },
+    half: { width: '47%' },
+    single: { width: '80%' },
+    filled: { backgroundColor: TEXT_COLORS.primaryUnderText },
+    outline: { backgroundColor: COLORS.white },
+    buttonText: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.text), textAlign: 'center' },
+    closing: {
+      fontFamily: FONT.bold,
+      fontSize: s.fontPixel(FONT_SIZE.large),
+      textAlign: 'center',
+      marginTop: s.pixelSizeVertical(24),
+    },
+  } as const),
 );

@@ -13,12 +13,7 @@ export type Following =
  * lists now. `ownMove`: this screen's own status change is under way or done,
  * so a move is not "another device".
  */
-export function following(
-  opened: OrderRecord,
-  followsToday: boolean,
-  current: OrderRecord | undefined,
-  ownMove: boolean,
-): Following {
+export function following(opened: OrderRecord, followsToday: boolean, current: OrderRecord | undefined, ownMove: boolean): Following {
   if (!followsToday) return { kind: 'as-opened', order: opened };
   if (!current) return { kind: 'gone', order: opened };
   return { kind: 'current', order: current, movedElsewhere: !ownMove && current.status !== opened.status };

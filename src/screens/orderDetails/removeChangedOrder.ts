@@ -7,11 +7,7 @@ import type { OrderRecord } from '../../orders/types';
  * otherwise the entry with that `_id`; otherwise nothing (undefined: leave the
  * list alone). Another order is never dropped.
  */
-export function removeChangedOrder(
-  list: readonly OrderRecord[] | null | undefined,
-  index: number,
-  id: string,
-): OrderRecord[] | undefined {
+export function removeChangedOrder(list: readonly OrderRecord[] | null | undefined, index: number, id: string): OrderRecord[] | undefined {
   if (!Array.isArray(list)) return undefined;
   const at = Number.isInteger(index) && list[index]?._id === id ? index : list.findIndex((o) => o?._id === id);
   if (at < 0) return undefined;

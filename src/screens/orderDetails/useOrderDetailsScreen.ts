@@ -95,28 +95,28 @@ export function useOrderDetailsScreen(props: OrderDetailsProps = {}) {
   };
 
   const handleChangeOrderStatus = async (orderId: string, status: string) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      // The status as it stands at the press decides which list the order leaves.
-      const fromStatus = order.status;
-      setChangingStatus(true);
-      let res = await changeOrderStatus({ orderId, status });
-      if (!res && (await appliedAfterAll(orderId, status))) res = { status: 200, data: {} };
-      inFlight.current = false;
-      if (mounted.current) setChangingStatus(false);
+    if (inFlight.current) return;
+    inFlight.current = true;
+    // The status as it stands at the press decides which list the order leaves.
+    const fromStatus = order.status;
+    setChangingStatus(true);
+    let res = await changeOrderStatus({ orderId, status });
+    if (!res && (await appliedAfterAll(orderId, status))) res = { status: 200, data: {} };
+    inFlight.current = false;
+    if (mounted.current) setChangingStatus(false);
 
-      if (!res) return showNetworkError();
-      if (res.status !== 200) return showServerError(res.data?.message);
+    if (!res) return showNetworkError();
+    if (res.status !== 200) return showServerError(res.data?.message);
 
-      // Read the list as it is now: a live update may have moved it meanwhile.
-      const key = listHolding(fromStatus);
-      const set = key ? SETTERS[key] : undefined;
-      if (key && set) {
-        const slice = store.getState()[key] as Record<string, OrderRecord[] | undefined> | null;
-        const next = removeChangedOrder(slice?.[key], index, orderId);
-        if (next) dispatch(set(next));
-      }
-      succeeded();
+    // Read the list as it is now: a live update may have moved it meanwhile.
+    const key = listHolding(fromStatus);
+    const set = key ? SETTERS[key] : undefined;
+    if (key && set) {
+      const slice = store.getState()[key] as Record<string, OrderRecord[] | undefined> | null;
+      const next = removeChangedOrder(slice?.[key], index, orderId);
+      if (next) dispatch(set(next));
+    }
+    succeeded();
   };
 
   const askMove = (move: StatusMove) =>

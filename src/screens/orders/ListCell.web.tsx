@@ -45,9 +45,7 @@ function ListCell({ onLayout, onFocusCapture, children, style }: ListCellProps) 
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node || typeof ResizeObserver === 'undefined') return;
-    reports.set(node, (layout) =>
-      latest.current?.({ nativeEvent: { layout }, timeStamp: Date.now() } as unknown as LayoutChangeEvent),
-    );
+    reports.set(node, (layout) => latest.current?.({ nativeEvent: { layout }, timeStamp: Date.now() } as unknown as LayoutChangeEvent));
     const shared = sharedObserver();
     shared.observe(node);
     return () => {

@@ -145,36 +145,36 @@ export default memo(OrderCard);
 
 const useStyles = makeStyles((s) => {
   const sheet = createStyle({
-  card: {
-    marginHorizontal: s.pixelSizeHorizontal(CARD_INSET),
-    marginBottom: s.pixelSizeVertical(16),
-    backgroundColor: COLORS.white,
-    borderBottomLeftRadius: RADIUS,
-    borderBottomRightRadius: RADIUS,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.borderColor,
-    shadowColor: COLORS.shadowColor,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    elevation: 4,
-  },
-  first: { marginTop: s.pixelSizeVertical(8) },
-  // The card whose details stand beside the list.
-  chosen: { borderWidth: 2, borderColor: COLORS.primaryColor },
-  body: { paddingVertical: s.pixelSizeVertical(12), paddingHorizontal: s.pixelSizeHorizontal(8) },
-  bar: {
-    minHeight: s.heightPixel(BAR_HEIGHT),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: s.pixelSizeHorizontal(14),
-    // Carries white text: the darker shade of the brand colour.
-    backgroundColor: TEXT_COLORS.primaryUnderText,
-    borderBottomLeftRadius: RADIUS,
-    borderBottomRightRadius: RADIUS,
-  },
-  barText: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.medium), color: COLORS.white },
-} as const);
+    card: {
+      marginHorizontal: s.pixelSizeHorizontal(CARD_INSET),
+      marginBottom: s.pixelSizeVertical(16),
+      backgroundColor: COLORS.white,
+      borderBottomLeftRadius: RADIUS,
+      borderBottomRightRadius: RADIUS,
+      borderBottomWidth: 1,
+      borderBottomColor: COLORS.borderColor,
+      shadowColor: COLORS.shadowColor,
+      shadowOffset: { width: 0, height: 2 },
+      shadowOpacity: 0.15,
+      shadowRadius: 4,
+      elevation: 4,
+    },
+    first: { marginTop: s.pixelSizeVertical(8) },
+    // The card whose details stand beside the list.
+    chosen: { borderWidth: 2, borderColor: COLORS.primaryColor },
+    body: { paddingVertical: s.pixelSizeVertical(12), paddingHorizontal: s.pixelSizeHorizontal(8) },
+    bar: {
+      minHeight: s.heightPixel(BAR_HEIGHT),
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: s.pixelSizeHorizontal(14),
+      // Carries white text: the darker shade of the brand colour.
+      backgroundColor: TEXT_COLORS.primaryUnderText,
+      borderBottomLeftRadius: RADIUS,
+      borderBottomRightRadius: RADIUS,
+    },
+    barText: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.medium), color: COLORS.white },
+  } as const);
   return { ...sheet, firstCard: [sheet.card, sheet.first] };
 });

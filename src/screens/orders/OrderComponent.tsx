@@ -76,7 +76,9 @@ const OrderLines = memo(function OrderLines({ rtl, location, idLine, status, col
           <Text style={[styles.id, text]} numberOfLines={1} ellipsizeMode="tail">
             {idLine}
           </Text>
-          <Text style={[styles.status, colorStyle(color)]} numberOfLines={1}>{status}</Text>
+          <Text style={[styles.status, colorStyle(color)]} numberOfLines={1}>
+            {status}
+          </Text>
         </View>
         <Text style={[styles.time, text]}>{time}</Text>
       </View>
@@ -97,28 +99,32 @@ function colorStyle(color: string): TextStyle {
 
 const useStyles = makeStyles((s) =>
   createStyle({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  rowReverse: { flexDirection: 'row-reverse', alignItems: 'center' },
-  alignStart: { alignItems: 'flex-start' },
-  alignEnd: { alignItems: 'flex-end' },
-  textLeft: { textAlign: 'left' },
-  textRight: { textAlign: 'right' },
-  picture: { width: s.widthPixel(ORDER_PICTURE_SIZE), height: s.widthPixel(ORDER_PICTURE_SIZE), borderRadius: BORDER_RADIUS.small },
-  pictureSkeleton: { width: s.widthPixel(ORDER_PICTURE_SIZE), height: s.widthPixel(ORDER_PICTURE_SIZE), borderRadius: BORDER_RADIUS.small },
-  column: { flex: 1, marginHorizontal: s.pixelSizeHorizontal(12) },
-  idRow: { width: '100%', justifyContent: 'space-between', marginVertical: s.pixelSizeVertical(2) },
-  location: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.medium), color: COLORS.textColor },
-  id: {
-    flexShrink: 1,
-    fontFamily: FONT.medium,
-    fontSize: s.fontPixel(FONT_SIZE.small),
-    color: COLORS.textColor,
-    marginHorizontal: s.pixelSizeHorizontal(2),
-  },
-  status: { flexShrink: 0, fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.medium) },
-  time: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.greyColor2 },
-  longBar: { width: s.widthPixel(190), height: s.pixelSizeVertical(16), borderRadius: 8, marginVertical: 3 },
-  midBar: { width: s.widthPixel(130), height: s.pixelSizeVertical(12), borderRadius: 6, marginVertical: 3 },
-  shortBar: { width: s.widthPixel(90), height: s.pixelSizeVertical(12), borderRadius: 6, marginVertical: 3 },
-} as const),
+    row: { flexDirection: 'row', alignItems: 'center' },
+    rowReverse: { flexDirection: 'row-reverse', alignItems: 'center' },
+    alignStart: { alignItems: 'flex-start' },
+    alignEnd: { alignItems: 'flex-end' },
+    textLeft: { textAlign: 'left' },
+    textRight: { textAlign: 'right' },
+    picture: { width: s.widthPixel(ORDER_PICTURE_SIZE), height: s.widthPixel(ORDER_PICTURE_SIZE), borderRadius: BORDER_RADIUS.small },
+    pictureSkeleton: {
+      width: s.widthPixel(ORDER_PICTURE_SIZE),
+      height: s.widthPixel(ORDER_PICTURE_SIZE),
+      borderRadius: BORDER_RADIUS.small,
+    },
+    column: { flex: 1, marginHorizontal: s.pixelSizeHorizontal(12) },
+    idRow: { width: '100%', justifyContent: 'space-between', marginVertical: s.pixelSizeVertical(2) },
+    location: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.medium), color: COLORS.textColor },
+    id: {
+      flexShrink: 1,
+      fontFamily: FONT.medium,
+      fontSize: s.fontPixel(FONT_SIZE.small),
+      color: COLORS.textColor,
+      marginHorizontal: s.pixelSizeHorizontal(2),
+    },
+    status: { flexShrink: 0, fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.medium) },
+    time: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.greyColor2 },
+    longBar: { width: s.widthPixel(190), height: s.pixelSizeVertical(16), borderRadius: 8, marginVertical: 3 },
+    midBar: { width: s.widthPixel(130), height: s.pixelSizeVertical(12), borderRadius: 6, marginVertical: 3 },
+    shortBar: { width: s.widthPixel(90), height: s.pixelSizeVertical(12), borderRadius: 6, marginVertical: 3 },
+  } as const),
 );

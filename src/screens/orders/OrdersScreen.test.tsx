@@ -52,8 +52,10 @@ function renderBrowser(isToday: boolean, actions: Action[] = [], connected = tru
   );
 }
 
-const listIds = (store: ReturnType<typeof renderBrowser>['store'], key: 'pendingOrders' | 'preparingOrders' | 'outForDeliveryOrders' | 'completedOrders' | 'canceledOrders') =>
-  ((store.getState()[key] as Record<string, OrderRecord[]> | null)?.[key] ?? []).map((o) => o._id);
+const listIds = (
+  store: ReturnType<typeof renderBrowser>['store'],
+  key: 'pendingOrders' | 'preparingOrders' | 'outForDeliveryOrders' | 'completedOrders' | 'canceledOrders',
+) => ((store.getState()[key] as Record<string, OrderRecord[]> | null)?.[key] ?? []).map((o) => o._id);
 
 // The pull starts a refresh; it is over when the list stops showing it.
 const refreshControl = () => screen.getByTestId('orders-list').props.refreshControl.props;
@@ -112,7 +114,9 @@ describe("today's orders", () => {
   });
 
   it('shows a record that lacks most fields without crashing', async () => {
-    renderBrowser(true, [setPendingOrders([{ _id: 'bare' }, { _id: 'odd', address: { type: 'Igloo', building: 3 }, status: 'Lost', date: 'soon' }])]);
+    renderBrowser(true, [
+      setPendingOrders([{ _id: 'bare' }, { _id: 'odd', address: { type: 'Igloo', building: 3 }, status: 'Lost', date: 'soon' }]),
+    ]);
     expect(await screen.findByText('Order ID: bare')).toBeTruthy();
     expect(screen.getByText('\u2068Igloo: 3\u2069')).toBeTruthy();
     expect(screen.getByText('Lost')).toBeTruthy();
@@ -160,7 +164,11 @@ describe("today's orders", () => {
 
     it('dispatches only the lists in the body', async () => {
       server.answer('/vendor/fetch-todays-orders', { json: { pendingOrders: [order('p1')], preparingOrders: 'nope' } });
-      const { store } = renderBrowser(true, [setPendingOrders([order('old')]), setPreparingOrders([order('keep')]), setCompletedOrders([order('done')])]);
+      const { store } = renderBrowser(true, [
+        setPendingOrders([order('old')]),
+        setPreparingOrders([order('keep')]),
+        setCompletedOrders([order('done')]),
+      ]);
       await screen.findByTestId('order-card-0');
       await pull();
       expect(listIds(store, 'pendingOrders')).toEqual(['p1']);

@@ -126,9 +126,7 @@ export default function OrdersScreen(props: OrdersScreenProps) {
     <WhitePageComponent>
       <AppBarComponent
         hasBack
-        child={
-          <OrdersHeader connected={connected} statusText={screen.branchStatusText} statusColor={screen.branchStatusColor} />
-        }
+        child={<OrdersHeader connected={connected} statusText={screen.branchStatusText} statusColor={screen.branchStatusColor} />}
         actions={[refresh]}
         Trailing={
           isToday ? undefined : (

@@ -18,13 +18,7 @@ export function CalendarIcon({ size = 16 }: { size?: number }) {
 export function ForwardArrowIcon({ width, height }: { width: number; height: number }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 19 18" fill="none">
-      <Path
-        d="M1.5 9H17M17 9L10.2 2.2M17 9L10.2 15.8"
-        stroke="#FFFFFF"
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <Path d="M1.5 9H17M17 9L10.2 2.2M17 9L10.2 15.8" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -33,12 +27,7 @@ export function ForwardArrowIcon({ width, height }: { width: number; height: num
 export function RefreshIcon({ size = 16 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16" fill="none">
-      <Path
-        d="M13.6 6.2A5.8 5.8 0 0 0 3 4.4M2.4 9.8A5.8 5.8 0 0 0 13 11.6"
-        stroke="#000000"
-        strokeWidth={1.4}
-        strokeLinecap="round"
-      />
+      <Path d="M13.6 6.2A5.8 5.8 0 0 0 3 4.4M2.4 9.8A5.8 5.8 0 0 0 13 11.6" stroke="#000000" strokeWidth={1.4} strokeLinecap="round" />
       <Path d="M3 1.6V4.6H6M13 14.4V11.4H10" stroke="#000000" strokeWidth={1.4} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );

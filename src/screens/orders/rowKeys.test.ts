@@ -2,8 +2,7 @@ import type { OrderRecord } from '../../orders/types';
 import { rowKeyAllocator } from './rowKeys';
 
 const orders = (...ids: string[]): OrderRecord[] => ids.map((_id) => ({ _id }) as OrderRecord);
-const keysOf = (rows: ReturnType<ReturnType<typeof rowKeyAllocator>>) =>
-  rows.map((row) => (row.kind === 'order' ? row.key : ''));
+const keysOf = (rows: ReturnType<ReturnType<typeof rowKeyAllocator>>) => rows.map((row) => (row.kind === 'order' ? row.key : ''));
 
 describe('rowKeyAllocator', () => {
   it('a new order at the front gets a new key; the others keep theirs', () => {

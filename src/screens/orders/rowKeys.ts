@@ -1,9 +1,7 @@
 import type { OrderRecord } from '../../orders/types';
 
 /** What the list draws per row: a record, or one of the six placeholders. */
-export type OrderRow =
-  | { kind: 'order'; order: OrderRecord; index: number; key: string }
-  | { kind: 'placeholder'; index: number };
+export type OrderRow = { kind: 'order'; order: OrderRecord; index: number; key: string } | { kind: 'placeholder'; index: number };
 
 /**
  * Gives each row a key that follows its order while the order stays listed, and

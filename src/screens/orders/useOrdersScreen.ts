@@ -51,13 +51,7 @@ export function chosenRow(rows: readonly OrderRow[], chosenId: string | null): C
   return row ? { row } : undefined;
 }
 
-export function useOrdersScreen({
-  orderType,
-  isToday,
-  date,
-  setDate,
-  sideBySide = false,
-}: OrdersScreenProps & { sideBySide?: boolean }) {
+export function useOrdersScreen({ orderType, isToday, date, setDate, sideBySide = false }: OrdersScreenProps & { sideBySide?: boolean }) {
   const dispatch = useAppDispatch();
   const navigation = useStackNavigation();
   const { tData } = useTranslation();

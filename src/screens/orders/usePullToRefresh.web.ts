@@ -34,17 +34,17 @@ export function usePullToRefresh(onRefresh: () => void) {
       },
       /** For a view around the list: the finger. */
       area: {
-      onTouchStart: (e: GestureResponderEvent) => {
-        startY.current = atTop.current && e.nativeEvent.touches.length === 1 ? fingerY(e) : null;
-        lastY.current = fingerY(e);
-      },
-      onTouchMove: (e: GestureResponderEvent) => {
-        lastY.current = fingerY(e);
-      },
-      onTouchEnd: () => {
-        if (startY.current !== null && lastY.current - startY.current >= PULL_DISTANCE) refresh.current();
-        startY.current = null;
-      },
+        onTouchStart: (e: GestureResponderEvent) => {
+          startY.current = atTop.current && e.nativeEvent.touches.length === 1 ? fingerY(e) : null;
+          lastY.current = fingerY(e);
+        },
+        onTouchMove: (e: GestureResponderEvent) => {
+          lastY.current = fingerY(e);
+        },
+        onTouchEnd: () => {
+          if (startY.current !== null && lastY.current - startY.current >= PULL_DISTANCE) refresh.current();
+          startY.current = null;
+        },
       },
     }),
     [],

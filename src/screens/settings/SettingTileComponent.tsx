@@ -50,18 +50,18 @@ export default function SettingTileComponent({ Icon, text, onPress, hasArrow = t
 const useStyles = makeStyles((s) => {
   const circle = s.widthPixel(40);
   return createStyle({
-  tile: { minHeight: Math.max(s.heightPixel(40), circle), paddingVertical: 2, alignItems: 'center', justifyContent: 'space-between' },
-  lead: { alignItems: 'center', flexShrink: 1 },
-  iconCircle: {
-    width: circle,
-    height: circle,
-    borderRadius: circle / 2,
-    backgroundColor: COLORS.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.text), color: COLORS.textColor },
-  labelLtr: { marginLeft: s.widthPixel(10) },
-  labelRtl: { marginRight: s.widthPixel(10) },
-} as const);
+    tile: { minHeight: Math.max(s.heightPixel(40), circle), paddingVertical: 2, alignItems: 'center', justifyContent: 'space-between' },
+    lead: { alignItems: 'center', flexShrink: 1 },
+    iconCircle: {
+      width: circle,
+      height: circle,
+      borderRadius: circle / 2,
+      backgroundColor: COLORS.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    label: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.text), color: COLORS.textColor },
+    labelLtr: { marginLeft: s.widthPixel(10) },
+    labelRtl: { marginRight: s.widthPixel(10) },
+  } as const);
 });

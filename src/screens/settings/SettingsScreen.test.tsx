@@ -205,9 +205,7 @@ describe('SettingsScreen branch status', () => {
 
 describe('SettingsScreen log-out', () => {
   const pushSteps = () =>
-    [push.GetFCMToken, push.unregisterDevice, push.deleteDeviceToken, push.removeCachedToken].map(
-      (fn) => fn.mock.invocationCallOrder[0],
-    );
+    [push.GetFCMToken, push.unregisterDevice, push.deleteDeviceToken, push.removeCachedToken].map((fn) => fn.mock.invocationCallOrder[0]);
 
   it('unregisters, tells the server, resets the stack to the login form and empties the store', async () => {
     // The server knows this device's push token from the login.

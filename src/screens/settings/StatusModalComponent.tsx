@@ -15,9 +15,7 @@ export default function StatusModalComponent({ modalVisible, handleStatusChange,
   const { t, tData, rtl } = useTranslation();
   const stored = useAppSelector((s) => s.status?.status);
   // Taken from the store once; afterwards only the user's presses move it.
-  const [selection, setSelection] = useState<BranchStatus | undefined>(() =>
-    isBranchStatus(stored) ? stored : undefined,
-  );
+  const [selection, setSelection] = useState<BranchStatus | undefined>(() => (isBranchStatus(stored) ? stored : undefined));
 
   return (
     <ChoiceDialog

@@ -48,7 +48,12 @@ export function PasswordIcon({ height = 16 }: IconProps) {
 export function LogoutIcon({ height = 16 }: IconProps) {
   return (
     <Svg width={widthFor([16, 16], height)} height={height} viewBox="0 0 16 16" fill="none">
-      <Path d="M9.5 4.5V2.2A1.2 1.2 0 0 0 8.3 1H2.2A1.2 1.2 0 0 0 1 2.2v11.6A1.2 1.2 0 0 0 2.2 15h6.1a1.2 1.2 0 0 0 1.2-1.2v-2.3" stroke="#000" strokeWidth={1.3} strokeLinecap="round" />
+      <Path
+        d="M9.5 4.5V2.2A1.2 1.2 0 0 0 8.3 1H2.2A1.2 1.2 0 0 0 1 2.2v11.6A1.2 1.2 0 0 0 2.2 15h6.1a1.2 1.2 0 0 0 1.2-1.2v-2.3"
+        stroke="#000"
+        strokeWidth={1.3}
+        strokeLinecap="round"
+      />
       <Path d="M5.5 8H15M12.2 5.2 15 8l-2.8 2.8" stroke="#000" strokeWidth={1.3} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
@@ -79,7 +84,13 @@ export function BellIcon({ height = 16 }: IconProps) {
 export function CheckListIcon({ height = 16 }: IconProps) {
   return (
     <Svg width={widthFor([16, 16], height)} height={height} viewBox="0 0 16 16" fill="none">
-      <Path d="m1.8 4.2 1.4 1.4 2.4-2.6M1.8 10.2l1.4 1.4 2.4-2.6" stroke="#000" strokeWidth={1.3} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="m1.8 4.2 1.4 1.4 2.4-2.6M1.8 10.2l1.4 1.4 2.4-2.6"
+        stroke="#000"
+        strokeWidth={1.3}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <Path d="M8 4.6h6.2M8 10.6h6.2" stroke="#000" strokeWidth={1.3} strokeLinecap="round" />
     </Svg>
   );
