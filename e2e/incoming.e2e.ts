@@ -170,9 +170,10 @@ test('pictures of the new-order card and the readiness check, in English and Ara
     // Sizes are read once at load: each size gets a page of its own.
     await ctx.page.setViewportSize(size);
     for (const lang of ['en', 'ar'] as const) {
-      await ctx.open();
+      // A fresh start: the storage is emptied on a page of the app's origin where the app
+      // does not run, so that no write of the page before can land after the clearing.
+      await ctx.page.goto(new URL('/metadata.json', ctx.appUrl).toString());
       await ctx.page.evaluate(() => localStorage.clear());
-      await ctx.reload();
       await signIn(ctx, lang);
       const tag = `${lang}-${size.width}x${size.height}`;
       ctx.server.placeOrder();
