@@ -4,7 +4,7 @@
 // Long waits run on Playwright's clock (page.clock), never in real time.
 import type { Page } from '@playwright/test';
 import { expect, test, type JourneyContext } from './fixtures';
-import { openSettings, openStatusDialog, visibleTestId } from './accountFlows';
+import { animationsDone, openSettings, openStatusDialog, visibleTestId } from './accountFlows';
 import { chooseLanguage, dismissNewOrderCard, expectBadge, submitLogin, waitForCardsLoaded, waitForLoginForm, waitForToast } from './flows';
 import { answerDialog, cardIndexOf, listedCards, openDetails, openOrdersBrowser, shown, waitForCard } from './ordersFlows';
 import { readWholeList } from './proofFlows';
@@ -140,7 +140,8 @@ const screenshotSizes = [
 async function pictureAtSizes(ctx: JourneyContext, name: string): Promise<void> {
   for (const size of screenshotSizes) {
     await ctx.page.setViewportSize({ width: size.width, height: size.height });
-    await ctx.page.waitForTimeout(150);
+    await expect.poll(() => ctx.page.evaluate(() => window.innerWidth), { message: 'the window to take its new width' }).toBe(size.width);
+    await animationsDone(ctx.page);
     await ctx.screenshot(`${name}-${size.name}`);
   }
   await ctx.page.setViewportSize({ width: 393, height: 852 });

@@ -16,7 +16,7 @@ import {
   watchForTestId,
   wasSeen,
 } from './flows';
-import { expectStyle } from './accountFlows';
+import { animationsDone, expectStyle } from './accountFlows';
 
 test('a fresh start shows the login form in Arabic, right to left', async ({ ctx }) => {
   await ctx.open();
@@ -34,7 +34,7 @@ test('a fresh start shows the login form in Arabic, right to left', async ({ ctx
   // The language dialog over the Arabic form; confirming the same language changes nothing.
   await ctx.byTestId('login-language').click();
   await expect(ctx.byTestId('language-modal')).toBeVisible();
-  await page.waitForTimeout(500); // let the fade-in finish before the picture
+  await animationsDone(page); // the fade-in finishes before the picture
   await ctx.screenshot('language-dialog-ar');
   await ctx.byTestId('language-confirm').click();
   await expect(ctx.byTestId('language-modal')).toBeHidden();
