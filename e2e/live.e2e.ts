@@ -391,6 +391,7 @@ test('a 2-minute outage with 10 orders placed: all 10 listed once, and the summa
   await waitConnected(ctx.page, 'en');
   await waitForCardsLoaded(ctx.page);
   ctx.server.refuseSockets('transport');
+  await waitForStrip(ctx.page, startingWith(TEXT.offline.en), 'the offline strip');
   const placed: string[] = [];
   for (let round = 0; round < 5; round++) {
     placed.push(ctx.server.placeOrder()._id, ctx.server.placeOrder()._id);
@@ -444,6 +445,8 @@ for (const lang of ['ar', 'en'] as const) {
     await waitConnected(ctx.page, lang);
     await waitForCardsLoaded(ctx.page);
     ctx.server.refuseSockets('transport');
+    // The fallback's 10 s count from the moment the app sees the drop: wait for that before moving the clock.
+    await waitForStrip(ctx.page, startingWith(TEXT.offline[lang]), 'the offline strip');
     await ctx.page.clock.fastForward(12_000);
     const strip = await waitForStrip(ctx.page, endingWith(TEXT.polling[lang]), 'the strip with the polling note');
     expect(strip).toMatch(startingWith(`${TEXT.offline[lang]} ${TEXT.since[lang]}`));
