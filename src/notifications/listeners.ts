@@ -52,7 +52,7 @@ export function orderOfMessage(message: PushMessage | null | undefined): OrderRe
 /**
  * A message while the app is in the background or closed (possibly a headless start with no
  * screen). The channel may not exist yet on a fresh install or after the user cleared data:
- * it is created first, or Android would show the notification in no channel, silently.
+ * it is created first, or Android would drop the notification (it posts none to a missing channel).
  */
 export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
   await setChannel();
