@@ -10,6 +10,7 @@ import IncomingHost from '../incoming/IncomingHost';
 import { startNotifications } from '../notifications';
 import browserTab from '../platform/browserTab';
 import page from '../platform/page';
+import sound from '../platform/sound';
 import { client } from '../services';
 import { installSessionGuard } from '../session/sessionGuard';
 import { useLanguage } from '../store/hooks';
@@ -43,6 +44,8 @@ function PageLanguage() {
 export default function App() {
   useEffect(() => {
     page.installStyles();
+    // The audio session before any order sounds (through the mute switch, over other audio).
+    void sound.prepare();
     // Once per launch, not awaited: the four steps interleave on their own.
     if (notificationsStarted) return;
     notificationsStarted = true;

@@ -7,8 +7,11 @@ export type Level = 'ok' | 'warn' | 'fail';
 export type SoundState = 'unknown' | 'ready' | 'refused' | 'failed';
 /** "denied": may still be asked; "blocked": only the system settings can change it. */
 export type NotificationState = 'granted' | 'denied' | 'blocked' | 'unavailable' | 'unknown';
-export type ReadinessAction = 'askNotifications' | 'openSettings' | 'testSound';
-export type RowId = 'link' | 'notifications' | 'push' | 'token' | 'sound' | 'keepAwake';
+export type ReadinessAction = 'askNotifications' | 'openSettings' | 'testSound' | 'openBatterySettings' | 'openPowerManager';
+export type RowId = 'link' | 'notifications' | 'push' | 'token' | 'battery' | 'sound' | 'keepAwake';
+
+/** Android's battery optimiser and the maker's power manager; null while unknown. */
+export type BatteryInput = { kind: 'none' } | { kind: 'android'; optimised: boolean | null; makerManager: boolean };
 
 export interface LinkState {
   connected: boolean;
@@ -26,6 +29,8 @@ export interface ReadinessInputs {
   push: { kind: 'browser' } | { kind: 'phone'; sentWithLogin: boolean; changedSinceLogin: boolean };
   sound: SoundState;
   keepAwakeSupported: boolean;
+  /** Absent or "none" where no optimiser stops the app. */
+  battery?: BatteryInput;
 }
 
 export interface ReadinessRow {
@@ -89,6 +94,28 @@ export function readinessRows(input: ReadinessInputs): ReadinessRow[] {
         ? { id: 'token', label: 'Push token', state: 'Log in again to keep receiving orders while the app is closed', level: 'fail' }
         : { id: 'token', label: 'Push token', state: 'Unchanged since login', level: 'ok' },
     );
+  }
+
+  const battery = input.battery;
+  if (battery?.kind === 'android') {
+    if (battery.optimised === null) rows.push({ id: 'battery', label: 'Battery', state: 'Checking the battery optimiser…', level: 'ok' });
+    else if (battery.optimised)
+      rows.push({
+        id: 'battery',
+        label: 'Battery',
+        state: 'The battery optimiser may stop the app while it is closed',
+        level: 'warn',
+        action: { kind: 'openBatterySettings', label: 'Open battery settings' },
+      });
+    else if (battery.makerManager)
+      rows.push({
+        id: 'battery',
+        label: 'Battery',
+        state: 'Not optimised. This phone’s maker also has a power manager: allow the app there too',
+        level: 'ok',
+        action: { kind: 'openPowerManager', label: 'Open power manager' },
+      });
+    else rows.push({ id: 'battery', label: 'Battery', state: 'Not optimised', level: 'ok' });
   }
 
   const test = { kind: 'testSound', label: 'Test alert' } as const;

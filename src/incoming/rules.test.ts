@@ -125,6 +125,44 @@ describe('the readiness check', () => {
     ).toBe('Keep this tab open: the browser gets orders only while the tab is open');
   });
 
+  it.each([
+    [
+      'the optimiser applies',
+      { optimised: true, makerManager: false },
+      'warn',
+      'The battery optimiser may stop the app while it is closed',
+      'openBatterySettings',
+    ],
+    [
+      'the optimiser applies on a phone with a power manager',
+      { optimised: true, makerManager: true },
+      'warn',
+      'The battery optimiser may stop the app while it is closed',
+      'openBatterySettings',
+    ],
+    [
+      'only the maker’s power manager is left',
+      { optimised: false, makerManager: true },
+      'ok',
+      'Not optimised. This phone’s maker also has a power manager: allow the app there too',
+      'openPowerManager',
+    ],
+    ['nothing stops the app', { optimised: false, makerManager: false }, 'ok', 'Not optimised', undefined],
+    ['the state is not known yet', { optimised: null, makerManager: false }, 'ok', 'Checking the battery optimiser…', undefined],
+  ] as const)('gives Android a battery row when %s', (_case, battery, level, state, action) => {
+    const input: ReadinessInputs = { ...good, battery: { kind: 'android', ...battery } };
+    const battRow = row(input, 'battery')!;
+    expect(battRow).toMatchObject({ level, state });
+    expect(battRow.action?.kind).toBe(action);
+    expect(tr('ar')(battRow.state)).not.toBe(battRow.state);
+    if (battRow.action) expect(tr('ar')(battRow.action.label)).not.toBe(battRow.action.label);
+    expect(readinessRows(input).map((r) => r.id)).toEqual(['link', 'notifications', 'push', 'token', 'battery', 'sound', 'keepAwake']);
+  });
+
+  it('has no battery row where no optimiser stops the app', () => {
+    expect(row({ ...good, battery: { kind: 'none' } }, 'battery')).toBeUndefined();
+  });
+
   it('says since when the link is down, in local HH:MM', () => {
     const since = new Date(2026, 0, 1, 9, 5).getTime();
     const link = row({ ...good, link: { connected: false, offlineSince: since } }, 'link')!;

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppState } from 'react-native';
-import { pushTokenStatus, type PushTokenStatus } from '../notifications';
+import { pushTokenStatus, useTokenChange, type PushTokenStatus } from '../notifications';
+import batteryOptimization from '../platform/batteryOptimization';
+import type { BatteryState } from '../platform/batteryOptimization/types';
 import keepAwake from '../platform/keepAwake';
 import notifications from '../platform/orderNotification';
 import type { OrderNotificationService } from '../platform/orderNotification/types';
@@ -18,11 +20,16 @@ export function useReadiness(board: IncomingBoard = incomingBoard) {
   const { link, sound } = useIncomingBoard(board);
   const [notifications, setNotifications] = useState<NotificationState>('unknown');
   const [pushStatus, setPushStatus] = useState<PushTokenStatus>(NO_PUSH);
+  const [battery, setBattery] = useState<BatteryState | null>(null);
+  // The push service's refresh event, as it comes (the check below finds one it missed).
+  const tokenChange = useTokenChange();
 
   const check = useCallback(() => {
     let live = true;
     void orderNotification.permission().then((p) => live && setNotifications(p));
     if (orderNotification.whileClosed === 'push') void pushTokenStatus().then((s) => live && setPushStatus(s));
+    // Back from the settings page the user may have changed it.
+    if (batteryOptimization.applies) void batteryOptimization.state().then((b) => live && setBattery(b));
     return () => {
       live = false;
     };
@@ -47,10 +54,17 @@ export function useReadiness(board: IncomingBoard = incomingBoard) {
     canOpenSettings: systemSettings.canOpen(),
     push:
       orderNotification.whileClosed === 'push'
-        ? { kind: 'phone', sentWithLogin: pushStatus.sentWithLogin, changedSinceLogin: pushStatus.changedSinceLogin }
+        ? {
+            kind: 'phone',
+            sentWithLogin: pushStatus.sentWithLogin,
+            changedSinceLogin: pushStatus.changedSinceLogin || tokenChange.changedSinceLogin,
+          }
         : { kind: 'browser' },
     sound,
     keepAwakeSupported: keepAwake.isSupported(),
+    battery: batteryOptimization.applies
+      ? { kind: 'android', optimised: battery ? battery.optimised : null, makerManager: battery?.makerManager != null }
+      : { kind: 'none' },
   };
   const key = JSON.stringify(inputs);
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -60,6 +74,8 @@ export function useReadiness(board: IncomingBoard = incomingBoard) {
     (action: ReadinessAction) => {
       if (action === 'testSound') board.testSound();
       else if (action === 'openSettings') void systemSettings.open();
+      else if (action === 'openBatterySettings') void batteryOptimization.openOptimiserSettings();
+      else if (action === 'openPowerManager') void batteryOptimization.openMakerSettings();
       else void orderNotification.askPermission().then(setNotifications);
     },
     [board],

@@ -14,6 +14,7 @@ import { NO_STATUS_LABEL, branchStatusDot, branchStatusLabelKey } from '../../co
 import { restaurantLine } from './landingRules';
 import { useLandingScreen } from './useLandingScreen';
 import ReadinessIndicator from '../../incoming/ReadinessIndicator';
+import TokenChangedBanner from './TokenChangedBanner';
 
 export default function LandingScreen() {
   const { t, tData, rtl } = useTranslation();
@@ -51,6 +52,7 @@ export default function LandingScreen() {
           </View>
         </View>
         <LinkStrip />
+        <TokenChangedBanner onOpenSettings={screen.openSettings} />
         <PageComponent>
           {/* A wide window sets the cards side by side in a grid. */}
           <View style={[styles.cards, wide ? [styles.grid, { flexDirection: rtl ? 'row-reverse' : 'row' }] : null]} testID="landing-cards">
