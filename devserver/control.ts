@@ -14,6 +14,8 @@ export interface Fault {
   /** Sent as is instead of JSON, e.g. an HTML error page. */
   raw?: string;
   contentType?: string;
+  /** Answers 307 with this Location (a proxy sending the app elsewhere); the path and query are kept when it ends in "/". */
+  redirect?: string;
 }
 
 /** Injected answers by "METHOD /path" ("*" for any method). */

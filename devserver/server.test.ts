@@ -8,6 +8,7 @@ interface Res {
   status: number;
   body: Record<string, unknown> & { message?: string };
   text: string;
+  headers: http.IncomingHttpHeaders;
 }
 
 let dev: DevServer;
@@ -43,7 +44,7 @@ function call(method: string, path: string, opts: { token?: string; body?: unkno
           } catch {
             // left as text
           }
-          resolve({ status: res.statusCode ?? 0, body, text });
+          resolve({ status: res.statusCode ?? 0, body, text, headers: res.headers });
         });
       },
     );
@@ -366,6 +367,16 @@ describe('faults', () => {
 
     dev.clearFaults();
     expect((await call('GET', '/vendor/fetch-todays-orders', { token: token() })).status).toBe(200);
+  });
+
+  it.each([
+    ['keeps the path and query when the target ends in "/"', 'http://127.0.0.1:9/', 'http://127.0.0.1:9/vendor/branch-status?status=busy'],
+    ['goes to the target as given otherwise', 'http://127.0.0.1:9/portal', 'http://127.0.0.1:9/portal'],
+  ])('a redirect fault answers 307 and %s', async (_name, redirect, location) => {
+    dev.setFault('/vendor/branch-status', { redirect });
+    const moved = await call('PUT', '/vendor/branch-status?status=busy', { token: token() });
+    expect([moved.status, moved.headers.location]).toEqual([307, location]);
+    dev.clearFaults();
   });
 
   it('the HTTP control interface places orders and hands out codes', async () => {

@@ -140,6 +140,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const fault = faults.find(method, path);
       if (fault) {
         if (fault.delayMs) await sleep(fault.delayMs);
+        if (fault.redirect !== undefined) {
+          const location = fault.redirect.endsWith('/') ? `${fault.redirect.slice(0, -1)}${req.url ?? '/'}` : fault.redirect;
+          res.writeHead(307, { ...cors, Location: location });
+          res.end();
+          return;
+        }
         if (fault.raw !== undefined) {
           send(res, fault.status ?? 500, fault.raw, fault.contentType ?? 'text/html; charset=utf-8');
           return;

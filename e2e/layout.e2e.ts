@@ -78,7 +78,8 @@ async function layoutProblems(page: Page): Promise<string[]> {
 }
 
 async function axeViolations(page: Page, lang: Lang): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  // Evaluated, not added as a script element: the page's policy refuses inline scripts.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const { violations, contrastChecked } = await page.evaluate(async (rules) => {
     interface Rule {
       id: string;
@@ -413,7 +414,10 @@ test('the web app manifest gives the name, colour and icons for a home screen', 
     await ctx.page.evaluate(() => document.querySelector('link[rel="manifest"]')?.getAttribute('href')),
     'the page links a manifest',
   );
-  const manifest = (await ctx.page.evaluate(async (url) => (await fetch(url)).json(), href)) as {
+  // Read as the browser's manifest loader reads it, from outside the page: the page's
+  // policy lets its scripts connect to the backend only.
+  const get = (path: string) => ctx.page.request.get(new URL(path, ctx.appUrl).toString());
+  const manifest = (await (await get(href)).json()) as {
     name: string;
     theme_color: string;
     display: string;
@@ -424,10 +428,8 @@ test('the web app manifest gives the name, colour and icons for a home screen', 
   expect(manifest.display).toBe('standalone');
   expect(manifest.icons.map((i) => i.sizes).sort()).toEqual(['192x192', '512x512']);
   for (const icon of manifest.icons) {
-    const picture = await ctx.page.evaluate(async (src) => {
-      const res = await fetch(src);
-      return { status: res.status, type: res.headers.get('content-type') };
-    }, icon.src);
+    const res = await get(icon.src);
+    const picture = { status: res.status(), type: res.headers()['content-type'] };
     expect(picture, `${icon.src} is served`).toEqual({ status: 200, type: 'image/png' });
   }
 });

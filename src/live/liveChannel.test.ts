@@ -318,6 +318,22 @@ describe('full updates', () => {
       0,
     ],
     [
+      'one order named in Pending and Preparing is held once, in the list of its status',
+      () => {
+        const moved = { ...order(), status: 'Preparing' };
+        return {
+          pendingOrders: [moved],
+          preparingOrders: [moved],
+          outForDeliveryOrders: [],
+          completedOrders: [],
+          canceledOrders: [],
+          moved,
+        };
+      },
+      (_was: ReturnType<typeof loaded>, sent: { moved?: OrderRecord }) => [[], [sent.moved!._id], [], [], []],
+      0,
+    ],
+    [
       'missing or broken lists are kept; records without _id are dropped',
       () => {
         const kept = order();

@@ -65,7 +65,16 @@ export function sanitizeStoredRecord(raw: string | null): Record<string, string>
  * record: the token slice goes to the secure store, the rest to the
  * key-value store. Writes are chained so the two stores never disagree in order.
  */
-export function makePersistStorage(kv: KeyValueStorage, vault: SecureStorage): KeyValueStorage {
+export interface SessionStorage extends KeyValueStorage {
+  /**
+   * Removes the stored session token now, after the writes already queued. The
+   * token the store still holds is not written back by a later write, so once
+   * this resolves a closed page cannot reopen signed in.
+   */
+  forgetToken(): Promise<void>;
+}
+
+export function makePersistStorage(kv: KeyValueStorage, vault: SecureStorage): SessionStorage {
   let chain: Promise<unknown> = Promise.resolve();
   // The token slice as this storage last read or wrote it. Another holder of
   // the vault (a second tab of the browser) may remove it meanwhile: an
@@ -134,6 +143,13 @@ export function makePersistStorage(kv: KeyValueStorage, vault: SecureStorage): K
           tokenUnknown = false;
         }
         await kv.setItem(key, JSON.stringify(outer));
+      });
+    },
+    forgetToken() {
+      return queue(async () => {
+        await vault.deleteItem(TOKEN_VAULT_KEY);
+        // `lastToken` stays: the store's copy, unchanged until its reset, is then not written again.
+        tokenUnknown = false;
       });
     },
     removeItem(key) {

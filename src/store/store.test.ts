@@ -203,6 +203,43 @@ describe('persistence', () => {
     expect(state.pendingOrders).toBeNull();
   });
 
+  describe('log-out removes the stored token first', () => {
+    it('gone once forgetStoredToken resolves, and no later write before the reset brings it back', async () => {
+      const { store, persistor, kv, vault } = makeTestStore();
+      await bootstrapped(persistor);
+      store.dispatch(actions.setToken('shift-token'));
+      await flush(persistor);
+      expect(vault.data.get(TOKEN_VAULT_KEY)).toContain('shift-token');
+
+      await store.forgetStoredToken();
+      expect(vault.data.has(TOKEN_VAULT_KEY)).toBe(false);
+      // The store still holds the token until its reset; other changes are written meanwhile.
+      store.dispatch(actions.setStatus('busy'));
+      await flush(persistor);
+      expect(vault.data.has(TOKEN_VAULT_KEY)).toBe(false);
+      expect((await restoredFrom(kv, vault)).token).toBeNull();
+    });
+
+    it('a storage that never answers holds the log-out back only for the bounded wait', async () => {
+      const vault = { ...memoryVault(), deleteItem: () => new Promise<void>(() => undefined) };
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { store } = createAppStore({ storage: makePersistStorage(memoryKeyValue(), vault), timeout: 50 });
+      jest.useFakeTimers();
+      try {
+        let done = false;
+        void store.forgetStoredToken(2000).then(() => (done = true));
+        await jest.advanceTimersByTimeAsync(1999);
+        expect(done).toBe(false);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(done).toBe(true);
+        expect(warn).toHaveBeenCalledWith(expect.stringContaining('not removed within 2000 ms'));
+      } finally {
+        jest.useRealTimers();
+        warn.mockRestore();
+      }
+    });
+  });
+
   describe('two tabs of one browser over one storage', () => {
     async function tab(kv: ReturnType<typeof memoryKeyValue>, vault: ReturnType<typeof memoryVault>) {
       const { store, persistor } = createAppStore({ storage: makePersistStorage(kv, vault), timeout: 50 });

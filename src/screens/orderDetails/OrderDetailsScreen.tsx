@@ -22,6 +22,7 @@ import {
   paymentText,
   statusLabel,
   textOf,
+  unknownStatusNote,
 } from '../../orders/display';
 import { isFinalStatus, type StatusMove } from '../../orders/workflow';
 import { BORDER_RADIUS, COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles, textShade } from '../../theme';
@@ -212,6 +213,12 @@ export default function OrderDetailsScreen(props: OrderDetailsProps) {
           </View>
         ) : null}
 
+        {unknownStatusNote(status, tData) ? (
+          <Text testID="order-unknown-status" style={[styles.unknown, align]}>
+            {unknownStatusNote(status, tData)}
+          </Text>
+        ) : null}
+
         {isFinalStatus(status) ? (
           <Text testID="closing-status" style={[styles.closing, { color: textShade(orderStatusColor(status)) }]}>
             {statusLabel(status, tData)}
@@ -225,6 +232,12 @@ export default function OrderDetailsScreen(props: OrderDetailsProps) {
 const useStyles = makeStyles((s) =>
   createStyle({
     content: { paddingHorizontal: s.pixelSizeHorizontal(16), paddingBottom: s.pixelSizeVertical(40) },
+    unknown: {
+      marginTop: s.pixelSizeVertical(24),
+      fontFamily: FONT.bold,
+      fontSize: s.fontPixel(FONT_SIZE.medium),
+      color: TEXT_COLORS.notificationRed,
+    },
     notice: {
       marginTop: s.pixelSizeVertical(10),
       padding: s.pixelSizeHorizontal(12),

@@ -4,9 +4,9 @@ import Skeleton from '../../components/Skeleton';
 import Text from '../../components/Text';
 import { useTranslation } from '../../i18n/useTranslation';
 import { orderStatusColor } from '../../config/constants';
-import { isolate, locationLine, orderTime, statusLabel, textOf } from '../../orders/display';
+import { isolate, locationLine, orderTime, statusLabel, textOf, unknownStatusNote } from '../../orders/display';
 import type { OrderRecord } from '../../orders/types';
-import { BORDER_RADIUS, COLORS, FONT, FONT_SIZE, createStyle, makeStyles, textShade } from '../../theme';
+import { BORDER_RADIUS, COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles, textShade } from '../../theme';
 
 const orderPicture = require('../../assets/images/order.png');
 
@@ -34,6 +34,7 @@ export default function OrderComponent({ order, loading }: OrderComponentProps) 
       status={statusLabel(order.status, tData)}
       color={textShade(orderStatusColor(order.status))}
       time={orderTime(order)}
+      note={unknownStatusNote(order.status, tData)}
     />
   );
 }
@@ -59,9 +60,11 @@ interface OrderLinesProps {
   status: string;
   color: string;
   time: string;
+  /** Said instead of the status when the app does not know it. */
+  note: string;
 }
 
-const OrderLines = memo(function OrderLines({ rtl, location, idLine, status, color, time }: OrderLinesProps) {
+const OrderLines = memo(function OrderLines({ rtl, location, idLine, status, color, time, note }: OrderLinesProps) {
   const styles = useStyles();
   const row = rtl ? styles.rowReverse : styles.row;
   const text = rtl ? styles.textRight : styles.textLeft;
@@ -76,10 +79,17 @@ const OrderLines = memo(function OrderLines({ rtl, location, idLine, status, col
           <Text style={[styles.id, text]} numberOfLines={1} ellipsizeMode="tail">
             {idLine}
           </Text>
-          <Text style={[styles.status, colorStyle(color)]} numberOfLines={1}>
-            {status}
-          </Text>
+          {note ? null : (
+            <Text style={[styles.status, colorStyle(color)]} numberOfLines={1}>
+              {status}
+            </Text>
+          )}
         </View>
+        {note ? (
+          <Text testID="order-unknown-status" style={[styles.note, text]}>
+            {note}
+          </Text>
+        ) : null}
         <Text style={[styles.time, text]}>{time}</Text>
       </View>
     </View>
@@ -123,6 +133,12 @@ const useStyles = makeStyles((s) =>
     },
     status: { flexShrink: 0, fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.medium) },
     time: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.greyColor2 },
+    note: {
+      fontFamily: FONT.bold,
+      fontSize: s.fontPixel(FONT_SIZE.small),
+      color: TEXT_COLORS.notificationRed,
+      marginBottom: s.pixelSizeVertical(2),
+    },
     longBar: { width: s.widthPixel(190), height: s.pixelSizeVertical(16), borderRadius: 8, marginVertical: 3 },
     midBar: { width: s.widthPixel(130), height: s.pixelSizeVertical(12), borderRadius: 6, marginVertical: 3 },
     shortBar: { width: s.widthPixel(90), height: s.pixelSizeVertical(12), borderRadius: 6, marginVertical: 3 },

@@ -119,7 +119,9 @@ describe("today's orders", () => {
     ]);
     expect(await screen.findByText('Order ID: bare')).toBeTruthy();
     expect(screen.getByText('\u2068Igloo: 3\u2069')).toBeTruthy();
-    expect(screen.getByText('Lost')).toBeTruthy();
+    // A status the app does not know says so, in place of the status.
+    expect(screen.getByTestId('order-unknown-status')).toHaveTextContent('Unknown status: \u2068Lost\u2069 — check on another device');
+    expect(screen.queryByText('Lost')).toBeNull();
   });
 
   it('shows the branch status and the network state of the opening', async () => {
