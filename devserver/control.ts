@@ -55,6 +55,19 @@ export function createControlRoutes(
       sockets.dropConnections();
       return ok({ message: 'Connections dropped' });
     },
+    'POST /__control/disconnect': (req) => {
+      sockets.disconnectSockets(req.body.close === true);
+      return ok({ message: 'Sockets disconnected' });
+    },
+    'POST /__control/turn-away': () => {
+      sockets.turnAwaySockets();
+      return ok({ message: 'Sockets turned away' });
+    },
+    'POST /__control/deafen': (req) => {
+      if (typeof req.body.on !== 'boolean') return fail(400, 'on is true or false');
+      sockets.deafen(req.body.on);
+      return ok({ message: req.body.on ? 'Rooms hear nothing' : 'Rooms hear again' });
+    },
     'POST /__control/emit': (req) => {
       const event = str(req.body.event);
       if (!event) return fail(400, 'event is required');
@@ -79,7 +92,7 @@ export function createControlRoutes(
       const code = store.otps.get(phoneNumber)?.code;
       return code ? ok({ phoneNumber, code }) : fail(404, 'No code issued for this phone number');
     },
-    'GET /__control/state': () => ok({ ...store.snapshot(), sockets: sockets.socketCount() }),
+    'GET /__control/state': () => ok({ ...store.snapshot(), sockets: sockets.socketCount(), inRoom: sockets.roomSize() }),
     'POST /__control/reset': () => {
       store.resetData();
       faults.clear();

@@ -383,6 +383,43 @@ test('an unreadable reload says so in a toast, and the orders browser says how o
   await ctx.screenshot('live-last-updated-en');
 });
 
+test.describe(() => {
+  // A ping window longer than the clock is moved: neither the client nor the app may take the jumps for silence.
+  const serverLog: string[] = [];
+  test.use({ devserver: { seed: false, heartbeat: { pingInterval: 25_000, pingTimeout: 300_000 }, log: (line) => serverLog.push(line) } });
+
+  test('a link silently dead while it says Connected: within two minutes the lists are reloaded and an order placed meanwhile is listed', async ({
+    ctx,
+  }) => {
+    serverLog.length = 0;
+    await ctx.page.clock.install();
+    await ctx.open();
+    await login(ctx, 'en');
+    await waitConnected(ctx.page, 'en');
+    await waitForCardsLoaded(ctx.page);
+    await openOrdersBrowser(ctx, 'today');
+    const connections = () => serverLog.filter((line) => line.startsWith('socket connected')).length;
+    const before = connections();
+    const reloads = countRequests(ctx, '/vendor/fetch-todays-orders');
+
+    // The socket stays open and answers pings; the room hears nothing.
+    ctx.server.deafen(true);
+    const order = ctx.server.placeOrder();
+    const listed = async () => [...(await readWholeList(ctx.page)).values()].includes(order._id);
+    expect(await listed(), 'a deaf link brings nothing').toBe(false);
+    let movedMs = 0;
+    while (!(await listed())) {
+      expect(movedMs, 'time on the clock with the order still missing').toBeLessThan(120_000);
+      await ctx.page.clock.fastForward(5_000);
+      movedMs += 5_000;
+    }
+    ctx.log(`listed ${movedMs / 1000} s after the room went deaf`);
+    expect(reloads(), "today's lists were fetched").toBeGreaterThan(0);
+    expect(connections(), 'one connection all along: the reload was not a reconnect').toBe(before);
+    await expect(ctx.page.getByText(TEXT.connected.en).filter({ visible: true })).toHaveCount(1);
+  });
+});
+
 test('a 2-minute outage with 10 orders placed: all 10 listed once, and the summary says 10', async ({ ctx }) => {
   test.setTimeout(90_000);
   await ctx.page.clock.install();

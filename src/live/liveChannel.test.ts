@@ -181,12 +181,15 @@ describe('opening the channel', () => {
     expect(log).toHaveBeenCalledWith('Socket already connected:', true);
   });
 
-  it('uses a connection the store already holds instead of opening one', async () => {
+  it('uses a connection the store already holds instead of opening one, once its room is confirmed', async () => {
     const held = io(server.url, { auth: { token: server.demo.token } });
     await until(() => held.connected);
     const { opened, channel, stored } = openChannel([...session(), setSocket(held)]);
     expect(opened).toHaveLength(0);
-    expect(channel.getView()).toMatchObject({ connected: true, refreshRequested: true });
+    // Connected is not enough: the branch room is asked for and must be confirmed first.
+    expect(channel.getView()).toMatchObject({ connected: false, refreshRequested: true });
+    await until(() => channel.getView().connected);
+    expect(joins()).toBe(1);
     expect(held.listeners('order')).toHaveLength(1);
     channel.stop();
     expect(stored()).toBeNull();
@@ -516,6 +519,19 @@ describe('a link that never gives up', () => {
     server.refuseSockets(false);
     await until(() => stored() !== null && joins() === 1, 6000);
     expect(channel.getView()).toMatchObject({ connected: true, offlineSince: null });
+  });
+
+  it.each([
+    // socket.io's client destroys the socket but leaves it marked connected: connect() on it does nothing.
+    ['turned away while connected', () => server.turnAwaySockets()],
+    ['disconnected by the server', () => server.disconnectSockets()],
+    ['disconnected by the server with its transport', () => server.disconnectSockets(true)],
+  ])('comes back into the branch room, alone, when its socket is %s', async (_name, fault) => {
+    const { channel } = await openJoined();
+    fault();
+    await until(() => !channel.getView().connected);
+    await until(() => channel.getView().connected && server.roomSize() === 1, 6000);
+    expect(server.socketCount()).toBe(1);
   });
 
   it('keeps its connection while a browser tab is hidden', async () => {
