@@ -518,6 +518,8 @@ describe('a link that never gives up', () => {
     expect(stored()).toBeNull();
     server.refuseSockets(false);
     await until(() => stored() !== null && joins() === 1, 6000);
+    // The link is up once the room is confirmed, a moment after the join reaches the server.
+    await until(() => channel.getView().connected, 6000);
     expect(channel.getView()).toMatchObject({ connected: true, offlineSince: null });
   });
 
