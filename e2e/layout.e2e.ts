@@ -351,9 +351,9 @@ test('at 1440x900 an order opens beside the list, and its success toast stays wi
   await chooseLanguage(ctx, 'en');
   await loginAsDemo(ctx, 'en');
   await openOrdersBrowser(ctx, 'today');
-  const second = await shown(ctx, 'order-card-1').innerText();
-  const id = /Order ID: (\S+)/.exec(second)?.[1];
-  expect(id, `the second card shows its id: ${second}`).toBeTruthy();
+  const second = await shown(ctx, 'order-card-1').getByTestId('order-number').innerText();
+  const id = second.replace(/[\u2066-\u2069]/g, '').trim();
+  expect(id, `the second card shows its short number: ${second}`).toMatch(/^[0-9A-Z]{6}$/);
   await shown(ctx, 'view-order-1').click();
   await expect(shown(ctx, 'orders-details-pane'), 'the second order beside the list').toContainText(id!);
   const list = await shown(ctx, 'orders-list').boundingBox();

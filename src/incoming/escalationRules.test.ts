@@ -31,6 +31,8 @@ describe('escalation schedule', () => {
     ['once its put-off has passed', order('a', 20), T0, ['a'], null],
     ['accepted (Preparing)', order('a', 20, 'Preparing'), undefined, [], null],
     ['with an unreadable date', { _id: 'a', status: 'Received', date: 'soon' } as OrderRecord, undefined, [], null],
+    ['dated more than a day back (a broken record)', order('a', 24 * 60 + 1), undefined, [], null],
+    ['dated a few hours back', order('a', 5 * 60), undefined, ['a'], null],
   ])('an order %s', (_case, o, mark, due, nextAt) => {
     const marks = new Map<string, number>(mark === undefined ? [] : [['a', mark]]);
     const plan = escalationPlan([o], limits, marks, T0);

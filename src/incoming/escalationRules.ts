@@ -5,6 +5,8 @@ import type { OrderRecord } from '../orders/types';
 import type { WaitLimits } from '../orders/waitLevels';
 
 export const ESCALATION_REPEAT_MS = 2 * MINUTE_MS;
+/** A date further back than this is a broken record, not a waiting customer: it is not raised. */
+export const ESCALATION_MAX_AGE_MS = 24 * 60 * MINUTE_MS;
 
 /** The next moment each escalated order may be raised again ("Later" sets it too). */
 export type EscalationMarks = ReadonlyMap<string, number>;
@@ -17,10 +19,10 @@ const placedAt = (order: OrderRecord): number | null => {
 };
 
 /** When this order is next due, or null when it never will be (not Received, no readable date). */
-export function nextEscalationAt(order: OrderRecord, limits: WaitLimits, marks: EscalationMarks): number | null {
+export function nextEscalationAt(order: OrderRecord, limits: WaitLimits, marks: EscalationMarks, now: number): number | null {
   if (order.status !== 'Received' || typeof order._id !== 'string') return null;
   const placed = placedAt(order);
-  if (placed === null) return null;
+  if (placed === null || now - placed > ESCALATION_MAX_AGE_MS) return null;
   const lateAt = placed + limits.late * MINUTE_MS;
   const mark = marks.get(order._id);
   return mark === undefined ? lateAt : Math.max(lateAt, mark);
@@ -37,7 +39,7 @@ export function escalationPlan(pending: readonly OrderRecord[], limits: WaitLimi
   const due: { order: OrderRecord; at: number }[] = [];
   let nextAt: number | null = null;
   for (const order of pending) {
-    const at = nextEscalationAt(order, limits, marks);
+    const at = nextEscalationAt(order, limits, marks, now);
     if (at === null) continue;
     if (at <= now) due.push({ order, at });
     else if (nextAt === null || at < nextAt) nextAt = at;
