@@ -25,6 +25,9 @@ type Size = { readonly width: number; readonly height: number };
 
 // axe-core at the three main sizes; boxes and pictures at every size.
 let fullChecks = true;
+// The counter's text size of the journey, in the pictures' names (none for Standard).
+let sizeTag = '';
+type TextSize = 'standard' | 'large' | 'extraLarge';
 
 const sizeName = (s: { width: number; height: number }) => `${s.width}x${s.height}`;
 // Windows at least this wide show the orders list and the chosen order side by side.
@@ -110,7 +113,7 @@ async function checkScreen(ctx: JourneyContext, lang: Lang, size: Size, screen: 
   // Measured once the layout has settled after the last resize or navigation.
   await expect.poll(() => layoutProblems(ctx.page), { message: `${where}: controls that overflow or are too small` }).toEqual([]);
   if (fullChecks) expect(await axeViolations(ctx.page, lang), `${where}: axe-core`).toEqual([]);
-  await ctx.screenshot(`layout/${lang}-${sizeName(size)}-${screen}`);
+  await ctx.screenshot(`layout/${lang}-${sizeName(size)}${sizeTag}-${screen}`);
 }
 
 async function setSize(ctx: JourneyContext, size: Size): Promise<void> {
@@ -233,6 +236,11 @@ async function signedInScreens(ctx: JourneyContext, lang: Lang, sizes: readonly 
     await checkScreen(ctx, lang, size, 'readiness');
     await pressBack(ctx);
     await expect(shown(ctx, 'settings-status')).toBeVisible();
+    await shown(ctx, 'settings-counter').click();
+    await expect(shown(ctx, 'counter-settings-screen')).toBeVisible();
+    await checkScreen(ctx, lang, size, 'counter-settings');
+    await pressBack(ctx);
+    await expect(shown(ctx, 'settings-status')).toBeVisible();
     ctx.server.placeOrder();
     await expect(shown(ctx, 'new-order-card')).toBeVisible();
     await checkScreen(ctx, lang, size, 'new-order-card');
@@ -247,10 +255,17 @@ async function signedInScreens(ctx: JourneyContext, lang: Lang, sizes: readonly 
   }
 }
 
-function screensJourney(lang: Lang, name: string, sizes: readonly Size[], full: boolean): void {
+function screensJourney(lang: Lang, name: string, sizes: readonly Size[], full: boolean, textSize: TextSize = 'standard'): void {
   test(name, async ({ ctx }) => {
     test.setTimeout(240_000);
     fullChecks = full;
+    sizeTag = textSize === 'standard' ? '' : `-${textSize}`;
+    // The text size as the Counter settings page keeps it on the device, before the app starts.
+    if (textSize !== 'standard') {
+      await ctx.page.addInitScript((size) => {
+        if (!localStorage.getItem('root')) localStorage.setItem('root', JSON.stringify({ textSize: JSON.stringify({ textSize: size }) }));
+      }, textSize);
+    }
     await ctx.page.setViewportSize(sizes[0]);
     await ctx.open();
     // A fresh install starts in Arabic.
@@ -280,6 +295,19 @@ mainJourney('en');
 mainJourney('ar');
 edgeJourney('en');
 edgeJourney('ar');
+// Every screen still fits at the larger text sizes of the counter.
+for (const textSize of ['large', 'extraLarge'] as const) {
+  for (const lang of ['en', 'ar'] as const) {
+    screensJourney(lang, `every screen fits at 360x780, 1024x768 and 1440x900 with ${textSize} text in ${lang}`, SIZES, false, textSize);
+    screensJourney(
+      lang,
+      `every screen fits at 320x640, 1920x1080 and 720x450 with ${textSize} text in ${lang}`,
+      EDGE_SIZES,
+      false,
+      textSize,
+    );
+  }
+}
 
 test('a portrait window turned to landscape lays the screens out again', async ({ ctx }) => {
   await ctx.page.setViewportSize({ width: 768, height: 1024 });
