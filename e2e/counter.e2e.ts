@@ -229,3 +229,39 @@ test.describe(() => {
     });
   }
 });
+
+test.describe(() => {
+  test.use({ devserver: { seed: false } });
+  for (const lang of ['en', 'ar'] as const) {
+    test(`pictures of a list with an order at each waiting level, at Standard and Extra large (${lang})`, async ({ ctx }) => {
+      test.setTimeout(120_000);
+      await signIn(ctx, lang);
+      const ago = (m: number) => new Date(Date.now() - m * MIN).toISOString();
+      // Preparing: plain below 20 min, Waiting from 20, Late from 30; placed oldest first, listed newest first.
+      for (const minutes of [35, 22, 4]) ctx.server.placeOrder({ status: 'Preparing', date: ago(minutes) });
+      await dismissNewOrderCard(ctx.page);
+      for (const textSize of ['standard', 'extraLarge'] as const) {
+        if (textSize === 'extraLarge') {
+          await openCounterSettings(ctx);
+          await ctx.byTestId('text-size-extraLarge').click();
+          await counterSettingsToDashboard(ctx);
+        }
+        await openOrdersBrowser(ctx, 'today');
+        await shown(ctx, 'tab-preparingOrders').click();
+        await expect(shown(ctx, 'order-card-2')).toBeVisible({ timeout: 5000 });
+        for (const [width, height] of [
+          [393, 852],
+          [1024, 768],
+          [1440, 900],
+        ]) {
+          await ctx.page.setViewportSize({ width, height });
+          await expect.poll(() => ctx.page.evaluate(() => window.innerWidth)).toBe(width);
+          await ctx.page.waitForTimeout(300);
+          await ctx.screenshot(`counter-levels-${lang}-${textSize}-${width}x${height}`);
+        }
+        await ctx.page.setViewportSize({ width: 393, height: 852 });
+        await pressBack(ctx);
+      }
+    });
+  }
+});
