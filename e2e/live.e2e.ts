@@ -4,6 +4,7 @@
 // Long waits run on Playwright's clock (page.clock), never in real time.
 import type { Page } from '@playwright/test';
 import { expect, test, type JourneyContext } from './fixtures';
+import { shortOf } from './expected';
 import { animationsDone, openSettings, openStatusDialog, visibleTestId } from './accountFlows';
 import { chooseLanguage, dismissNewOrderCard, expectBadge, submitLogin, waitForCardsLoaded, waitForLoginForm, waitForToast } from './flows';
 import { answerDialog, cardIndexOf, listedCards, openDetails, openOrdersBrowser, shown, waitForCard } from './ordersFlows';
@@ -260,7 +261,7 @@ test('an order delivered twice makes one card and one sound', async ({ ctx }) =>
   await ctx.page.waitForTimeout(500);
   // The new-order card counts the orders announced: one for the double delivery.
   expect((await title()).trim()).toBe('New order');
-  const cards = (await listedCards(ctx.page)).filter((c) => c.text.includes(twice._id));
+  const cards = (await listedCards(ctx.page)).filter((c) => c.text.includes(shortOf(twice._id)));
   expect(cards.length, 'one card').toBe(1);
 
   const once = freshOrder(ctx, 'b2');
@@ -446,7 +447,7 @@ test('a 2-minute outage with 10 orders placed: all 10 listed once, and the summa
   await visibleTestId(ctx, 'catch-up').click();
   await expect(shown(ctx, 'tab-pendingOrders')).toBeVisible({ timeout: 5000 });
   const listed = [...(await readWholeList(ctx.page)).values()];
-  for (const id of placed) expect(listed.filter((l) => l === id).length, `order ${id} listed once`).toBe(1);
+  for (const id of placed) expect(listed.filter((l) => l === shortOf(id)).length, `order ${id} listed once`).toBe(1);
 });
 
 test('a reload storm of 50 drops in a row ends with one connection and no doubled handlers', async ({ ctx }) => {

@@ -33,16 +33,20 @@ const setters: [keyof typeof actionModule, keyof RootState, string, unknown][] =
   ['setLanguage', 'language', 'language', 'en'],
   ['setStatus', 'status', 'status', 'busy'],
   ['setRingUntilSeen', 'ringUntilSeen', 'ringUntilSeen', true],
+  ['setTextSize', 'textSize', 'textSize', 'extraLarge'],
+  ['setWaitTimes', 'waitTimes', 'waitTimes', { pendingOrders: { waiting: 3, late: 6 } }],
 ];
 
 // Choices of the device rather than of the session: log-out keeps them.
-const DEVICE_KEPT: (keyof RootState)[] = ['language', 'ringUntilSeen'];
+const DEVICE_KEPT: (keyof RootState)[] = ['language', 'ringUntilSeen', 'textSize', 'waitTimes'];
 
 describe('state store', () => {
-  it('starts in Arabic, without ringing until seen, with every other slice null', () => {
+  it('starts in Arabic, without ringing until seen, at the standard text size and waiting times, with every other slice null', () => {
     const s = initial();
     expect(s.language).toEqual({ language: 'ar' });
     expect(s.ringUntilSeen).toEqual({ ringUntilSeen: false });
+    expect(s.textSize).toEqual({ textSize: 'standard' });
+    expect(s.waitTimes?.waitTimes.pendingOrders).toEqual({ waiting: 5, late: 8 });
     for (const key of Object.keys(sliceReducers) as (keyof RootState)[]) {
       if (!DEVICE_KEPT.includes(key)) expect(s[key]).toBeNull();
     }
@@ -79,7 +83,7 @@ describe('state store', () => {
     expect(actions.reset()).toEqual({ type: 'RESET', payload: {} });
   });
 
-  it('RESET keeps the language and "Ring until seen" and nulls the rest, also after a whole session', () => {
+  it('RESET keeps the language, "Ring until seen" and the counter settings and nulls the rest, also after a whole session', () => {
     let s = initial();
     for (const [creator, , , payload] of setters) {
       const make = actions[creator] as (p: unknown) => { type: string; payload: unknown };
@@ -90,6 +94,8 @@ describe('state store', () => {
     log.mockRestore();
     expect(s.language).toEqual({ language: 'en' });
     expect(s.ringUntilSeen).toEqual({ ringUntilSeen: true });
+    expect(s.textSize).toEqual({ textSize: 'extraLarge' });
+    expect(s.waitTimes).toEqual({ waitTimes: { pendingOrders: { waiting: 3, late: 6 } } });
     for (const key of Object.keys(sliceReducers) as (keyof RootState)[]) {
       if (!DEVICE_KEPT.includes(key)) expect(s[key]).toBeNull();
     }
