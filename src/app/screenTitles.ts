@@ -15,6 +15,7 @@ const ROUTE_TITLES: Readonly<Record<string, TranslationKey>> = {
   ChangeForgetPassword: 'Forget Password',
   Settings: 'Settings',
   ChangePassword: 'Change password',
+  ShiftSummary: 'The shift at a glance',
 };
 
 const TAB_TITLES: Readonly<Record<string, TranslationKey>> = {

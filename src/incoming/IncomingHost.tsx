@@ -50,7 +50,8 @@ function HeldNewOrderCard({ orders, onView, onLater }: { orders: OrderRecord[]; 
     const found = routeForTap(s, newestId);
     return found.name === 'OrderDetails' ? found.order : undefined;
   });
-  return <NewOrderCard view={newOrderCardView(orders.length, held ?? orders[0], now, t)} onView={onView} onLater={onLater} />;
+  const shown = held ?? orders[0];
+  return <NewOrderCard view={newOrderCardView(orders.length, shown, now, t)} order={shown} onView={onView} onLater={onLater} />;
 }
 
 /**

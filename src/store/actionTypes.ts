@@ -24,6 +24,7 @@ export const ActionTypes = {
   SET_DATE: 'SET_DATE',
   SET_STATUS: 'SET_STATUS',
   SET_RING_UNTIL_SEEN: 'SET_RING_UNTIL_SEEN',
+  SET_PRINTING: 'SET_PRINTING',
 } as const;
 
 export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];

@@ -1,5 +1,6 @@
 import type { Language } from '../i18n/translation';
 import type { OrderRecord } from '../orders/types';
+import type { PrintSettings } from '../printing/printSettings';
 import type { LiveConnection } from './liveConnection';
 import { ActionTypes, type Action } from './actionTypes';
 
@@ -29,4 +30,5 @@ export const setSocket = make<LiveConnection | null>(ActionTypes.SET_SOCKET);
 export const setLanguage = make<Language>(ActionTypes.SET_LANGUAGE);
 export const setStatus = make<string | undefined>(ActionTypes.SET_STATUS);
 export const setRingUntilSeen = make<boolean>(ActionTypes.SET_RING_UNTIL_SEEN);
+export const setPrinting = make<PrintSettings>(ActionTypes.SET_PRINTING);
 export const reset = (): Action<Record<string, never>> => ({ type: ActionTypes.RESET, payload: {} });

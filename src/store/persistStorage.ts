@@ -1,6 +1,7 @@
 import type { SecureStorage } from '../platform/secureStorage/types';
 import { sliceReducers, NOT_PERSISTED, type SliceKey } from './reducers';
 import { log } from '../logger';
+import { isPrintSettings } from '../printing/printSettings';
 
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
@@ -36,6 +37,7 @@ function validSlice(key: SliceKey, value: unknown): boolean {
   if (keys.length > 1 || (keys.length === 1 && keys[0] !== fieldOf(key))) return false;
   if (key === 'language') return value.language === 'en' || value.language === 'ar';
   if (key === 'ringUntilSeen') return typeof value.ringUntilSeen === 'boolean';
+  if (key === 'printing') return isPrintSettings(value.printing);
   if (key === 'token') return value.token === undefined || typeof value.token === 'string';
   return true;
 }

@@ -2,6 +2,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { DEFAULT_LANGUAGE } from '../i18n/language';
 import type { Language } from '../i18n/translation';
 import type { OrderRecord } from '../orders/types';
+import { DEFAULT_PRINT_SETTINGS, type PrintSettings } from '../printing/printSettings';
 import type { LiveConnection } from './liveConnection';
 import { ActionTypes, type Action } from './actionTypes';
 import { log } from '../logger';
@@ -50,6 +51,10 @@ export const statusReducer = sliceReducer<'status', string | undefined>(ActionTy
 export const ringUntilSeenReducer = sliceReducer<'ringUntilSeen', boolean>(ActionTypes.SET_RING_UNTIL_SEEN, 'ringUntilSeen', {
   ringUntilSeen: false,
 });
+// The device's printing choices, also kept across log-out.
+export const printingReducer = sliceReducer<'printing', PrintSettings>(ActionTypes.SET_PRINTING, 'printing', {
+  printing: DEFAULT_PRINT_SETTINGS,
+});
 
 // In the order the root reducer combines them.
 export const sliceReducers = {
@@ -74,6 +79,7 @@ export const sliceReducers = {
   restaurantName: restaurantNameReducer,
   status: statusReducer,
   ringUntilSeen: ringUntilSeenReducer,
+  printing: printingReducer,
 };
 
 export type SliceKey = keyof typeof sliceReducers;
@@ -97,6 +103,7 @@ export function rootReducer(state: Partial<RootState> | undefined, action: Actio
     const fresh: Partial<RootState> = {
       language: state?.language ?? undefined,
       ringUntilSeen: state?.ringUntilSeen ?? undefined,
+      printing: state?.printing ?? undefined,
     };
     log.debug('RESET state:', fresh);
     return combined(fresh, action);

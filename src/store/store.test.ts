@@ -33,10 +33,11 @@ const setters: [keyof typeof actionModule, keyof RootState, string, unknown][] =
   ['setLanguage', 'language', 'language', 'en'],
   ['setStatus', 'status', 'status', 'busy'],
   ['setRingUntilSeen', 'ringUntilSeen', 'ringUntilSeen', true],
+  ['setPrinting', 'printing', 'printing', { autoPrint: true, autoSince: 1_700_000_000_000, paperWidth: 58 }],
 ];
 
 // Choices of the device rather than of the session: log-out keeps them.
-const DEVICE_KEPT: (keyof RootState)[] = ['language', 'ringUntilSeen'];
+const DEVICE_KEPT: (keyof RootState)[] = ['language', 'ringUntilSeen', 'printing'];
 
 describe('state store', () => {
   it('starts in Arabic, without ringing until seen, with every other slice null', () => {
@@ -79,7 +80,7 @@ describe('state store', () => {
     expect(actions.reset()).toEqual({ type: 'RESET', payload: {} });
   });
 
-  it('RESET keeps the language and "Ring until seen" and nulls the rest, also after a whole session', () => {
+  it('RESET keeps the language, "Ring until seen" and the printing choices and nulls the rest, also after a whole session', () => {
     let s = initial();
     for (const [creator, , , payload] of setters) {
       const make = actions[creator] as (p: unknown) => { type: string; payload: unknown };
@@ -90,6 +91,7 @@ describe('state store', () => {
     log.mockRestore();
     expect(s.language).toEqual({ language: 'en' });
     expect(s.ringUntilSeen).toEqual({ ringUntilSeen: true });
+    expect(s.printing).toEqual({ printing: { autoPrint: true, autoSince: 1_700_000_000_000, paperWidth: 58 } });
     for (const key of Object.keys(sliceReducers) as (keyof RootState)[]) {
       if (!DEVICE_KEPT.includes(key)) expect(s[key]).toBeNull();
     }
@@ -193,6 +195,7 @@ describe('persistence', () => {
         language: JSON.stringify({ language: 'en' }),
         status: JSON.stringify({ wrong: 1, fields: 2 }),
         ringUntilSeen: JSON.stringify({ ringUntilSeen: 'yes' }),
+        printing: JSON.stringify({ printing: { autoPrint: true, autoSince: null, paperWidth: 72 } }),
         pendingOrders: JSON.stringify({ pendingOrders: [{ _id: 'x' }] }),
       }),
     });
@@ -200,6 +203,8 @@ describe('persistence', () => {
     expect(state.language).toEqual({ language: 'en' });
     expect(state.status).toBeNull();
     expect(state.ringUntilSeen).toEqual({ ringUntilSeen: false });
+    // A paper width no printer takes: the defaults stand, automatic printing off.
+    expect(state.printing).toEqual({ printing: { autoPrint: false, autoSince: null, paperWidth: 80 } });
     expect(state.pendingOrders).toBeNull();
   });
 

@@ -12,6 +12,7 @@ import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles } from '.
 import ReadableColumn from '../../components/ReadableColumn';
 import { BellIcon, CheckListIcon, GlobeIcon, InfoIcon, LogoutIcon, PasswordIcon } from './icons';
 import SettingSwitchTile from './SettingSwitchTile';
+import PrintingSection from '../counterSettings/PrintingSection';
 import SettingTileComponent from './SettingTileComponent';
 import StatusModalComponent from './StatusModalComponent';
 import { useSettingsScreen } from './useSettingsScreen';
@@ -79,6 +80,9 @@ export default function SettingsScreen() {
                       value={s.ringUntilSeen}
                       onChange={s.setRingUntilSeen}
                     />
+                  </View>
+                  <View style={[styles.panel, styles.secondPanel]}>
+                    <PrintingSection />
                   </View>
                   <View style={[styles.panel, styles.secondPanel]}>
                     <SettingTileComponent
