@@ -434,7 +434,7 @@ export const counted: Readonly<Record<Language, CountedHalf>> = {
     '{count} h ago': { two: 'منذ ساعتين', few: 'منذ {count} ساعات', other: 'منذ {count} ساعة' },
     'You were offline for {count} min.': { few: 'كنت غير متصل لمدة {count} دقائق.', other: 'كنت غير متصل لمدة {count} دقيقة.' },
     '{count} new orders.': { one: 'طلب جديد واحد.', other: 'طلبات جديدة: {count}.' },
-    '{count} orders': { one: 'طلب واحد', two: 'طلبان', few: '{count} طلبات', many: '{count} طلباً', other: '{count} طلب' },
+    '{count} orders': { zero: 'لا طلبات', one: 'طلب واحد', two: 'طلبان', few: '{count} طلبات', many: '{count} طلباً', other: '{count} طلب' },
   },
 };
 

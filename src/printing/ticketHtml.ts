@@ -32,7 +32,7 @@ export function ticketStyles(width: PaperWidth, lang: 'en' | 'ar'): string {
 .servora-ticket .bold, .servora-ticket .number, .servora-ticket .qty, .servora-ticket .name, .servora-ticket .due { font-family: ${face.bold}; font-weight: 700; }
 .servora-ticket .center { text-align: center; }
 .servora-ticket .restaurant { font-size: ${size(16, 14)}; }
-.servora-ticket .number { direction: ltr; unicode-bidi: isolate; font-size: ${size(44, 34)}; letter-spacing: 2px; line-height: 1.1; margin: 1mm 0; }
+.servora-ticket .number { font-family: ${FACES.en.bold}; direction: ltr; unicode-bidi: isolate; font-size: ${size(44, 34)}; letter-spacing: 2px; line-height: 1.1; margin: 1mm 0; }
 .servora-ticket .location { font-size: ${size(18, 15)}; }
 .servora-ticket hr { border: 0; border-top: 1px dashed #000; margin: 2mm 0; }
 .servora-ticket .item { display: flex; gap: 2mm; margin: 1.5mm 0; break-inside: avoid; }

@@ -124,6 +124,7 @@ describe('summarySections', () => {
     ['en', 'cancelled-value', '1 order · EGP 57.00'],
     ['en', 'longest-wait', '30 min'],
     ['ar', 'takings-Now', 'طلب واحد · جم 114.00'],
+    ['ar', 'takings-Visa Machine', 'لا طلبات · جم 0.00'],
     ['ar', 'takings-total', 'طلبان · جم 399.00'],
   ] as const)('%s %s reads %p', (lang, id, value) => {
     expect(rows(lang)[id]).toBe(value);

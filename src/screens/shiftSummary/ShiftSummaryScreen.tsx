@@ -8,13 +8,15 @@ import Touchable from '../../components/Touchable';
 import WhitePageComponent from '../../components/WhitePageComponent';
 import { useTranslation } from '../../i18n/useTranslation';
 import { LazySummaryView } from '../../summary/LazySummaryView';
-import { BORDER_RADIUS, COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle } from '../../theme';
+import { BORDER_RADIUS, COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, useScale } from '../../theme';
 import { useShiftSummaryScreen } from './useShiftSummaryScreen';
 
 // The screen of the route "ShiftSummary": today's lists at a glance, or a past day's.
 export default function ShiftSummaryScreen() {
   const { t, rtl } = useTranslation();
   const screen = useShiftSummaryScreen();
+  // As wide as the summary beneath it.
+  const { wide } = useScale();
   const spinner = (
     <View style={styles.spinner}>
       <PrimaryColorSpinner />
@@ -26,7 +28,7 @@ export default function ShiftSummaryScreen() {
     <WhitePageComponent>
       <AppBarComponent hasBack child={t('The shift at a glance')} />
       <ScrollView contentContainerStyle={styles.content} testID="summary-scroll">
-        <View style={[styles.dayRow, row]}>
+        <View style={[styles.dayRow, row, wide ? styles.wideRow : null]}>
           <Text testID="summary-day" style={styles.day}>
             {screen.past ? t('Summary of {date}', { date: screen.past.label }) : t('Today')}
           </Text>
@@ -70,6 +72,7 @@ export default function ShiftSummaryScreen() {
 
 const styles = createStyle({
   content: { paddingBottom: 40 },
+  wideRow: { maxWidth: 1240 },
   dayRow: {
     alignItems: 'center',
     justifyContent: 'space-between',
