@@ -39,6 +39,11 @@ export function createControlRoutes(
 ): Record<string, Handler> {
   return {
     'POST /__control/order': (req) => ok(placeOrder(req.body as Partial<OrderRecord>)),
+    'POST /__control/history': (req) => {
+      const perHour = Number((req.body as { perHour?: unknown }).perHour);
+      if (!Number.isInteger(perHour) || perHour < 0 || perHour > 60) return fail(400, 'perHour must be a whole number from 0 to 60');
+      return ok({ added: store.addHistory(perHour) });
+    },
     'POST /__control/fault': (req) => {
       const path = str(req.body.path);
       if (!path) return fail(400, 'path is required');

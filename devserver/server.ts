@@ -44,6 +44,8 @@ export interface DevServer {
   stop(): Promise<void>;
   close(): Promise<void>;
   placeOrder(overrides?: Partial<OrderRecord>): DevOrder;
+  /** Finished orders on this weekday of the last four weeks, `perHour` in every hour. */
+  addHistory(perHour: number): number;
   setFault(path: string, fault: Fault): void;
   clearFaults(): void;
   dropConnections(): void;
@@ -226,6 +228,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       await stop();
     },
     placeOrder,
+    addHistory: (perHour: number) => store.addHistory(perHour),
     setFault: faults.set,
     clearFaults: faults.clear,
     dropConnections: sockets.dropConnections,

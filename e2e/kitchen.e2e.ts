@@ -122,6 +122,7 @@ test.describe(() => {
     const order = ctx.server.placeOrder(ORDER);
     await dismissNewOrderCard(ctx.page);
     await ctx.byTestId('card-settings').click();
+    await shown(ctx, 'settings-counter').click();
     await shown(ctx, 'paper-58').click();
     await expect(shown(ctx, 'paper-58')).toHaveAttribute('aria-checked', 'true');
     await backToDashboard(ctx);
@@ -143,6 +144,7 @@ test.describe(() => {
     const prints = await countPrints(ctx);
     await signIn(ctx, 'en');
     await ctx.byTestId('card-settings').click();
+    await shown(ctx, 'settings-counter').click();
     await shown(ctx, 'settings-auto-print').click();
     await expect(shown(ctx, 'settings-auto-print')).toHaveAttribute('aria-checked', 'true');
 

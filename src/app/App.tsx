@@ -12,6 +12,7 @@ import browserTab from '../platform/browserTab';
 import page from '../platform/page';
 import { client } from '../services';
 import { installSessionGuard } from '../session/sessionGuard';
+import { useTextSize } from '../store/counterSettings';
 import { useLanguage } from '../store/hooks';
 import { TOKEN_VAULT_KEY } from '../store/persistStorage';
 import StoreProvider from '../store/StoreProvider';
@@ -40,6 +41,11 @@ function PageLanguage() {
   return null;
 }
 
+// Every style sheet is sized for the window and the counter's text size.
+function AppScale({ children }: { children: React.ReactNode }) {
+  return <ScaleProvider textSize={useTextSize()}>{children}</ScaleProvider>;
+}
+
 export default function App() {
   useEffect(() => {
     page.installStyles();
@@ -50,9 +56,9 @@ export default function App() {
   }, []);
 
   return (
-    <ScaleProvider>
-      <SafeAreaProvider>
-        <StoreProvider store={store}>
+    <SafeAreaProvider>
+      <StoreProvider store={store}>
+        <AppScale>
           <FeedbackRoot navigation={navigationRef}>
             <PersistGate persistor={persistor} loading={null}>
               <PageLanguage />
@@ -65,8 +71,8 @@ export default function App() {
               </AppErrorBoundary>
             </PersistGate>
           </FeedbackRoot>
-        </StoreProvider>
-      </SafeAreaProvider>
-    </ScaleProvider>
+        </AppScale>
+      </StoreProvider>
+    </SafeAreaProvider>
   );
 }

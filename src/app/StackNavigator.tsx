@@ -7,6 +7,7 @@ import VerifyForgetPasswordScreen from '../screens/forgetPassword/VerifyForgetPa
 import ChangeForgetPasswordScreen from '../screens/forgetPassword/ChangeForgetPasswordScreen';
 import {
   ChangePasswordScreen,
+  CounterSettingsScreen,
   LandingScreen,
   MainScreen,
   OrderDetailsScreen,
@@ -34,6 +35,7 @@ export default function StackNavigator() {
       <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
       <Stack.Screen name="Readiness" component={ReadinessScreen} />
       <Stack.Screen name="ShiftSummary" component={ShiftSummaryScreen} />
+      <Stack.Screen name="CounterSettings" component={CounterSettingsScreen} />
     </Stack.Navigator>
   );
 }

@@ -16,6 +16,7 @@ export type RootStackParamList = {
   Readiness: undefined;
   // "ShiftSummary": the day's lists at a glance.
   ShiftSummary: undefined;
+  CounterSettings: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -20,3 +20,4 @@ export const SettingsScreen = screen('SettingsScreen');
 export const ChangePasswordScreen = screen('ChangePasswordScreen');
 export const ReadinessScreen = screen('ReadinessScreen');
 export const ShiftSummaryScreen = screen('ShiftSummaryScreen');
+export const CounterSettingsScreen = screen('CounterSettingsScreen');

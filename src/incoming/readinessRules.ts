@@ -8,7 +8,7 @@ export type SoundState = 'unknown' | 'ready' | 'refused' | 'failed';
 /** "denied": may still be asked; "blocked": only the system settings can change it. */
 export type NotificationState = 'granted' | 'denied' | 'blocked' | 'unavailable' | 'unknown';
 export type ReadinessAction = 'askNotifications' | 'openSettings' | 'testSound';
-export type RowId = 'link' | 'notifications' | 'push' | 'token' | 'sound' | 'keepAwake';
+export type RowId = 'link' | 'notifications' | 'push' | 'token' | 'sound' | 'keepAwake' | 'orderFlow';
 
 export interface LinkState {
   connected: boolean;
@@ -26,6 +26,8 @@ export interface ReadinessInputs {
   push: { kind: 'browser' } | { kind: 'phone'; sentWithLogin: boolean; changedSinceLogin: boolean };
   sound: SoundState;
   keepAwakeSupported: boolean;
+  /** The silence watchdog: an unusual quiet spell, or none; whether the history is known. */
+  silence?: { alert: { quietMinutes: number; expected: number } | null; hasHistory: boolean };
 }
 
 export interface ReadinessRow {
@@ -34,6 +36,8 @@ export interface ReadinessRow {
   /** The state as text; `at` fills its "{time}" with an "HH:MM". */
   state: TranslationKey;
   at?: number;
+  /** Other places of the state text. */
+  values?: Readonly<Record<string, number>>;
   level: Level;
   action?: { kind: ReadinessAction; label: TranslationKey };
 }
@@ -100,6 +104,18 @@ export function readinessRows(input: ReadinessInputs): ReadinessRow[] {
   };
   rows.push({ id: 'sound', label: 'Sound', ...sound[input.sound], action: test });
 
+  const silence = input.silence;
+  if (silence?.alert)
+    rows.push({
+      id: 'orderFlow',
+      label: 'Order flow',
+      state: 'Quiet for {minutes} min, usually {expected} by now',
+      values: { minutes: silence.alert.quietMinutes, expected: silence.alert.expected },
+      level: 'warn',
+    });
+  else if (silence)
+    rows.push({ id: 'orderFlow', label: 'Order flow', state: silence.hasHistory ? 'As usual' : 'No history yet', level: 'ok' });
+
   rows.push(
     input.keepAwakeSupported
       ? { id: 'keepAwake', label: 'Screen kept awake', state: 'Yes', level: 'ok' }
@@ -117,7 +133,8 @@ export function indicatorLevel(rows: readonly ReadinessRow[]): Level {
 
 /** The row's state text in the current language. */
 export function rowStateText(row: ReadinessRow, t: Translate): string {
-  return t(row.state, row.at === undefined ? undefined : { time: clockText(row.at) });
+  if (row.at === undefined && row.values === undefined) return t(row.state);
+  return t(row.state, { ...row.values, ...(row.at === undefined ? {} : { time: clockText(row.at) }) });
 }
 
 /**

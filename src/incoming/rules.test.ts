@@ -44,7 +44,7 @@ describe('the new-order card', () => {
 
   it('shows the newest order: customer, location, total at 1.14, items, time', () => {
     const newest: OrderRecord = {
-      _id: 'n',
+      _id: '665f1c2b9a7e4d0012ab3f9a',
       customer: { firstName: 'Mona', lastName: 'Adel' },
       address: { type: 'Villa', building: 7 },
       totalPrice: 100,
@@ -53,6 +53,7 @@ describe('the new-order card', () => {
     };
     expect(newOrderCardView(3, newest, placed + 2 * 60_000, tr('en'))).toEqual({
       title: '3 new orders',
+      number: '\u2066AB3F9A\u2069',
       customer: 'Mona Adel',
       location: 'Villa: 7',
       total: 'EGP 114.00',
@@ -61,6 +62,8 @@ describe('the new-order card', () => {
     });
     expect(newOrderCardView(1, { ...newest, tableNumber: 4, cart: { items: [{}] } }, placed, tr('ar'))).toMatchObject({
       title: 'طلب جديد',
+      // The same characters in Arabic.
+      number: '\u2066AB3F9A\u2069',
       location: 'طاولة: 4',
       total: 'جم 114.00',
       items: 'صنف واحد',

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 import { pushTokenStatus, type PushTokenStatus } from '../notifications';
 import keepAwake from '../platform/keepAwake';
@@ -8,6 +8,7 @@ import systemSettings from '../platform/systemSettings';
 import { incomingBoard, type IncomingBoard } from './incomingBoard';
 import { indicatorLevel, readinessRows, type NotificationState, type ReadinessAction, type ReadinessInputs } from './readinessRules';
 import { useIncomingBoard } from './useIncomingBoard';
+import { silenceState } from './silenceWatch';
 
 const orderNotification: OrderNotificationService = notifications;
 
@@ -16,6 +17,7 @@ const NO_PUSH: PushTokenStatus = { available: false, sentWithLogin: false, chang
 /** The readiness rows and the indicator's level; checks again at each return to the foreground. */
 export function useReadiness(board: IncomingBoard = incomingBoard) {
   const { link, sound } = useIncomingBoard(board);
+  const silence = useSyncExternalStore(silenceState.subscribe, silenceState.getSnapshot);
   const [notifications, setNotifications] = useState<NotificationState>('unknown');
   const [pushStatus, setPushStatus] = useState<PushTokenStatus>(NO_PUSH);
 
@@ -51,6 +53,7 @@ export function useReadiness(board: IncomingBoard = incomingBoard) {
         : { kind: 'browser' },
     sound,
     keepAwakeSupported: keepAwake.isSupported(),
+    silence,
   };
   const key = JSON.stringify(inputs);
   // eslint-disable-next-line react-hooks/exhaustive-deps

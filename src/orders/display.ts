@@ -56,6 +56,16 @@ export function orderTime(order: Pick<OrderRecord, 'date'>): string {
   return `${dayFormat.format(date)} ${timeFormat.format(date)}`;
 }
 
+/** The local time of day only, for today's lists, where the date goes without saying. */
+export function orderTimeOfDay(order: Pick<OrderRecord, 'date'>): string {
+  const raw: unknown = order.date;
+  if (typeof raw !== 'string' && typeof raw !== 'number') return '';
+  const date = new Date(raw);
+  if (Number.isNaN(date.getTime())) return '';
+  timeFormat ??= new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' });
+  return timeFormat.format(date);
+}
+
 export const statusLabel = (status: unknown, t: Lookup): string => dataLabel(status, t);
 
 /** "EGP 30.00", with the currency in the current language. */

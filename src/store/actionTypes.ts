@@ -25,6 +25,9 @@ export const ActionTypes = {
   SET_STATUS: 'SET_STATUS',
   SET_RING_UNTIL_SEEN: 'SET_RING_UNTIL_SEEN',
   SET_PRINTING: 'SET_PRINTING',
+  SET_TEXT_SIZE: 'SET_TEXT_SIZE',
+  SET_WAIT_TIMES: 'SET_WAIT_TIMES',
+  SET_SILENCE_HISTORY: 'SET_SILENCE_HISTORY',
 } as const;
 
 export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];

@@ -2,6 +2,8 @@ import type { SecureStorage } from '../platform/secureStorage/types';
 import { sliceReducers, NOT_PERSISTED, type SliceKey } from './reducers';
 import { log } from '../logger';
 import { isPrintSettings } from '../printing/printSettings';
+import { isTextSize } from '../theme/scaling';
+import { isStoredSilenceHistory } from '../orders/silenceRules';
 
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
@@ -38,6 +40,9 @@ function validSlice(key: SliceKey, value: unknown): boolean {
   if (key === 'language') return value.language === 'en' || value.language === 'ar';
   if (key === 'ringUntilSeen') return typeof value.ringUntilSeen === 'boolean';
   if (key === 'printing') return isPrintSettings(value.printing);
+  if (key === 'textSize') return isTextSize(value.textSize);
+  if (key === 'waitTimes') return isRecord(value.waitTimes);
+  if (key === 'silenceHistory') return isStoredSilenceHistory(value.silenceHistory);
   if (key === 'token') return value.token === undefined || typeof value.token === 'string';
   return true;
 }

@@ -4,6 +4,9 @@ import type { Language } from '../i18n/translation';
 import type { OrderRecord } from '../orders/types';
 import { DEFAULT_PRINT_SETTINGS, type PrintSettings } from '../printing/printSettings';
 import type { LiveConnection } from './liveConnection';
+import { DEFAULT_WAIT_TIMES, type WaitTimes } from '../orders/waitLevels';
+import type { StoredSilenceHistory } from '../orders/silenceRules';
+import type { TextSize } from '../theme/scaling';
 import { ActionTypes, type Action } from './actionTypes';
 import { log } from '../logger';
 
@@ -56,6 +59,21 @@ export const printingReducer = sliceReducer<'printing', PrintSettings>(ActionTyp
   printing: DEFAULT_PRINT_SETTINGS,
 });
 
+// The counter settings: choices of the device too, kept across log-out.
+export const textSizeReducer = sliceReducer<'textSize', TextSize>(ActionTypes.SET_TEXT_SIZE, 'textSize', {
+  textSize: 'standard',
+});
+export const waitTimesReducer = sliceReducer<'waitTimes', WaitTimes>(ActionTypes.SET_WAIT_TIMES, 'waitTimes', {
+  waitTimes: DEFAULT_WAIT_TIMES,
+});
+
+// The branch's usual orders by hour, fetched at most once a day; kept across
+// log-out too (it names its branch, so another account fetches its own).
+export const silenceHistoryReducer = sliceReducer<'silenceHistory', StoredSilenceHistory>(
+  ActionTypes.SET_SILENCE_HISTORY,
+  'silenceHistory',
+);
+
 // In the order the root reducer combines them.
 export const sliceReducers = {
   token: tokenReducer,
@@ -80,6 +98,9 @@ export const sliceReducers = {
   status: statusReducer,
   ringUntilSeen: ringUntilSeenReducer,
   printing: printingReducer,
+  textSize: textSizeReducer,
+  waitTimes: waitTimesReducer,
+  silenceHistory: silenceHistoryReducer,
 };
 
 export type SliceKey = keyof typeof sliceReducers;
@@ -104,6 +125,9 @@ export function rootReducer(state: Partial<RootState> | undefined, action: Actio
       language: state?.language ?? undefined,
       ringUntilSeen: state?.ringUntilSeen ?? undefined,
       printing: state?.printing ?? undefined,
+      textSize: state?.textSize ?? undefined,
+      waitTimes: state?.waitTimes ?? undefined,
+      silenceHistory: state?.silenceHistory ?? undefined,
     };
     log.debug('RESET state:', fresh);
     return combined(fresh, action);

@@ -34,16 +34,20 @@ const setters: [keyof typeof actionModule, keyof RootState, string, unknown][] =
   ['setStatus', 'status', 'status', 'busy'],
   ['setRingUntilSeen', 'ringUntilSeen', 'ringUntilSeen', true],
   ['setPrinting', 'printing', 'printing', { autoPrint: true, autoSince: 1_700_000_000_000, paperWidth: 58 }],
+  ['setTextSize', 'textSize', 'textSize', 'extraLarge'],
+  ['setWaitTimes', 'waitTimes', 'waitTimes', { pendingOrders: { waiting: 3, late: 6 } }],
 ];
 
 // Choices of the device rather than of the session: log-out keeps them.
-const DEVICE_KEPT: (keyof RootState)[] = ['language', 'ringUntilSeen', 'printing'];
+const DEVICE_KEPT: (keyof RootState)[] = ['language', 'ringUntilSeen', 'printing', 'textSize', 'waitTimes'];
 
 describe('state store', () => {
-  it('starts in Arabic, without ringing until seen, with every other slice null', () => {
+  it('starts in Arabic, without ringing until seen, at the standard text size and waiting times, with every other slice null', () => {
     const s = initial();
     expect(s.language).toEqual({ language: 'ar' });
     expect(s.ringUntilSeen).toEqual({ ringUntilSeen: false });
+    expect(s.textSize).toEqual({ textSize: 'standard' });
+    expect(s.waitTimes?.waitTimes.pendingOrders).toEqual({ waiting: 5, late: 8 });
     for (const key of Object.keys(sliceReducers) as (keyof RootState)[]) {
       if (!DEVICE_KEPT.includes(key)) expect(s[key]).toBeNull();
     }
@@ -80,7 +84,7 @@ describe('state store', () => {
     expect(actions.reset()).toEqual({ type: 'RESET', payload: {} });
   });
 
-  it('RESET keeps the language, "Ring until seen" and the printing choices and nulls the rest, also after a whole session', () => {
+  it('RESET keeps the language, "Ring until seen", the counter settings and the printing choices and nulls the rest, also after a whole session', () => {
     let s = initial();
     for (const [creator, , , payload] of setters) {
       const make = actions[creator] as (p: unknown) => { type: string; payload: unknown };
@@ -92,6 +96,8 @@ describe('state store', () => {
     expect(s.language).toEqual({ language: 'en' });
     expect(s.ringUntilSeen).toEqual({ ringUntilSeen: true });
     expect(s.printing).toEqual({ printing: { autoPrint: true, autoSince: 1_700_000_000_000, paperWidth: 58 } });
+    expect(s.textSize).toEqual({ textSize: 'extraLarge' });
+    expect(s.waitTimes).toEqual({ waitTimes: { pendingOrders: { waiting: 3, late: 6 } } });
     for (const key of Object.keys(sliceReducers) as (keyof RootState)[]) {
       if (!DEVICE_KEPT.includes(key)) expect(s[key]).toBeNull();
     }

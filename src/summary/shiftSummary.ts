@@ -2,6 +2,7 @@
 // added in whole piastres of each order's total as the card shows it, so the
 // sum matches what staff get adding the cards by hand.
 import { figures, NO_FIGURE, textOf, twoDecimals } from '../orders/display';
+import { orderAgeMinutes } from '../orders/orderAge';
 import { ORDER_LIST_NAMES, type OrderListName, type OrderRecord } from '../orders/types';
 
 export const PAYMENT_METHODS = ['Cash', 'Visa Machine', 'Now'] as const;
@@ -67,10 +68,10 @@ const none = (): Takings => ({ count: 0, cents: 0 });
 export function shiftSummary(lists: SummaryLists, now: number): ShiftSummary {
   const counts = Object.fromEntries(ORDER_LIST_NAMES.map((n) => [n, listOf(lists, n).length])) as Record<OrderListName, number>;
   const open = OPEN_LISTS.flatMap((n) => listOf(lists, n));
-  let oldest: number | null = null;
+  let longest: number | null = null;
   for (const order of open) {
-    const d = dateOf(order);
-    if (d && (oldest === null || d.getTime() < oldest)) oldest = d.getTime();
+    const age = orderAgeMinutes(order.date, now);
+    if (age !== null && (longest === null || age > longest)) longest = age;
   }
   const takings = { Cash: none(), 'Visa Machine': none(), Now: none(), other: none() };
   let takingsTotal = none();
@@ -86,7 +87,7 @@ export function shiftSummary(lists: SummaryLists, now: number): ShiftSummary {
   return {
     counts,
     waitingNow: open.length,
-    longestWaitMinutes: oldest === null ? null : Math.max(0, Math.floor((now - oldest) / 60_000)),
+    longestWaitMinutes: longest,
     takings,
     takingsTotal,
     cancelled,

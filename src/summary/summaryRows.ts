@@ -1,6 +1,7 @@
 // The summary as labelled rows, drawn by the screen and printed alike.
 import type { Translate } from '../i18n/translation';
 import { LIST_LABELS } from '../orders/listLabels';
+import { ageText } from '../orders/orderAge';
 import { ORDER_LIST_NAMES, type OrderListName } from '../orders/types';
 import { centsText, PAYMENT_METHODS, type ShiftSummary, type Takings } from './shiftSummary';
 
@@ -38,7 +39,7 @@ export function summarySections(s: ShiftSummary, t: Translate, today: boolean): 
       {
         id: 'longest-wait',
         label: t('Longest wait'),
-        value: s.longestWaitMinutes === null ? '—' : t('{minutes} min', { minutes: s.longestWaitMinutes }),
+        value: s.longestWaitMinutes === null ? '—' : ageText(s.longestWaitMinutes, t),
       },
     );
   }

@@ -26,6 +26,13 @@ const page: PageService = {
     style.textContent = PAGE_CSS;
     document.head.appendChild(style);
   },
+  holdFocus() {
+    if (typeof document === 'undefined') return () => undefined;
+    const held = document.activeElement;
+    return () => {
+      if (held instanceof HTMLElement && held.isConnected && held !== document.body) held.focus();
+    };
+  },
 };
 
 export default page;

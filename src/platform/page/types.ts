@@ -3,4 +3,6 @@ export interface PageService {
   applyLanguage(lang: 'en' | 'ar'): void;
   /** Page-wide styles the components cannot set: the keyboard focus ring. */
   installStyles(): void;
+  /** Remembers where the keyboard focus is; the function puts it back there (a card that closes). */
+  holdFocus(): () => void;
 }

@@ -8,7 +8,8 @@ import { printSettingsOf, withAutoPrint } from '../../printing/printSettings';
 import { PAPER_WIDTHS } from '../../printing/ticketHtml';
 import { setPrinting } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { COLORS, FONT, FONT_SIZE, createStyle } from '../../theme';
+import { createStyle } from '../../theme';
+import { useSectionStyles } from './sectionStyles';
 import SettingSwitchTile from '../settings/SettingSwitchTile';
 import { BellIcon } from '../settings/icons';
 
@@ -17,11 +18,12 @@ export default function PrintingSection() {
   const { t, rtl } = useTranslation();
   const dispatch = useAppDispatch();
   const settings = printSettingsOf(useAppSelector((s) => s.printing?.printing));
+  const section = useSectionStyles();
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
   const align = { textAlign: rtl ? 'right' : 'left' } as const;
   return (
-    <View testID="printing-section" style={styles.section}>
-      <Text accessibilityRole="header" style={[styles.heading, align]}>
+    <View testID="printing-section" style={section.panel}>
+      <Text accessibilityRole="header" style={[section.heading, align]}>
         {t('Printing')}
       </Text>
       <SettingSwitchTile
@@ -32,7 +34,7 @@ export default function PrintingSection() {
         value={settings.autoPrint}
         onChange={(on) => dispatch(setPrinting(withAutoPrint(settings, on, Date.now())))}
       />
-      <Text style={[styles.label, align]}>{t('Ticket paper width')}</Text>
+      <Text style={[section.subheading, align]}>{t('Ticket paper width')}</Text>
       <View accessibilityRole="radiogroup" accessibilityLabel={t('Ticket paper width')} style={[styles.choices, row]}>
         {PAPER_WIDTHS.map((width) => {
           const label = t(width === 80 ? '80 mm' : '58 mm');
@@ -49,7 +51,7 @@ export default function PrintingSection() {
               style={[styles.choice, row]}
             >
               <RadioButton checked={checked} />
-              <Text style={styles.choiceText}>{label}</Text>
+              <Text style={section.label}>{label}</Text>
             </Touchable>
           );
         })}
@@ -59,10 +61,6 @@ export default function PrintingSection() {
 }
 
 const styles = createStyle({
-  section: { gap: 8, paddingVertical: 8 },
-  heading: { fontFamily: FONT.bold, fontSize: FONT_SIZE.medium, color: COLORS.textColor },
-  label: { fontFamily: FONT.medium, fontSize: FONT_SIZE.text, color: COLORS.textColor, marginTop: 8 },
-  choices: { gap: 16 },
+  choices: { gap: 16, flexWrap: 'wrap' },
   choice: { alignItems: 'center', gap: 8, paddingHorizontal: 4 },
-  choiceText: { fontFamily: FONT.regular, fontSize: FONT_SIZE.text, color: COLORS.textColor },
 } as const);

@@ -28,13 +28,13 @@ export default function LandingScreen() {
   const logoHeight = scaler.heightPixel(105);
   const labelKey = branchStatusLabelKey(screen.status);
   const statusText = `${t('status')}: ${labelKey === null ? NO_STATUS_LABEL : tData(labelKey)} `;
-  const networkText = `${t('Network')}: ${screen.connected ? t('Connected') : t('Disconnected')}`;
+  const linkText = screen.connected ? t('Connected') : t('Disconnected');
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
 
   return (
     <WhitePageComponent>
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.scroll}>
-        <View style={[styles.header, { height: styles.header.height + top, paddingTop: top }]}>
+        <View style={[styles.header, { minHeight: styles.header.minHeight + top, paddingTop: top + styles.header.paddingVertical }]}>
           <View style={[styles.indicator, rtl ? styles.indicatorRtl : styles.indicatorLtr]}>
             <ReadinessIndicator onPress={screen.openReadiness} />
           </View>
@@ -48,10 +48,15 @@ export default function LandingScreen() {
             </Text>
             <View testID="landing-status-dot" style={[styles.dot, { backgroundColor: COLORS[branchStatusDot(screen.status)] }]} />
           </View>
+          {/* Down, the link's state stands in the warning colour with a dot of its own: it cannot pass for "Connected". */}
           <View style={[styles.line, row]} testID="landing-network-row">
-            <Text style={styles.headerText} testID="landing-network">
-              {networkText}
-            </Text>
+            <View style={[styles.line, row]} testID="landing-network" accessible accessibilityLabel={`${t('Network')}: ${linkText}`}>
+              <Text style={styles.headerText}>{`${t('Network')}: `}</Text>
+              <View style={[styles.linkPill, row, screen.connected ? styles.linkUp : styles.linkDown]}>
+                <View style={screen.connected ? styles.dotUp : styles.dotDown} testID="landing-network-dot" />
+                <Text style={[styles.headerText, screen.connected ? null : styles.linkDownText]}>{linkText}</Text>
+              </View>
+            </View>
           </View>
         </View>
         <LinkStrip />
@@ -112,7 +117,11 @@ const useStyles = makeStyles((s) =>
   createStyle({
     scroll: { flexGrow: 1 },
     header: {
-      height: s.heightPixel(200),
+      minHeight: s.heightPixel(200),
+      paddingVertical: s.pixelSizeVertical(12),
+      // Clear of the rounded corners, and of the readiness light below the lines.
+      paddingHorizontal: s.pixelSizeHorizontal(28),
+      paddingBottom: s.pixelSizeVertical(34),
       // Carries white text: the darker shade of the brand colour keeps it readable.
       backgroundColor: TEXT_COLORS.primaryUnderText,
       borderBottomLeftRadius: 40,
@@ -125,9 +134,15 @@ const useStyles = makeStyles((s) =>
       shadowRadius: 6,
       elevation: 8,
     },
-    headerText: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.medium), color: COLORS.white },
-    line: { alignItems: 'center' },
+    headerText: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.medium), color: COLORS.white, textAlign: 'center' },
+    line: { alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
     dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
+    linkPill: { alignItems: 'center', columnGap: 6, borderRadius: 14, paddingHorizontal: 8, paddingVertical: 1 },
+    linkUp: { backgroundColor: 'transparent' },
+    linkDown: { backgroundColor: COLORS.warning },
+    linkDownText: { color: COLORS.textColor, fontFamily: FONT.bold },
+    dotUp: { width: 10, height: 10, borderRadius: 5, backgroundColor: COLORS.success, borderWidth: 1, borderColor: COLORS.white },
+    dotDown: { width: 10, height: 10, borderRadius: 5, backgroundColor: COLORS.textColor },
     // Beside the status lines, clear of the logo, inside the rounded corner.
     indicator: { position: 'absolute', bottom: 7, zIndex: 1 },
     indicatorLtr: { right: 23 },

@@ -4,6 +4,7 @@ import Skeleton from '../../components/Skeleton';
 import Text from '../../components/Text';
 import Touchable from '../../components/Touchable';
 import { useTranslation } from '../../i18n/useTranslation';
+import { shortOrderNumber } from '../../orders/shortNumber';
 import type { OrderRecord } from '../../orders/types';
 import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles, useScale } from '../../theme';
 import OrderComponent from './OrderComponent';
@@ -66,11 +67,11 @@ function ViewOrderBar({ index, pressable, onPress }: { index: number; pressable:
 
 // A card whose position changes draws again for its test id and press
 // handler; its record's part only when the record itself changes.
-const CardBody = memo(function CardBody({ order }: { order?: OrderRecord }) {
+const CardBody = memo(function CardBody({ order, today }: { order?: OrderRecord; today: boolean }) {
   const styles = useStyles();
   return (
     <View style={styles.body}>
-      <OrderComponent order={order} loading={!order} />
+      <OrderComponent order={order} loading={!order} today={today} />
     </View>
   );
 });
@@ -103,7 +104,7 @@ function OrderCard({ order, index, isToday, barLoading, cardWidth, onOpen, onWid
 
   const body = (
     <>
-      <CardBody order={order} />
+      <CardBody order={order} today={isToday} />
       {bar}
     </>
   );
@@ -131,7 +132,7 @@ function OrderCard({ order, index, isToday, barLoading, cardWidth, onOpen, onWid
     <Touchable
       testID={`order-card-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={`${t('View Order')} ${order._id}`}
+      accessibilityLabel={`${t('View Order')} ${shortOrderNumber(order._id)}`}
       onPress={open}
       style={frameStyle}
       onLayout={onLayout}

@@ -100,7 +100,7 @@ describe("today's orders", () => {
     act(() => {
       store.dispatch(setPendingOrders([order('new')]));
     });
-    expect(screen.getByText('Order ID: new')).toBeTruthy();
+    expect(screen.getByText('\u2066NEW\u2069')).toBeTruthy();
     expect(screen.queryByTestId('no-orders')).toBeNull();
   });
 
@@ -117,7 +117,7 @@ describe("today's orders", () => {
     renderBrowser(true, [
       setPendingOrders([{ _id: 'bare' }, { _id: 'odd', address: { type: 'Igloo', building: 3 }, status: 'Lost', date: 'soon' }]),
     ]);
-    expect(await screen.findByText('Order ID: bare')).toBeTruthy();
+    expect(await screen.findByText('\u2066BARE\u2069')).toBeTruthy();
     expect(screen.getByText('\u2068Igloo: 3\u2069')).toBeTruthy();
     expect(screen.getByText('Lost')).toBeTruthy();
   });
@@ -304,7 +304,7 @@ describe('orders of a chosen date', () => {
     server.answer('/vendor/fetch-date-orders', { status: 500, json: { message: 'Try later' } });
     await pull();
     expect(toasts.map((t) => t.text)).toEqual(['Try later']);
-    expect(screen.getByText('Order ID: kept')).toBeTruthy();
+    expect(screen.getByText('\u2066KEPT\u2069')).toBeTruthy();
   });
 });
 

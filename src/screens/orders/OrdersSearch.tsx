@@ -6,7 +6,7 @@ import Touchable from '../../components/Touchable';
 import { useTranslation } from '../../i18n/useTranslation';
 import { customerName, isolate, locationLine } from '../../orders/display';
 import { searchOrders, type SearchHit } from '../../orders/orderSearch';
-import { shortOrderNumber } from '../../orders/shortNumber';
+import { shortNumberText, shortOrderNumber } from '../../orders/shortNumber';
 import type { OrderListName, OrderRecord } from '../../orders/types';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/reducers';
@@ -84,7 +84,7 @@ function Hit({ hit, onOpen }: { hit: SearchHit; onOpen: (hit: SearchHit) => void
       style={[styles.hit, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
     >
       <View style={styles.hitText}>
-        <Text style={[styles.number, align]}>{isolate(number)}</Text>
+        <Text style={[styles.number, align]}>{shortNumberText(hit.order._id)}</Text>
         <Text style={[styles.line, align]} numberOfLines={1}>
           {[isolate(name), isolate(place)].filter(Boolean).join(' · ')}
         </Text>

@@ -67,6 +67,7 @@ export function useSettingsScreen() {
     openStatus: () => setStatusModalVisible(true),
     openChangePassword: () => navigation.navigate('ChangePassword'),
     openReadiness: () => navigation.navigate('Readiness'),
+    openCounterSettings: () => navigation.navigate('CounterSettings'),
     ringUntilSeen,
     setRingUntilSeen: (on: boolean) => dispatch(setRingUntilSeen(on)),
     handleStatusChange: (status: BranchStatus | undefined) => void handleStatusChange(status),
