@@ -2,7 +2,7 @@
 // counts and takings against a hand computation over a fixture of 20 orders.
 import type { WireOrder as OrderRecord } from '../devserver/contract';
 import { expect, test, type JourneyContext } from './fixtures';
-import { chooseLanguage, loginAsDemo } from './flows';
+import { chooseLanguage, dismissNewOrderCard, loginAsDemo } from './flows';
 import { backToDashboard, openOrdersBrowser, shown } from './ordersFlows';
 
 const MIN = 60_000;
@@ -88,6 +88,8 @@ test.describe(() => {
       ctx.server.placeOrder({ status, totalPrice, paymentMethod, date: ago(minutes) } as Partial<OrderRecord>);
     }
     await signInEnglish(ctx);
+    // The order 47 min in Received raises the card again ("Waiting 47 min"): put off.
+    await dismissNewOrderCard(ctx.page);
     await ctx.byTestId('card-summary').click();
     const value = (id: string) => shown(ctx, `summary-${id}`);
 

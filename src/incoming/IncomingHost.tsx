@@ -62,7 +62,7 @@ function HeldNewOrderCard({ orders, onView, onLater }: { orders: OrderRecord[]; 
 function HeldWaitingCard({ order, onView, onLater }: { order: OrderRecord; onView: () => void; onLater: () => void }) {
   const { t } = useTranslation();
   const now = useMinuteClock();
-  return <NewOrderCard view={waitingCardView(order, now, t)} onView={onView} onLater={onLater} />;
+  return <NewOrderCard view={waitingCardView(order, now, t)} order={order} onView={onView} onLater={onLater} />;
 }
 
 /** Orders left in Received are raised again while a session holds today's lists, in every link state. */
