@@ -82,6 +82,7 @@ for (const lang of ['en', 'ar'] as const) {
       await button.click();
       await expect(button).toHaveText(TICKET[lang].printed);
       expect(prints.count()).toBe(1);
+      await ctx.screenshot(`details-printed-${lang}`);
 
       // What the print layer holds, as the browser's print would lay it out.
       const layer = squash(prints.ids[0]);

@@ -7,7 +7,8 @@ import { useAppSelector } from '../store/hooks';
 import { printer } from '.';
 import { ordersToPrint } from './autoPrintRules';
 import { printSettingsOf } from './printSettings';
-import { ticketJob, type TicketContext } from './printJobs';
+import { loadPrintJobs } from './loadPrintJobs';
+import type { TicketContext } from './printJobs';
 
 /**
  * While switched on, prints each new pending order once, oldest first. The
@@ -29,6 +30,8 @@ export function useAutoPrint(): void {
   const { autoPrint, autoSince } = settings;
   useEffect(() => {
     if (!autoPrint || autoSince === null) return;
+    // Fetched ahead, so that the first new order prints at once.
+    loadPrintJobs().catch(() => undefined);
     const due = ordersToPrint(pending, printLog, autoSince, Date.now()).filter((o) => !queued.current.has(o._id));
     for (const order of due) {
       queued.current.add(order._id);
@@ -39,6 +42,7 @@ export function useAutoPrint(): void {
 
 async function printOne(order: OrderRecord, context: { current: TicketContext }): Promise<void> {
   try {
+    const { ticketJob } = await loadPrintJobs();
     await printer.printOnce(order, () => ticketJob(order, context.current));
   } catch (error) {
     log.debug('automatic print failed', error instanceof Error ? error.message : error);

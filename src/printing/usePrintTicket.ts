@@ -9,7 +9,7 @@ import { useAppSelector } from '../store/hooks';
 import { printer } from '.';
 import { printedAt } from './printLog';
 import { printSettingsOf } from './printSettings';
-import { ticketJob } from './printJobs';
+import { loadPrintJobs } from './loadPrintJobs';
 
 /** The ticket of `order`: when it was printed today, the button's text, and a print. */
 export function usePrintTicket(order: OrderRecord) {
@@ -25,6 +25,7 @@ export function usePrintTicket(order: OrderRecord) {
   const label = at === undefined ? t('Print') : t('Printed {time} — Print again', { time: clockText(at) });
   const print = useCallback(async () => {
     try {
+      const { ticketJob } = await loadPrintJobs();
       await printer.print(order, ticketJob(order, { t: tData, lang, restaurant, width }));
     } catch {
       showToast({ type: 'danger', title: t('Could not print') });
