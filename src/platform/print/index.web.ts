@@ -24,6 +24,20 @@ function element<K extends 'div' | 'style'>(id: string, tag: K, parent: HTMLElem
   return made;
 }
 
+// The page's policy lets in constructed sheets, not <style> elements: one sheet, rewritten per ticket.
+let sheet: CSSStyleSheet | null = null;
+function setPrintStyles(css: string): void {
+  if ('adoptedStyleSheets' in document && typeof CSSStyleSheet !== 'undefined' && 'replaceSync' in CSSStyleSheet.prototype) {
+    if (!sheet) {
+      sheet = new CSSStyleSheet();
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    }
+    sheet.replaceSync(css);
+    return;
+  }
+  element(STYLE_ID, 'style', document.head).textContent = css;
+}
+
 interface LockManager {
   request<T>(name: string, task: () => Promise<T>): Promise<T>;
 }
@@ -31,15 +45,14 @@ const locks = () => (typeof navigator === 'undefined' ? undefined : (navigator a
 
 const print = {
   async print(job) {
-    const style = element(STYLE_ID, 'style', document.head);
     const layer = element(LAYER_ID, 'div', document.body);
     layer.setAttribute('aria-hidden', 'true');
     layer.innerHTML = job.markup;
-    style.textContent = job.styles + LAYER_RULES;
+    setPrintStyles(job.styles + LAYER_RULES);
     await document.fonts?.ready;
     // One page exactly as long as the ticket: a roll printer neither cuts it nor feeds a blank page.
     const height = (layer.firstElementChild?.getBoundingClientRect().height ?? 0) / PX_PER_MM;
-    style.textContent = job.styles + LAYER_RULES + job.pageRule(height + 2);
+    setPrintStyles(job.styles + LAYER_RULES + job.pageRule(height + 2));
     window.print();
   },
   exclusive(name, task) {
