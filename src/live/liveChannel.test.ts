@@ -606,7 +606,8 @@ describe('catch-up after an outage', () => {
     clock += 3 * 60_000 + 5_000;
     const placed = [server.placeOrder(), server.placeOrder(), server.placeOrder()];
     await server.start();
-    await until(() => stored() !== null);
+    // The outage ends once the room is confirmed again, a moment after the socket is back.
+    await until(() => stored() !== null && channel.getView().connected);
     expect(channel.getView().catchUp).toBeNull(); // counted once today's lists are in
     channel.takeLists(server.state.lists);
     expect(channel.getView().catchUp).toEqual({ minutes: 4, count: placed.length });
@@ -622,7 +623,7 @@ describe('catch-up after an outage', () => {
     clock += 29_000;
     server.placeOrder();
     await server.start();
-    await until(() => stored() !== null);
+    await until(() => stored() !== null && channel.getView().connected);
     channel.takeLists(server.state.lists);
     expect(channel.getView().catchUp).toBeNull();
   });
