@@ -1,5 +1,3 @@
-import type { AxiosResponse } from 'axios';
-
 import {
   toBranchStatusData,
   toLoginData,
@@ -10,7 +8,7 @@ import {
   type MessageData,
   type OrdersData,
 } from './answers';
-import type { Client } from './Client';
+import type { Client, ClientResponse } from './Client';
 import { URLS } from './urls';
 import { log } from '../logger';
 import { sameSession } from '../session/generation';
@@ -68,16 +66,16 @@ const NOT_SESSION_BOUND = new Set(['login', 'verifyToken']);
 async function answer<T>(
   client: Client,
   name: string,
-  request: () => Promise<AxiosResponse<unknown>>,
+  request: () => Promise<ClientResponse>,
   check: (data: unknown) => T,
 ): Promise<ServiceResponse<T>> {
   const stillCurrent = sameSession();
   const carriedToken = !!client.getToken();
-  let response: AxiosResponse<unknown> | undefined;
+  let response: ClientResponse | undefined;
   try {
     response = await request();
   } catch (error) {
-    response = (error as { response?: AxiosResponse<unknown> } | null)?.response;
+    response = (error as { response?: ClientResponse } | null)?.response;
     if (!response) {
       if (!stillCurrent()) return DROPPED;
       log.debug(`${name}: no response`, error instanceof Error ? error.message : String(error));
