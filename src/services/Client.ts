@@ -144,4 +144,11 @@ export class Client {
   setBaseURL = (baseURL: string): void => {
     this.clientInstance.defaults.baseURL = baseURL;
   };
+
+  getBaseURL = (): string | undefined => this.clientInstance.defaults.baseURL;
+}
+
+/** Where an answer finally came from, after any redirect fetch followed; undefined when the platform does not say. */
+export function finalUrlOf(response: ClientResponse): string | undefined {
+  return response.url || undefined;
 }

@@ -7,6 +7,7 @@ import { useLanguageIfAny } from '../../store/hooks';
 import { COLORS, FONT, FONT_SIZE, createStyle, makeStyles, useScale } from '../../theme';
 import { appBarHeight } from '../AppBarComponent';
 import Text from '../Text';
+import { toastText } from '../tameText';
 import { routeKeys, toastsAfterNavigation, type NavigationSnapshot, type OwnedToast } from './toastOwnership';
 
 export const TOAST_DURATION_MS = 3500;
@@ -105,7 +106,12 @@ export default function ToastHost({ navigation }: { navigation?: ToastNavigation
           ]}
         >
           <Text style={[styles.title, rtl ? styles.right : null]}>{toast.title}</Text>
-          {toast.text ? <Text style={[styles.text, rtl ? styles.right : null]}>{toast.text}</Text> : null}
+          {toast.text ? (
+            // A server message is shown as it comes, but never more than three lines of it.
+            <Text style={[styles.text, rtl ? styles.right : null]} numberOfLines={3}>
+              {toastText(toast.text)}
+            </Text>
+          ) : null}
         </View>
       ))}
     </View>

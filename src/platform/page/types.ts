@@ -3,4 +3,11 @@ export interface PageService {
   applyLanguage(lang: 'en' | 'ar'): void;
   /** Page-wide styles the components cannot set: the keyboard focus ring. */
   installStyles(): void;
+  /**
+   * Adds a style sheet to the page as a constructed sheet, which the page's
+   * Content-Security-Policy lets in without allowing inline styles.
+   */
+  addStyleSheet(css: string): void;
+  /** Remembers where the keyboard focus is; the function puts it back there (a card that closes). */
+  holdFocus(): () => void;
 }

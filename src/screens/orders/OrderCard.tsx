@@ -4,6 +4,7 @@ import Skeleton from '../../components/Skeleton';
 import Text from '../../components/Text';
 import Touchable from '../../components/Touchable';
 import { useTranslation } from '../../i18n/useTranslation';
+import { shortOrderNumber } from '../../orders/shortNumber';
 import type { OrderRecord } from '../../orders/types';
 import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles, useScale } from '../../theme';
 import OrderComponent from './OrderComponent';
@@ -70,11 +71,11 @@ function ViewOrderBar({ pressable, onPress }: { pressable: boolean; onPress?: ()
 }
 
 // The record's part draws again only when the record itself changes.
-const CardBody = memo(function CardBody({ order }: { order?: OrderRecord }) {
+const CardBody = memo(function CardBody({ order, today }: { order?: OrderRecord; today: boolean }) {
   const styles = useStyles();
   return (
     <View style={styles.body}>
-      <OrderComponent order={order} loading={!order} />
+      <OrderComponent order={order} loading={!order} today={today} />
     </View>
   );
 });
@@ -106,7 +107,7 @@ function OrderCard({ order, index = 0, isToday, barLoading, cardWidth, onOpen, o
 
   const body = (
     <>
-      <CardBody order={order} />
+      <CardBody order={order} today={isToday} />
       {bar}
     </>
   );
@@ -151,7 +152,7 @@ function DateCardFrame({
     <Touchable
       testID={`order-card-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={`${t('View Order')} ${order._id}`}
+      accessibilityLabel={`${t('View Order')} ${shortOrderNumber(order._id)}`}
       onPress={onPress}
       style={style}
     >

@@ -91,8 +91,8 @@ describe("today's orders", () => {
     act(() => {
       store.dispatch(setPendingOrders([order('new'), ...(store.getState().pendingOrders?.pendingOrders ?? [])]));
     });
-    expect(within(screen.getByTestId('order-card-0')).getByText('Order ID: new')).toBeTruthy();
-    expect(within(screen.getByTestId('order-card-3')).getByText('Order ID: c')).toBeTruthy();
+    expect(within(screen.getByTestId('order-card-0')).getByText('\u2066NEW\u2069')).toBeTruthy();
+    expect(within(screen.getByTestId('order-card-3')).getByText('\u2066C\u2069')).toBeTruthy();
     fireEvent.press(screen.getByTestId('view-order-3'));
     expect((await screen.findByTestId('details-probe')).props.children).toBe('c@3');
   });
@@ -112,7 +112,7 @@ describe("today's orders", () => {
     act(() => {
       store.dispatch(setPendingOrders([order('new')]));
     });
-    expect(screen.getByText('Order ID: new')).toBeTruthy();
+    expect(screen.getByText('\u2066NEW\u2069')).toBeTruthy();
     expect(screen.queryByTestId('no-orders')).toBeNull();
   });
 
@@ -129,9 +129,11 @@ describe("today's orders", () => {
     renderBrowser(true, [
       setPendingOrders([{ _id: 'bare' }, { _id: 'odd', address: { type: 'Igloo', building: 3 }, status: 'Lost', date: 'soon' }]),
     ]);
-    expect(await screen.findByText('Order ID: bare')).toBeTruthy();
+    expect(await screen.findByText('\u2066BARE\u2069')).toBeTruthy();
     expect(screen.getByText('\u2068Igloo: 3\u2069')).toBeTruthy();
-    expect(screen.getByText('Lost')).toBeTruthy();
+    // A status the app does not know says so, in place of the status.
+    expect(screen.getByTestId('order-unknown-status')).toHaveTextContent('Unknown status: \u2068Lost\u2069 — check on another device');
+    expect(screen.queryByText('Lost')).toBeNull();
   });
 
   it('shows the branch status and the network state of the opening', async () => {
@@ -316,7 +318,7 @@ describe('orders of a chosen date', () => {
     server.answer('/vendor/fetch-date-orders', { status: 500, json: { message: 'Try later' } });
     await pull();
     expect(toasts.map((t) => t.text)).toEqual(['Try later']);
-    expect(screen.getByText('Order ID: kept')).toBeTruthy();
+    expect(screen.getByText('\u2066KEPT\u2069')).toBeTruthy();
   });
 });
 
