@@ -6,6 +6,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { test, type JourneyContext } from './fixtures';
 import { loginAsDemo, networkLine } from './flows';
 import { openOrdersBrowser } from './ordersFlows';
+import { shortOf } from './expected';
 import { readWholeList } from './proofFlows';
 import { describePlan, planShift, type PlannedFault } from './soakPlan';
 
@@ -46,13 +47,15 @@ async function endState(ctx: JourneyContext, placed: readonly string[]): Promise
   const [inRoom, open] = [ctx.server.roomSize(), ctx.server.socketCount()];
   // The whole list is read only once the link looks settled: it scrolls, and takes a moment.
   const listed = inRoom === 1 && open === 1 && screen.saysConnected ? [...(await readWholeList(ctx.page)).values()] : [];
+  // Cards show the short number only.
+  const shorts = placed.map(shortOf);
   return {
     inRoom,
     open,
     ...screen,
-    missing: placed.filter((id) => !listed.includes(id)),
+    missing: shorts.filter((id) => !listed.includes(id)),
     twice: [...new Set(listed.filter((id, i) => listed.indexOf(id) !== i))],
-    extra: listed.filter((id) => !placed.includes(id)),
+    extra: listed.filter((id) => !shorts.includes(id)),
   };
 }
 
