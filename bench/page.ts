@@ -164,8 +164,11 @@ export async function armProbe(page: Page, spec: ProbeSpec): Promise<void> {
 }
 
 /** The first order card holds `id` and, when given, the pending badge reads `badge`. */
+// A card shows the order's short number: the last six characters of its id, in capitals.
+const shortNumber = (id: string) => id.slice(-6).toUpperCase();
+
 export const cardWants = (id: string, badge?: string): Want[] => [
-  { selector: '[data-testid="order-card-0"]', includes: id },
+  { selector: '[data-testid="order-card-0"]', includes: shortNumber(id) },
   ...(badge !== undefined ? [{ selector: '[data-testid="pending-badge"]', text: badge }] : []),
 ];
 
