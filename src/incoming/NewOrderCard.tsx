@@ -5,15 +5,19 @@ import { useTranslation } from '../i18n/useTranslation';
 import { COLORS, TEXT_COLORS, FONT, FONT_SIZE, createStyle, makeStyles } from '../theme';
 import type { NewOrderCardView } from './newOrderCardRules';
 import Touchable from '../components/Touchable';
+import type { OrderRecord } from '../orders/types';
+import PrintButton from '../printing/PrintButton';
 
 export interface NewOrderCardProps {
   view: NewOrderCardView;
+  /** The newest order, for its kitchen ticket. */
+  order?: OrderRecord;
   onView: () => void;
   onLater: () => void;
 }
 
 // Drawn above every signed-in screen; its texts follow the counter's text size.
-export default function NewOrderCard({ view, onView, onLater }: NewOrderCardProps) {
+export default function NewOrderCard({ view, order, onView, onLater }: NewOrderCardProps) {
   const { t, rtl } = useTranslation();
   const styles = useStyles();
   const align = { textAlign: rtl ? 'right' : 'left' } as const;
@@ -55,6 +59,7 @@ export default function NewOrderCard({ view, onView, onLater }: NewOrderCardProp
               {view.since}
             </Text>
           ) : null}
+          {order ? <PrintButton order={order} testID="new-order-card-print" quiet /> : null}
         </View>
         <View style={[styles.buttons, row]}>
           <Touchable
