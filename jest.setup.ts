@@ -65,9 +65,18 @@ jest.mock('@react-native-firebase/app', () => ({ __esModule: true, default: { ap
 // A wait that holds on time itself uses fake timers instead.
 require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 10_000 });
 
-// axios's react-native build has no adapter that works under Jest; use its
-// Node http adapter so requests still go over real sockets to local servers.
-require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
+// FlashList measures its cells natively: under Jest they get fixed sizes (as its
+// own jestSetup does; that file's mock of the package itself does not fit 2.0).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
+}));
+
+// Under Jest, expo's runtime puts its native fetch on the global; requests go to
+// real local servers through Node's own fetch instead (the process's top realm).
+globalThis.fetch = require('node:vm').runInThisContext('fetch');
 
 // The native dialogs behind Android's day and time pickers (the library's own JS runs).
 // Each opening waits until a test answers it: `__opened[i].answer({ action, timestamp, utcOffset })`.

@@ -164,8 +164,11 @@ export async function armProbe(page: Page, spec: ProbeSpec): Promise<void> {
 }
 
 /** The first order card holds `id` and, when given, the pending badge reads `badge`. */
+// A card shows the order's short number: the last six characters of its id, in capitals.
+const shortNumber = (id: string) => id.slice(-6).toUpperCase();
+
 export const cardWants = (id: string, badge?: string): Want[] => [
-  { selector: '[data-testid="order-card-0"]', includes: id },
+  { selector: '[data-testid="order-card-0"]', includes: shortNumber(id) },
   ...(badge !== undefined ? [{ selector: '[data-testid="pending-badge"]', text: badge }] : []),
 ];
 
@@ -177,4 +180,42 @@ export async function probeResult(page: Page, timeout = 20_000): Promise<ProbeRe
     polling: 5,
   });
   return page.evaluate(() => (globalThis as unknown as { __probe: ProbeResult }).__probe);
+}
+
+/**
+ * The floor of log-in → dashboard: on the same page, the least any client does
+ * for it. It sends the app's requests (log in, then today's orders and the
+ * branch status side by side), decodes the answers and draws one frame; the
+ * stamp is taken after that frame, as the app's is. Returns the time from its
+ * start (in place of the press) to the stamp.
+ */
+export async function bareLogin(page: Page, backend: string, phoneNumber: string, password: string): Promise<number> {
+  return page.evaluate(
+    async ({ backend, phoneNumber, password }) => {
+      const now = () => performance.timeOrigin + performance.now();
+      const headers = { 'Content-Type': 'application/json', device: 'Mobile', 'Accept-Language': 'en' };
+      const start = now();
+      const login = (await (
+        await fetch(`${backend}/vendor/login`, { method: 'POST', headers, body: JSON.stringify({ phoneNumber, password }) })
+      ).json()) as { token: string };
+      const authorised = { ...headers, Authorization: login.token };
+      const [orders, status] = await Promise.all([
+        fetch(`${backend}/vendor/fetch-todays-orders`, { headers: authorised }).then((r) => r.json() as Promise<Record<string, unknown[]>>),
+        fetch(`${backend}/vendor/branch-status`, { headers: authorised }).then((r) => r.json() as Promise<{ status: string }>),
+      ]);
+      const text = document.createElement('div');
+      text.textContent = `${orders.pendingOrders.length} ${status.status}`;
+      document.body.appendChild(text);
+      const painted = await new Promise<number>((done) =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done(now());
+          channel.port2.postMessage(null);
+        }),
+      );
+      text.remove();
+      return painted - start;
+    },
+    { backend, phoneNumber, password },
+  );
 }

@@ -1,4 +1,7 @@
 // Everything the web loads only once someone is signed in, as one file.
+import { FlashList } from '@shopify/flash-list';
+import { orderTime } from '../orders/display';
+
 export { default as LandingScreen } from '../screens/landing/LandingScreen';
 export { default as MainScreen } from '../screens/main/MainScreen';
 export { default as OrderDetailsScreen } from '../screens/orderDetails/OrderDetailsScreen';
@@ -7,3 +10,14 @@ export { default as ChangePasswordScreen } from '../screens/changePassword/Chang
 export { default as ReadinessScreen } from '../screens/readiness/ReadinessScreen';
 export { default as ShiftSummaryScreen } from '../screens/shiftSummary/ShiftSummaryScreen';
 export { default as CounterSettingsScreen } from '../screens/counterSettings/CounterSettingsScreen';
+
+/**
+ * What the first open of the orders would do once, done ahead in idle time:
+ * the date formatters of the cards (building the first one is slow) and the
+ * list's own modules.
+ */
+export function warmUpSignedInScreens(): void {
+  orderTime({ date: new Date().toISOString() });
+  // Reading it runs the list's module (modules run when first used).
+  void FlashList;
+}

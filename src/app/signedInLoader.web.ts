@@ -2,15 +2,45 @@
 type SignedIn = typeof import('./signedIn');
 
 let loading: Promise<SignedIn> | undefined;
+let loaded: SignedIn | undefined;
 
 export function loadSignedInScreens(): Promise<SignedIn> {
-  loading ??= import('./signedIn').catch((error: unknown) => {
-    // Tried again at the next need (a dropped connection, say).
-    loading = undefined;
-    throw error;
-  });
+  loading ??= import('./signedIn').then(
+    (screens) => {
+      loaded = screens;
+      warmUp(screens);
+      return screens;
+    },
+    (error: unknown) => {
+      // Tried again at the next need (a dropped connection, say).
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
+
+// Metro runs a module when it is first used: the screens' own modules would run
+// at each screen's first open. They run in idle time instead, one screen at a time.
+function warmUp(screens: SignedIn): void {
+  const names = Object.keys(screens).filter((name) => name !== 'warmUpSignedInScreens') as (keyof SignedIn)[];
+  const idle: (run: () => void) => void =
+    typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run, { timeout: 2000 }) : (run) => setTimeout(run, 50);
+  const next = () => {
+    const name = names.shift();
+    if (name === undefined) {
+      screens.warmUpSignedInScreens();
+      return;
+    }
+    // Reading the export runs its module.
+    if (!screens[name]) return;
+    idle(next);
+  };
+  idle(next);
+}
+
+/** The screens, once their file has run; until then nothing. */
+export const signedInScreensIfLoaded = (): SignedIn | undefined => loaded;
 
 /** Starts loading the signed-in screens ahead of need. */
 export function prefetchSignedInScreens(): void {

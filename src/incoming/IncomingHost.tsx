@@ -140,10 +140,13 @@ export default function IncomingHost({ board = incomingBoard }: { board?: Incomi
 
   useEffect(() => {
     board.setHiddenNotifier((order: OrderRecord) => {
-      const lang = store.getState().language?.language;
-      const tr = (key: 'New order' | 'EGP') => translate(lang, key);
-      const body = [customerName(order), money(tr, figures(order.totalPrice).total)].filter(Boolean).join(' · ');
-      orderNotification.showIfHidden({ title: tr('New order'), body, orderId: order._id }, notificationTapped);
+      // The text is made only for a notification that is shown.
+      orderNotification.showIfHidden(() => {
+        const lang = store.getState().language?.language;
+        const tr = (key: 'New order' | 'EGP') => translate(lang, key);
+        const body = [customerName(order), money(tr, figures(order.totalPrice).total)].filter(Boolean).join(' · ');
+        return { title: tr('New order'), body, orderId: order._id };
+      }, notificationTapped);
     });
     return () => board.setHiddenNotifier(null);
   }, [board, store]);

@@ -46,6 +46,8 @@ export interface IncomingBoard {
   // Written by the order sound.
   attach(controls: OrderSoundControls): () => void;
   showOrder(order: OrderRecord): void;
+  /** New orders in the order they came: the card shows them newest first, in one update. */
+  showOrders(orders: readonly OrderRecord[]): void;
   setSound(sound: SoundState): void;
   notifyHidden(order: OrderRecord): void;
   /** Everything back to closed: the session ended. */
@@ -85,6 +87,12 @@ export function createIncomingBoard(): IncomingBoard {
 
   const set = (patch: Partial<IncomingBoardState>) => board.set({ ...state(), ...patch });
 
+  const showOrders = (orders: readonly OrderRecord[]) => {
+    const coming = new Set(orders.map((o) => o._id));
+    const earlier = (state().newOrderCard?.orders ?? []).filter((o) => !coming.has(o._id));
+    set({ newOrderCard: { orders: [...orders].reverse().concat(earlier) } });
+  };
+
   return {
     getState: state,
     subscribe: board.subscribe,
@@ -102,10 +110,8 @@ export function createIncomingBoard(): IncomingBoard {
         if (controls === next) controls = null;
       };
     },
-    showOrder(order) {
-      const earlier = (state().newOrderCard?.orders ?? []).filter((o) => o._id !== order._id);
-      set({ newOrderCard: { orders: [order, ...earlier] } });
-    },
+    showOrder: (order) => showOrders([order]),
+    showOrders,
     setSound(sound) {
       if (sound !== state().sound) set({ sound });
     },

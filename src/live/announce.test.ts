@@ -84,6 +84,34 @@ describe('a burst of new orders', () => {
   });
 });
 
+describe("a full answer's new orders", () => {
+  it('are announced as one batch: one card update, newest first before the earlier card, one three-fold sound', async () => {
+    const { sound, board, orderSound, notified } = setup();
+    orderSound.announce(order('early'));
+    await sound.settle('finished');
+    let updates = 0;
+    board.subscribe(() => (updates += 1));
+    orderSound.announceAll([order('a'), order('b'), order('early'), order('c'), order('b')]);
+    expect(updates).toBe(1);
+    expect(board.getState().newOrderCard?.orders.map((o) => o._id)).toEqual(['c', 'b', 'a', 'early']);
+    expect(notified).toEqual(['early', 'a', 'b', 'c']);
+    await sound.settle('finished');
+    expect(sound.plays()).toBe(6);
+  });
+
+  it('keep only the day they came in: an _id of yesterday may be announced again today, one of today not', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 24, 23, 50).getTime() });
+    const { sound, board, orderSound } = setup();
+    orderSound.announceAll([order('late')]);
+    await sound.settle('finished');
+    board.closeCard();
+    jest.setSystemTime(new Date(2026, 11, 25, 0, 10));
+    orderSound.announceAll([order('late'), order('new')]);
+    orderSound.announceAll([order('new')]);
+    expect(board.getState().newOrderCard?.orders.map((o) => o._id)).toEqual(['new', 'late']);
+  });
+});
+
 describe('an order from a push message in the foreground', () => {
   it('goes through the same announce: one card, one sound, also when the live event brings it too', async () => {
     const { sound, board, orderSound } = setup();

@@ -28,7 +28,7 @@ export interface OrderEvents {
 }
 
 export function createOrderEvents(store: ChannelStore, orderSound: OrderSound): OrderEvents {
-  // Every `_id` the app has held or announced in this session.
+  // Every `_id` held or announced since the last full answer, and those it holds.
   const seen = new Set<string>();
   let withHandlers: LiveConnection | null = null;
   let listsTaken: () => void = () => undefined;
@@ -89,7 +89,10 @@ export function createOrderEvents(store: ChannelStore, orderSound: OrderSound): 
       if (filtered.length !== kept.length) changes[name] = filtered;
     }
     dispatchChanges(changes);
-    announce.forEach((order) => orderSound.announce(order));
+    // Held ids are only today's: what no list holds any more is forgotten.
+    seen.clear();
+    for (const id of heldIds(lists())) seen.add(id);
+    if (announce.length > 0) orderSound.announceAll(announce);
     listsTaken();
     return answered.length;
   }

@@ -3,6 +3,7 @@ import type { SoundClip, SoundService } from '../platform/sound/types';
 import type { VibrationService } from '../platform/vibration/types';
 import { incomingBoard as appBoard, type IncomingBoard } from '../incoming/incomingBoard';
 import { log } from '../logger';
+import { dayKey } from './linkRules';
 
 export const SOUND_PLAYS = 3;
 export const VIBRATION_MS = 3000;
@@ -16,6 +17,8 @@ export interface OrderSound {
   playSound(): void;
   /** A new order reached the app (live event, REST fallback, foreground push): once per `_id`. */
   announce(order: OrderRecord): void;
+  /** The new pending orders of one full answer, oldest last: one card update, one burst of sound. */
+  announceAll(orders: readonly OrderRecord[]): void;
   release(): void;
 }
 
@@ -37,7 +40,9 @@ export function createOrderSound({ sound, vibration, board = appBoard, now = Dat
   let sounding = false;
   // The browser refused the last sound; the next tap plays it.
   let refusedWaiting = false;
-  const announced = new Set<string>();
+  // `_id` → the day it was announced: only today's are kept.
+  const announced = new Map<string, string>();
+  let announcedDay = '';
   // Orders neither opened nor put off with "Later", and when each came.
   const unseen = new Map<string, number>();
   let ringTimer: ReturnType<typeof setTimeout> | null = null;
@@ -138,11 +143,26 @@ export function createOrderSound({ sound, vibration, board = appBoard, now = Dat
     },
 
     announce(order) {
-      if (!order || typeof order._id !== 'string' || announced.has(order._id)) return;
-      announced.add(order._id);
-      unseen.set(order._id, now());
-      board.showOrder(order);
-      board.notifyHidden(order);
+      api.announceAll([order]);
+    },
+
+    announceAll(orders) {
+      const at = now();
+      const today = dayKey(at);
+      if (today !== announcedDay) {
+        announcedDay = today;
+        for (const [id, day] of announced) if (day !== today) announced.delete(id);
+      }
+      const fresh: OrderRecord[] = [];
+      for (const order of orders) {
+        if (!order || typeof order._id !== 'string' || announced.has(order._id)) continue;
+        announced.set(order._id, today);
+        unseen.set(order._id, at);
+        fresh.push(order);
+      }
+      if (fresh.length === 0) return;
+      board.showOrders(fresh);
+      fresh.forEach((order) => board.notifyHidden(order));
       api.playSound();
       startRinging();
     },

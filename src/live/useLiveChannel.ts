@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 import { io } from 'socket.io-client';
@@ -32,10 +32,14 @@ export function useLiveChannel(): LiveChannelState {
   const channel = useRef<LiveChannel | null>(null);
   const [view, setView] = useState<LiveView>(() => closedView(dayKey(Date.now())));
 
-  useEffect(() => {
+  // Before the dashboard's first frame is painted: the connection (and the reload
+  // it brings) does not wait for that frame.
+  useLayoutEffect(() => {
     const live = createLiveChannel({
       store,
-      io: (url, options) => io(url, options),
+      // A WebSocket first: one handshake instead of the long-polling round trips
+      // that come before it by default; long polling still if it cannot open.
+      io: (url, options) => io(url, { ...options, transports: ['websocket', 'polling'], tryAllTransports: true }),
       baseUrl: BASE_URL,
       appState: AppState,
       orderSound: createOrderSound({ sound, vibration }),

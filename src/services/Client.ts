@@ -1,13 +1,37 @@
-import { create, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-
 import { API_TIMEOUT, BASE_URL } from '../config/constants';
 import { readLayoutDirection } from '../platform/layoutDirection';
+
+/** Query values: `undefined` and `null` are left out, the rest sent as text. */
+export type QueryParams = Record<string, string | number | boolean | null | undefined>;
+
+export interface RequestConfig {
+  params?: QueryParams;
+}
 
 export interface RequestRecord {
   url: string;
   data?: unknown;
-  /** The app uses only `params`; the rest is passed through to axios. */
-  config?: AxiosRequestConfig;
+  /** The app uses only `params`. */
+  config?: RequestConfig;
+}
+
+/** An answer of any status; the body decoded as JSON when it is JSON, else kept as text. */
+export interface ClientResponse<T = unknown> {
+  status: number;
+  data: T;
+  headers: Headers;
+  /** Where the answer finally came from (after any redirect). */
+  url: string;
+}
+
+/** No answer came: no connection, an unreachable server, or the time-out. It carries no `response`. */
+export class NoAnswerError extends Error {
+  readonly timedOut: boolean;
+  constructor(message: string, timedOut = false) {
+    super(message);
+    this.name = 'NoAnswerError';
+    this.timedOut = timedOut;
+  }
 }
 
 export interface ClientOptions {
@@ -15,6 +39,13 @@ export interface ClientOptions {
   timeout?: number;
   /** Fixed for the client's life; by default from the device's layout direction now. */
   acceptLanguage?: string;
+}
+
+/** The settings every request is made with; tests may shorten the time-out. */
+export interface ClientDefaults {
+  baseURL: string;
+  timeout: number;
+  headers: Record<string, string>;
 }
 
 // Bodies that are not JSON (an HTML error page, nothing at all) must not throw:
@@ -29,48 +60,86 @@ export function parseBody(data: unknown): unknown {
   }
 }
 
+export function withQuery(url: string, params: QueryParams | undefined): string {
+  if (!params) return url;
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) if (value !== undefined && value !== null) query.append(key, String(value));
+  const text = query.toString();
+  if (!text) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${text}`;
+}
+
+const joinUrl = (base: string, url: string) =>
+  /^[a-z][a-z\d+.-]*:/i.test(url) ? url : `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+
+// The platform's own fetch: Node's under Jest, the browser's on the web, React Native's on a phone.
 export class Client {
-  readonly clientInstance: AxiosInstance;
+  readonly clientInstance: { defaults: ClientDefaults };
 
   constructor({ baseURL = BASE_URL, timeout = API_TIMEOUT, acceptLanguage }: ClientOptions = {}) {
-    this.clientInstance = create({
-      baseURL,
-      timeout,
-      headers: {
-        'Accept-Language': acceptLanguage ?? (readLayoutDirection() === 'rtl' ? 'ar' : 'en'),
-        device: 'Mobile',
+    this.clientInstance = {
+      defaults: {
+        baseURL,
+        timeout,
+        headers: {
+          Accept: 'application/json, text/plain, */*',
+          'Accept-Language': acceptLanguage ?? (readLayoutDirection() === 'rtl' ? 'ar' : 'en'),
+          device: 'Mobile',
+        },
       },
-      responseType: 'text',
-      transformResponse: [parseBody],
-      // Any status is an answer; only a missing answer is an error.
-      validateStatus: () => true,
-    });
+    };
   }
 
-  get = ({ url, config }: RequestRecord): Promise<AxiosResponse<unknown>> => this.clientInstance.get(url, config);
+  private async request(method: string, { url, data, config }: RequestRecord): Promise<ClientResponse> {
+    const { baseURL, timeout, headers } = this.clientInstance.defaults;
+    const sent: Record<string, string> = { ...headers };
+    let body: string | undefined;
+    if (data !== undefined) {
+      body = JSON.stringify(data);
+      sent['Content-Type'] = 'application/json';
+    }
+    const controller = new AbortController();
+    let timedOut = false;
+    // The time-out covers the whole request, body included.
+    const timer = timeout > 0 ? setTimeout(() => ((timedOut = true), controller.abort()), timeout) : null;
+    try {
+      const response = await fetch(withQuery(joinUrl(baseURL, url), config?.params), {
+        method,
+        headers: sent,
+        body,
+        signal: controller.signal,
+      });
+      const text = await response.text();
+      return { status: response.status, data: parseBody(text), headers: response.headers, url: response.url };
+    } catch (error) {
+      if (timedOut) throw new NoAnswerError(`timeout of ${timeout}ms exceeded`, true);
+      throw new NoAnswerError(error instanceof Error ? error.message : String(error));
+    } finally {
+      if (timer !== null) clearTimeout(timer);
+    }
+  }
 
-  post = ({ url, data, config }: RequestRecord): Promise<AxiosResponse<unknown>> => this.clientInstance.post(url, data, config);
+  get = (record: RequestRecord): Promise<ClientResponse> => this.request('GET', { ...record, data: undefined });
 
-  put = ({ url, data, config }: RequestRecord): Promise<AxiosResponse<unknown>> => this.clientInstance.put(url, data, config);
+  post = (record: RequestRecord): Promise<ClientResponse> => this.request('POST', record);
 
-  delete = ({ url, config }: RequestRecord): Promise<AxiosResponse<unknown>> => this.clientInstance.delete(url, config);
+  put = (record: RequestRecord): Promise<ClientResponse> => this.request('PUT', record);
 
-  patch = ({ url, data, config }: RequestRecord): Promise<AxiosResponse<unknown>> => this.clientInstance.patch(url, data, config);
+  delete = (record: RequestRecord): Promise<ClientResponse> => this.request('DELETE', { ...record, data: undefined });
+
+  patch = (record: RequestRecord): Promise<ClientResponse> => this.request('PATCH', record);
 
   /** The raw token, with no scheme word in front. */
   setToken = (token: string): void => {
-    this.clientInstance.defaults.headers.common.Authorization = token;
+    this.clientInstance.defaults.headers.Authorization = token;
   };
 
   /** Log-out and session end: later requests carry no token. */
   clearToken = (): void => {
-    delete this.clientInstance.defaults.headers.common.Authorization;
+    delete this.clientInstance.defaults.headers.Authorization;
   };
 
-  getToken = (): string | undefined => {
-    const value = this.clientInstance.defaults.headers.common.Authorization;
-    return typeof value === 'string' ? value : undefined;
-  };
+  getToken = (): string | undefined => this.clientInstance.defaults.headers.Authorization;
 
   setBaseURL = (baseURL: string): void => {
     this.clientInstance.defaults.baseURL = baseURL;
@@ -79,14 +148,7 @@ export class Client {
   getBaseURL = (): string | undefined => this.clientInstance.defaults.baseURL;
 }
 
-/**
- * Where an answer finally came from, after any redirect the platform followed:
- * `url` of a fetch response, `responseURL` of a browser's or the phone's
- * XMLHttpRequest, the redirect follower's `responseUrl` in Node. Undefined when
- * the platform does not say.
- */
-export function finalUrlOf(response: unknown): string | undefined {
-  const r = response as { url?: unknown; request?: { responseURL?: unknown; res?: { responseUrl?: unknown } } } | null | undefined;
-  const url = r?.url ?? r?.request?.responseURL ?? r?.request?.res?.responseUrl;
-  return typeof url === 'string' && url !== '' ? url : undefined;
+/** Where an answer finally came from, after any redirect fetch followed; undefined when the platform does not say. */
+export function finalUrlOf(response: ClientResponse): string | undefined {
+  return response.url || undefined;
 }

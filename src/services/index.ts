@@ -20,8 +20,8 @@ export const {
   editBranchStatus,
 } = createServices(client);
 
-export { Client, parseBody } from './Client';
-export type { ClientOptions, RequestRecord } from './Client';
+export { Client, NoAnswerError, parseBody } from './Client';
+export type { ClientOptions, ClientResponse, RequestRecord } from './Client';
 export { createServices } from './services';
 export type {
   Body,

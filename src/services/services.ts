@@ -1,5 +1,3 @@
-import type { AxiosResponse } from 'axios';
-
 import {
   isBranchStatusAnswer,
   isBranchStatusChange,
@@ -16,7 +14,7 @@ import {
   type MessageData,
   type OrdersData,
 } from './answers';
-import { finalUrlOf, type Client } from './Client';
+import { finalUrlOf, type Client, type ClientResponse } from './Client';
 import { URLS } from './urls';
 import { log } from '../logger';
 import { sameSession } from '../session/generation';
@@ -72,21 +70,21 @@ const DROPPED = new Promise<never>(() => undefined);
 // These two answer for a session that is not open yet; their 401 is a plain refusal.
 const NOT_SESSION_BOUND = new Set(['login', 'verifyToken']);
 
-type Sent = () => Promise<AxiosResponse<unknown>>;
+type Sent = () => Promise<ClientResponse>;
 
 /** Sends and waits: the response of any status, or undefined when none came. */
-async function send(name: string, request: Sent): Promise<AxiosResponse<unknown> | undefined> {
+async function send(name: string, request: Sent): Promise<ClientResponse | undefined> {
   try {
     return await request();
   } catch (error) {
-    const response = (error as { response?: AxiosResponse<unknown> } | null)?.response;
+    const response = (error as { response?: ClientResponse } | null)?.response;
     if (!response) log.debug(`${name}: no response`, error instanceof Error ? error.message : String(error));
     return response;
   }
 }
 
 /** Whether a response is the backend's own: it came from under the base URL (a redirect the platform followed elsewhere is not). */
-function fromBackend(client: Client, name: string, response: AxiosResponse<unknown>): boolean {
+function fromBackend(client: Client, name: string, response: ClientResponse): boolean {
   const base = client.getBaseURL();
   const url = finalUrlOf(response);
   if (base && url && !isUnderBase(url, base)) {

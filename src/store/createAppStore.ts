@@ -1,6 +1,6 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { persistReducer, persistStore, FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
-import { ActionTypes, type Action } from './actionTypes';
+import { legacy_createStore as createStore } from 'redux';
+import { persistReducer, persistStore } from 'redux-persist';
+import type { Action } from './actionTypes';
 import { rootReducer, NOT_PERSISTED, type RootState } from './reducers';
 import { PERSIST_KEY, type KeyValueStorage, type SessionStorage } from './persistStorage';
 import { log } from '../logger';
@@ -26,18 +26,9 @@ export function createAppStore({ storage, timeout }: StoreOptions) {
     },
     rootReducer as (s: RootState | undefined, a: Action) => RootState,
   );
-  const store = configureStore({
-    reducer: persisted as unknown as (s: RootState | undefined, a: Action) => RootState,
-    middleware: (getDefault) =>
-      getDefault({
-        // The live connection is a class instance by design; only that slice is exempt.
-        serializableCheck: {
-          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER, ActionTypes.SET_SOCKET],
-          ignoredPaths: ['socket'],
-        },
-        immutableCheck: { ignoredPaths: ['socket'] },
-      }),
-  });
+  // Redux's own store: the reducers are written by hand and nothing dispatches a
+  // function, so the toolkit (and immer with it) would only add bytes to the first screen.
+  const store = createStore(persisted as unknown as (s: RootState | undefined, a: Action) => RootState);
   const persistor = persistStore(store as unknown as Parameters<typeof persistStore>[0]);
   /**
    * Log-out: the stored token is gone before the login form shows. A storage

@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers } from 'redux';
 import { DEFAULT_LANGUAGE } from '../i18n/language';
 import type { Language } from '../i18n/translation';
 import type { OrderRecord } from '../orders/types';

@@ -7,7 +7,7 @@ const toPermission = (status: PermissionStatus): NotificationPermission => (stat
 // while the app is away arrive as push messages, which show their own notification.
 const orderNotification = {
   whileClosed: 'push' as const,
-  showIfHidden(_notice: OrderNotice, _onPress: (orderId: string) => void) {},
+  showIfHidden(_describe: () => OrderNotice, _onPress: (orderId: string) => void) {},
   async permission() {
     try {
       return toPermission((await checkNotifications()).status);

@@ -11,10 +11,12 @@ function toPermission(answer: string): NotificationPermission {
 
 const orderNotification = {
   whileClosed: 'tabMustStayOpen' as const,
-  showIfHidden(notice: OrderNotice, onPress: (orderId: string) => void) {
-    if (!hasApi() || Notification.permission !== 'granted') return;
+  showIfHidden(describe: () => OrderNotice, onPress: (orderId: string) => void) {
+    // Visibility first: reading the permission is a call into the browser, costly per order.
     if (typeof document !== 'undefined' && document.visibilityState !== 'hidden') return;
+    if (!hasApi() || Notification.permission !== 'granted') return;
     try {
+      const notice = describe();
       const shown = new Notification(notice.title, { body: notice.body, tag: `order-${notice.orderId}` });
       shown.onclick = () => {
         window.focus();

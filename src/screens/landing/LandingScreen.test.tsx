@@ -24,8 +24,15 @@ jest.mock('../../live/useLiveChannel', () => {
   const { createOrderEvents } = jest.requireActual<typeof import('../../live/orderEvents')>('../../live/orderEvents');
   const control = {
     set: (_patch: object) => undefined as void,
-    orderSound: { announce: jest.fn(), playSound: jest.fn(), loadSound: jest.fn(), release: jest.fn() },
+    orderSound: {
+      announce: jest.fn(),
+      playSound: jest.fn(),
+      loadSound: jest.fn(),
+      release: jest.fn(),
+      announceAll: (_o: readonly unknown[]) => {},
+    },
   };
+  control.orderSound.announceAll = (orders) => orders.forEach((o) => control.orderSound.announce(o));
   return {
     __control: control,
     useLiveChannel: () => {

@@ -42,7 +42,8 @@ const useStyles = makeStyles((s) =>
       paddingHorizontal: s.pixelSizeHorizontal(12),
       marginVertical: s.pixelSizeVertical(12),
     },
-    label: { fontFamily: FONT.regular, color: COLORS.textColor },
+    // The weight of the form's other texts: the first screen fetches one face less.
+    label: { fontFamily: FONT.medium, color: COLORS.textColor },
     // Three wide for two high.
     flag: { width: s.widthPixel(27), height: s.heightPixel(18) },
   } as const),

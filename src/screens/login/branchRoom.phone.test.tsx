@@ -68,7 +68,13 @@ async function roomServer() {
   return { url, rooms, close };
 }
 
-const orderSound: OrderSound = { loadSound: jest.fn(), playSound: jest.fn(), announce: jest.fn(), release: jest.fn() };
+const orderSound: OrderSound = {
+  loadSound: jest.fn(),
+  playSound: jest.fn(),
+  announce: jest.fn(),
+  announceAll: jest.fn(),
+  release: jest.fn(),
+};
 const foreground = { currentState: 'active', addEventListener: () => ({ remove: () => undefined }) };
 
 describe(`a login answer on ${Platform.OS}`, () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useStackNavigation, useStackRoute } from '../../app/navigation';
 import { useTranslation } from '../../i18n/useTranslation';
@@ -97,7 +97,8 @@ export function useLoginScreen() {
     if (tokenText) prefetchSignedInScreens();
     if (checkingSession) void verifyUserToken(tokenText);
   });
-  useEffect(() => {
+  // Before the first frame is painted: the check does not wait for that frame.
+  useLayoutEffect(() => {
     // The check talks to the server; its flags are the screen's record of that.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     firstShow();

@@ -8,6 +8,8 @@ import { shortOrderNumber } from '../../orders/shortNumber';
 import type { OrderRecord } from '../../orders/types';
 import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles, useScale } from '../../theme';
 import OrderComponent from './OrderComponent';
+import { CARD_SHADOW } from './cardShadow';
+import { useCardPosition } from './OrderCell';
 import { ForwardArrowIcon } from './icons';
 
 const CARD_INSET = 16;
@@ -17,21 +19,24 @@ const RADIUS = 12;
 export interface OrderCardProps {
   /** None for a placeholder card. */
   order?: OrderRecord;
-  index: number;
+  /** Placeholders only: a record's card learns its position from its cell. */
+  index?: number;
   /** Today's cards open from their "View Order" bar only; a date's cards open from anywhere on them. */
   isToday: boolean;
   /** The placeholder's bar is itself a placeholder. */
   barLoading?: boolean;
   cardWidth?: number;
-  onOpen: (order: OrderRecord, index: number) => void;
-  /** Reported by the first card only: every card has the same width. */
+  onOpen: (order: OrderRecord) => void;
+  /** Reported by the first placeholder only: every card has the same width. */
   onWidth: (width: number) => void;
   /** Shown beside the list on a wide window. */
   chosen?: boolean;
 }
 
-function ViewOrderBar({ index, pressable, onPress }: { index: number; pressable: boolean; onPress?: () => void }) {
+function ViewOrderBar({ pressable, onPress }: { pressable: boolean; onPress?: () => void }) {
   const { t } = useTranslation();
+  // The one part of a card that a move in the list draws again: its test id.
+  const index = useCardPosition();
   const styles = useStyles();
   const { scaler } = useScale();
   // Same in both languages: text at the left, arrow at the right. The same
@@ -65,8 +70,7 @@ function ViewOrderBar({ index, pressable, onPress }: { index: number; pressable:
   );
 }
 
-// A card whose position changes draws again for its test id and press
-// handler; its record's part only when the record itself changes.
+// The record's part draws again only when the record itself changes.
 const CardBody = memo(function CardBody({ order, today }: { order?: OrderRecord; today: boolean }) {
   const styles = useStyles();
   return (
@@ -76,16 +80,15 @@ const CardBody = memo(function CardBody({ order, today }: { order?: OrderRecord;
   );
 });
 
-function OrderCard({ order, index, isToday, barLoading, cardWidth, onOpen, onWidth, chosen = false }: OrderCardProps) {
-  const { t } = useTranslation();
+function OrderCard({ order, index = 0, isToday, barLoading, cardWidth, onOpen, onWidth, chosen = false }: OrderCardProps) {
   const styles = useStyles();
   const { scaler, width } = useScale();
   const placeholder = !order;
   const reportWidth = useCallback((e: LayoutChangeEvent) => onWidth(e.nativeEvent.layout.width), [onWidth]);
   // Each card measured would cost a layout read per card after every redraw.
-  const onLayout = index === 0 ? reportWidth : undefined;
-  const open = order ? () => onOpen(order, index) : undefined;
-  const frameStyle = [index === 0 ? styles.firstCard : styles.card, chosen ? styles.chosen : null];
+  const onLayout = placeholder && index === 0 ? reportWidth : undefined;
+  const open = useMemo(() => (order ? () => onOpen(order) : undefined), [order, onOpen]);
+  const frameStyle = chosen ? styles.chosenCard : styles.card;
 
   const bar =
     placeholder && barLoading ? (
@@ -99,7 +102,7 @@ function OrderCard({ order, index, isToday, barLoading, cardWidth, onOpen, onWid
         }}
       />
     ) : (
-      <ViewOrderBar index={index} pressable={isToday && !placeholder} onPress={open} />
+      <ViewOrderBar pressable={isToday && !placeholder} onPress={open} />
     );
 
   const body = (
@@ -117,27 +120,43 @@ function OrderCard({ order, index, isToday, barLoading, cardWidth, onOpen, onWid
     );
   }
   if (isToday) {
+    // Named `order-card-N` by its cell.
     return (
-      <View
-        testID={`order-card-${index}`}
-        style={frameStyle}
-        onLayout={onLayout}
-        accessibilityState={chosen ? { selected: true } : undefined}
-      >
+      <View style={frameStyle} accessibilityState={chosen ? { selected: true } : undefined}>
         {body}
       </View>
     );
   }
   return (
+    <DateCardFrame order={order} style={frameStyle} onPress={open}>
+      {body}
+    </DateCardFrame>
+  );
+}
+
+// A chosen date's card opens from anywhere on it; its list is fetched whole, never moved by one.
+function DateCardFrame({
+  order,
+  style,
+  onPress,
+  children,
+}: {
+  order: OrderRecord;
+  style: object;
+  onPress?: () => void;
+  children: React.ReactNode;
+}) {
+  const { t } = useTranslation();
+  const index = useCardPosition();
+  return (
     <Touchable
       testID={`order-card-${index}`}
       accessibilityRole="button"
       accessibilityLabel={`${t('View Order')} ${shortOrderNumber(order._id)}`}
-      onPress={open}
-      style={frameStyle}
-      onLayout={onLayout}
+      onPress={onPress}
+      style={style}
     >
-      {body}
+      {children}
     </Touchable>
   );
 }
@@ -154,13 +173,8 @@ const useStyles = makeStyles((s) => {
       borderBottomRightRadius: RADIUS,
       borderBottomWidth: 1,
       borderBottomColor: COLORS.borderColor,
-      shadowColor: COLORS.shadowColor,
-      shadowOffset: { width: 0, height: 2 },
-      shadowOpacity: 0.15,
-      shadowRadius: 4,
-      elevation: 4,
+      ...CARD_SHADOW,
     },
-    first: { marginTop: s.pixelSizeVertical(8) },
     // The card whose details stand beside the list.
     chosen: { borderWidth: 2, borderColor: COLORS.primaryColor },
     body: { paddingVertical: s.pixelSizeVertical(12), paddingHorizontal: s.pixelSizeHorizontal(8) },
@@ -177,5 +191,5 @@ const useStyles = makeStyles((s) => {
     },
     barText: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.medium), color: COLORS.white },
   } as const);
-  return { ...sheet, firstCard: [sheet.card, sheet.first] };
+  return { ...sheet, chosenCard: [sheet.card, sheet.chosen] };
 });

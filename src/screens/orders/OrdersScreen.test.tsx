@@ -85,6 +85,18 @@ describe("today's orders", () => {
     expect((await screen.findByTestId('details-probe')).props.children).toBe('c@2');
   });
 
+  it('names and opens each card by where it stands now, after a new order came in front', async () => {
+    const { store } = renderBrowser(true, [setPendingOrders([order('a'), order('b'), order('c')])]);
+    await screen.findByTestId('order-card-2');
+    act(() => {
+      store.dispatch(setPendingOrders([order('new'), ...(store.getState().pendingOrders?.pendingOrders ?? [])]));
+    });
+    expect(within(screen.getByTestId('order-card-0')).getByText('\u2066NEW\u2069')).toBeTruthy();
+    expect(within(screen.getByTestId('order-card-3')).getByText('\u2066C\u2069')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('view-order-3'));
+    expect((await screen.findByTestId('details-probe')).props.children).toBe('c@3');
+  });
+
   it.each([
     ['before any list is loaded', []],
     ['with an empty list', [setPendingOrders([])]],

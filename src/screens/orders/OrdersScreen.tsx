@@ -1,5 +1,6 @@
-import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Image, RefreshControl, View, type ListRenderItem } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { ActivityIndicator, Image, RefreshControl, View } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import AppBarComponent, { type BarAction } from '../../components/AppBarComponent';
 import DatePickerDialog from '../../components/DatePickerDialog';
 import LinkStrip from '../../components/LinkStrip';
@@ -15,8 +16,9 @@ import OrderDetailsScreen from '../orderDetails/OrderDetailsScreen';
 import OrderCard from './OrderCard';
 import { OrdersSearchField, OrdersSearchResults } from './OrdersSearch';
 import { CalendarIcon, RefreshIcon } from './icons';
-import { LIST_CELL } from './ListCell';
-import { useOrdersScreen, type OrderRow, type OrdersScreenProps } from './useOrdersScreen';
+import { CellList, OrderCell } from './OrderCell';
+import { isPlaceholder } from './listRows';
+import { useOrdersScreen, type ListItem, type OrdersScreenProps } from './useOrdersScreen';
 import { usePullToRefresh } from './usePullToRefresh';
 
 const noOrdersPicture = require('../../assets/images/no-orders.png');
@@ -55,24 +57,38 @@ export default function OrdersScreen(props: OrdersScreenProps) {
   const styles = useStyles();
   const { wide } = useScale();
   const screen = useOrdersScreen({ ...props, sideBySide: wide });
-  const { openOrder, onCardWidth, cardWidth, barLoading, chosen } = screen;
-  const chosenKey = chosen?.row.key;
+  const { openOrder, onCardWidth, cardWidth, barLoading, chosen, items } = screen;
+  const chosenId = chosen?.row.order._id;
   const pull = usePullToRefresh(() => void screen.fetchData());
+  const cells = useMemo(() => ({ items, isToday }), [items, isToday]);
+  // A card's key is its record's `_id` (counted when a date's answer repeats an order), never its position.
+  const keys = useMemo(() => {
+    const byItem = new Map<ListItem, string>();
+    for (const row of screen.rows) if (row.kind === 'order' && !byItem.has(row.order)) byItem.set(row.order, row.key);
+    return byItem;
+  }, [screen.rows]);
+  const keyOf = useCallback(
+    (item: ListItem, index: number) => (isPlaceholder(item) ? `placeholder-${item.index}` : (keys.get(item) ?? `${item._id}#at${index}`)),
+    [keys],
+  );
 
-  const renderItem: ListRenderItem<OrderRow> = useCallback(
-    ({ item }) => (
-      <OrderCard
-        order={item.kind === 'order' ? item.order : undefined}
-        index={item.index}
-        isToday={isToday}
-        barLoading={barLoading}
-        cardWidth={cardWidth}
-        onOpen={openOrder}
-        onWidth={onCardWidth}
-        chosen={item.kind === 'order' && item.key === chosenKey}
-      />
-    ),
-    [isToday, barLoading, cardWidth, openOrder, onCardWidth, chosenKey],
+  // The list draws an item again only when the item (the record) changes, not
+  // when it moves: nothing here may depend on the position.
+  const renderItem: ListRenderItem<ListItem> = useCallback(
+    ({ item }) =>
+      isPlaceholder(item) ? (
+        <OrderCard
+          index={item.index}
+          isToday={isToday}
+          barLoading={barLoading}
+          cardWidth={cardWidth}
+          onOpen={openOrder}
+          onWidth={onCardWidth}
+        />
+      ) : (
+        <OrderCard order={item} isToday={isToday} onOpen={openOrder} onWidth={onCardWidth} chosen={item._id === chosenId} />
+      ),
+    [isToday, barLoading, cardWidth, openOrder, onCardWidth, chosenId],
   );
 
   const footer = (
@@ -96,31 +112,30 @@ export default function OrdersScreen(props: OrdersScreenProps) {
   };
 
   const list = (
-    <FlatList
-      {...pull.list}
-      testID="orders-list"
-      data={screen.rows}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      CellRendererComponent={LIST_CELL}
-      ListFooterComponent={footer}
-      // A branch can hold thousands of orders in a day: draw only what is near the screen.
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      updateCellsBatchingPeriod={40}
-      // Three screens of cards: a new order or a full update redraws every mounted card.
-      windowSize={3}
-      removeClippedSubviews
-      refreshControl={
-        <RefreshControl
-          refreshing={screen.refreshing}
-          onRefresh={() => void screen.fetchData()}
-          colors={[COLORS.primaryColor]}
-          tintColor={COLORS.primaryColor}
-          progressBackgroundColor={COLORS.backgroundColor}
-        />
-      }
-    />
+    <CellList.Provider value={cells}>
+      <FlashList
+        {...pull.list}
+        testID="orders-list"
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemType={typeOf}
+        CellRendererComponent={OrderCell}
+        ListHeaderComponent={<View style={styles.firstGap} />}
+        ListFooterComponent={footer}
+        // A new order goes in front and shows there, as the list's first card.
+        maintainVisibleContentPosition={{ disabled: true }}
+        refreshControl={
+          <RefreshControl
+            refreshing={screen.refreshing}
+            onRefresh={() => void screen.fetchData()}
+            colors={[COLORS.primaryColor]}
+            tintColor={COLORS.primaryColor}
+            progressBackgroundColor={COLORS.backgroundColor}
+          />
+        }
+      />
+    </CellList.Provider>
   );
 
   return (
@@ -186,7 +201,7 @@ export default function OrdersScreen(props: OrdersScreenProps) {
   );
 }
 
-const keyOf = (row: OrderRow) => (row.kind === 'order' ? row.key : `placeholder-${row.index}`);
+const typeOf = (item: ListItem) => (isPlaceholder(item) ? 'placeholder' : 'order');
 
 const useStyles = makeStyles((s) => {
   const dot = s.widthPixel(7);
@@ -201,6 +216,7 @@ const useStyles = makeStyles((s) => {
     noOrdersArea: { alignItems: 'center', justifyContent: 'center' },
     noOrders: { width: s.widthPixel(240), height: s.widthPixel(240), maxWidth: '90%' },
     tabBarClearance: { height: s.heightPixel(90) },
+    firstGap: { height: s.pixelSizeVertical(8) },
     panes: { flex: 1 },
     listPane: { width: '40%', maxWidth: s.widthPixel(520), minWidth: s.widthPixel(340) },
     detailsPane: { flex: 1, borderColor: COLORS.borderColor },

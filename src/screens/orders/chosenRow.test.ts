@@ -1,8 +1,8 @@
 import type { OrderRecord } from '../../orders/types';
-import { rowKeyAllocator } from './rowKeys';
+import { orderRows } from './listRows';
 import { PLACEHOLDER_COUNT, chosenRow, type OrderRow } from './useOrdersScreen';
 
-const rows = rowKeyAllocator()([{ _id: 'a' }, { _id: 'b' }, { _id: 'c' }] as OrderRecord[]);
+const rows = orderRows([{ _id: 'a' }, { _id: 'b' }, { _id: 'c' }] as OrderRecord[]);
 const placeholders: OrderRow[] = Array.from({ length: PLACEHOLDER_COUNT }, (_, index) => ({ kind: 'placeholder', index }));
 
 describe('the order beside the list on a wide window', () => {

@@ -11,7 +11,7 @@ import { dispatchOrderLists } from '../../store/orderLists';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS } from '../../theme/colors';
 import { useScale } from '../../theme';
-import { rowKeyAllocator, type OrderRow } from './rowKeys';
+import { isPlaceholder, orderRows, type ListItem, type OrderRow, type PlaceholderItem } from './listRows';
 import { NO_STATUS_LABEL, branchStatusDot, branchStatusLabelKey } from '../../config/branchStatus';
 
 export interface OrdersScreenProps {
@@ -24,15 +24,17 @@ export interface OrdersScreenProps {
   search?: { query: string; setQuery: (q: string) => void };
 }
 
-export type { OrderRow } from './rowKeys';
+export type { ListItem, OrderRow } from './listRows';
 
 type DateLists = Partial<Record<OrderListName, OrderRecord[] | undefined>>;
 
 export const PLACEHOLDER_COUNT = 6;
-const PLACEHOLDER_ROWS: OrderRow[] = Array.from({ length: PLACEHOLDER_COUNT }, (_, index) => ({
-  kind: 'placeholder',
+const PLACEHOLDER_ITEMS: readonly PlaceholderItem[] = Array.from({ length: PLACEHOLDER_COUNT }, (_, index) => ({
+  placeholder: true,
   index,
 }));
+const PLACEHOLDER_ROWS: OrderRow[] = PLACEHOLDER_ITEMS.map(({ index }) => ({ kind: 'placeholder', index }));
+const NO_ORDERS: readonly OrderRecord[] = [];
 
 const asList = (value: unknown): OrderRecord[] | undefined => (Array.isArray(value) ? value : undefined);
 
@@ -51,6 +53,13 @@ export function chosenRow(rows: readonly OrderRow[], chosenId: string | null): C
   const orders = rows.filter((r): r is ChosenOrder['row'] => r.kind === 'order');
   const row = (chosenId === null ? undefined : orders.find((r) => r.order._id === chosenId)) ?? orders[0];
   return row ? { row } : undefined;
+}
+
+/** Where `order` stands in the list shown: by the record itself, else by its `_id`. */
+export function positionOf(items: readonly ListItem[], order: OrderRecord): number {
+  const same = items.indexOf(order);
+  if (same >= 0) return same;
+  return items.findIndex((item) => !isPlaceholder(item) && item._id === order._id);
 }
 
 export function useOrdersScreen({ orderType, isToday, date, setDate, sideBySide = false }: OrdersScreenProps & { sideBySide?: boolean }) {
@@ -146,10 +155,13 @@ export function useOrdersScreen({ orderType, isToday, date, setDate, sideBySide 
     [handleFetchDateOrders],
   );
 
+  // The card does not know its position (a new order in front would draw every
+  // card again): it is read from the list shown when the card is pressed.
+  const itemsRef = useRef<readonly ListItem[]>(NO_ORDERS);
   const openOrder = useCallback(
-    (order: OrderRecord, index: number) => {
+    (order: OrderRecord) => {
       if (sideBySide) setChosenId(order._id);
-      else navigation.navigate('OrderDetails', { order, index });
+      else navigation.navigate('OrderDetails', { order, index: positionOf(itemsRef.current, order) });
     },
     [navigation, sideBySide],
   );
@@ -159,19 +171,24 @@ export function useOrdersScreen({ orderType, isToday, date, setDate, sideBySide 
     setCardWidth((w) => (w === width ? w : width));
   }, []);
 
-  // One allocator per screen: keys carry over from one list to the next.
-  const [keyRows] = useState(rowKeyAllocator);
   const dateList = asList(dateOrders?.[orderType]);
-  const rows: OrderRow[] = useMemo(() => {
-    if (isToday) return keyRows(storeList ?? []);
-    if (dateLoading || !dateList) return PLACEHOLDER_ROWS;
-    return keyRows(dateList);
-  }, [isToday, storeList, dateLoading, dateList, keyRows]);
+  const items: readonly ListItem[] = useMemo(() => {
+    if (isToday) return storeList ?? NO_ORDERS;
+    if (dateLoading || !dateList) return PLACEHOLDER_ITEMS;
+    return dateList;
+  }, [isToday, storeList, dateLoading, dateList]);
+  useEffect(() => {
+    itemsRef.current = items;
+  });
+  const shownOrders = items === PLACEHOLDER_ITEMS ? undefined : (items as readonly OrderRecord[]);
+  // Positions and keys, for the order shown beside the list.
+  const rows: OrderRow[] = useMemo(() => (shownOrders ? orderRows(shownOrders) : PLACEHOLDER_ROWS), [shownOrders]);
 
   const hasOrders = isToday ? (storeList?.length ?? 0) > 0 : (dateList?.length ?? 0) > 0;
   const showNoOrders = !hasOrders && !dateLoading;
 
   return {
+    items,
     rows,
     chosen: sideBySide ? chosenRow(rows, chosenId) : undefined,
     clearChoice,
