@@ -28,7 +28,8 @@ export function listsWith(pending: DevOrder[], branchId: string, others = 0): Wi
 
 export const pendingOrders = (count: number, branchId: string, from = 1) => {
   const now = Date.now();
-  return Array.from({ length: count }, (_, i) => makeOrder(from + i, branchId, 'Received', new Date(now - i * 60_000)));
+  // Placed within the last few minutes: a backlog past the waiting limit would raise the new-order card over the page.
+  return Array.from({ length: count }, (_, i) => makeOrder(from + i, branchId, 'Received', new Date(now - i * 100)));
 };
 
 /** A fresh context (no cache, no storage) and its page, not yet navigated. */
