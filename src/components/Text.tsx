@@ -7,7 +7,7 @@ import { fontFor } from '../theme/fonts';
 // Every label of the app ignores the device's font-size setting; only text
 // typed into fields follows it. Screens import Text from here, never from react-native.
 // In Arabic each weight of the Latin typeface is drawn in the Arabic one of the same weight.
-export default function Text(props: TextProps) {
+export default function Text(props: TextProps & { ref?: React.Ref<RNText> }) {
   const lang = useLanguageIfAny();
   const family = lang === 'ar' ? (StyleSheet.flatten(props.style)?.fontFamily as string | undefined) : undefined;
   const arabic = family === undefined ? undefined : fontFor(family, lang);

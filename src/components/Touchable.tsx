@@ -1,11 +1,13 @@
 import React from 'react';
-import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type PressableProps, type StyleProp, type View, type ViewStyle } from 'react-native';
 import { MIN_TOUCH } from '../theme/metrics';
 
 export interface TouchableProps extends Omit<PressableProps, 'style'> {
   style?: StyleProp<ViewStyle>;
   /** Laid over `style` while pressed; a faded look when absent. */
   pressedStyle?: StyleProp<ViewStyle>;
+  /** For moving focus to it. */
+  ref?: React.Ref<View>;
 }
 
 // Every pressable control of the app: a hit area of at least 44 by 44 units,

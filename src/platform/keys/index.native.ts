@@ -1,0 +1,10 @@
+import type { KeysService } from './types';
+
+const none = {};
+const keys = {
+  radio: (_onChoose: () => void) => none,
+  tab: () => none,
+  tabStop: (_stop: boolean) => none,
+} satisfies KeysService;
+
+export default keys;
