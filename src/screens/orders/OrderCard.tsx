@@ -4,6 +4,8 @@ import Skeleton from '../../components/Skeleton';
 import Text from '../../components/Text';
 import Touchable from '../../components/Touchable';
 import { useTranslation } from '../../i18n/useTranslation';
+import { orderCardName } from '../../orders/accessibleNames';
+import { locationLine } from '../../orders/display';
 import type { OrderRecord } from '../../orders/types';
 import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles, useScale } from '../../theme';
 import OrderComponent from './OrderComponent';
@@ -17,7 +19,7 @@ export interface OrderCardProps {
   /** None for a placeholder card. */
   order?: OrderRecord;
   index: number;
-  /** Today's cards open from their "View Order" bar only; a date's cards open from anywhere on them. */
+  /** Today's cards open from their "View Order" bar only; a date's cards open from anywhere on them (the bar is their button). */
   isToday: boolean;
   /** The placeholder's bar is itself a placeholder. */
   barLoading?: boolean;
@@ -29,7 +31,7 @@ export interface OrderCardProps {
   chosen?: boolean;
 }
 
-function ViewOrderBar({ index, pressable, onPress }: { index: number; pressable: boolean; onPress?: () => void }) {
+function ViewOrderBar({ index, pressable, onPress, name }: { index: number; pressable: boolean; onPress?: () => void; name: string }) {
   const { t } = useTranslation();
   const styles = useStyles();
   const { scaler } = useScale();
@@ -52,13 +54,7 @@ function ViewOrderBar({ index, pressable, onPress }: { index: number; pressable:
     );
   }
   return (
-    <Touchable
-      testID={`view-order-${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={t('View Order')}
-      onPress={onPress}
-      style={styles.bar}
-    >
+    <Touchable testID={`view-order-${index}`} accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={styles.bar}>
       {content}
     </Touchable>
   );
@@ -76,7 +72,7 @@ const CardBody = memo(function CardBody({ order }: { order?: OrderRecord }) {
 });
 
 function OrderCard({ order, index, isToday, barLoading, cardWidth, onOpen, onWidth, chosen = false }: OrderCardProps) {
-  const { t } = useTranslation();
+  const { t, tData, lang } = useTranslation();
   const styles = useStyles();
   const { scaler, width } = useScale();
   const placeholder = !order;
@@ -84,6 +80,8 @@ function OrderCard({ order, index, isToday, barLoading, cardWidth, onOpen, onWid
   // Each card measured would cost a layout read per card after every redraw.
   const onLayout = index === 0 ? reportWidth : undefined;
   const open = order ? () => onOpen(order, index) : undefined;
+  // Every card's button says which order it opens.
+  const name = order ? orderCardName({ location: locationLine(order, tData), status: order.status }, { t, tData, lang }) : '';
   const frameStyle = [index === 0 ? styles.firstCard : styles.card, chosen ? styles.chosen : null];
 
   const bar =
@@ -98,7 +96,7 @@ function OrderCard({ order, index, isToday, barLoading, cardWidth, onOpen, onWid
         }}
       />
     ) : (
-      <ViewOrderBar index={index} pressable={isToday && !placeholder} onPress={open} />
+      <ViewOrderBar index={index} pressable={!placeholder} onPress={open} name={name} />
     );
 
   const body = (
@@ -127,15 +125,10 @@ function OrderCard({ order, index, isToday, barLoading, cardWidth, onOpen, onWid
       </View>
     );
   }
+  // A date's card opens from anywhere under a finger or a pointer; for the keyboard
+  // and a screen reader its bar is the one button, named like a card of today.
   return (
-    <Touchable
-      testID={`order-card-${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={`${t('View Order')} ${order._id}`}
-      onPress={open}
-      style={frameStyle}
-      onLayout={onLayout}
-    >
+    <Touchable testID={`order-card-${index}`} accessible={false} focusable={false} onPress={open} style={frameStyle} onLayout={onLayout}>
       {body}
     </Touchable>
   );

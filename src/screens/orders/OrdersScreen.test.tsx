@@ -317,7 +317,8 @@ describe('in Arabic', () => {
     expect(flat('view-order-0').flexDirection).toBe('row');
     // Text first (left), arrow second (right), in a plain row.
     const bar = within(card).getByTestId('view-order-0');
-    expect(bar.props.accessibilityLabel).toBe('عرض الطلب');
+    // The visible text first, then what tells this card from the others.
+    expect(bar.props.accessibilityLabel).toBe('عرض الطلب، طاولة: 4، مستلم');
     const [text, arrow] = bar.children as ReactTestInstance[];
     expect(text.type).toBe(Text);
     expect(text.props.children).toBe('عرض الطلب');
