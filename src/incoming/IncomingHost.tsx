@@ -19,6 +19,8 @@ import NewOrderCard from './NewOrderCard';
 import { newOrderCardView } from './newOrderCardRules';
 import { keepAwakeWanted, routeForTap } from './tapRoute';
 import { useIncomingBoard } from './useIncomingBoard';
+import { watchAnnouncements } from './announcements';
+import announce from '../platform/announce';
 import { useCurrentRoute } from './useCurrentRoute';
 
 // Screens of a signed-in session, above which the card and the banner show.
@@ -67,6 +69,17 @@ export default function IncomingHost({ board = incomingBoard }: { board?: Incomi
   const ringUntilSeen = useAppSelector((s) => s.ringUntilSeen?.ringUntilSeen === true);
   const signedIn = hasToken && route !== undefined && SIGNED_IN_ROUTES.has(route.name);
   const { newOrderCard, sound } = useIncomingBoard(board);
+
+  // Each new order and each change of the link is said once, in the language in force.
+  useEffect(
+    () =>
+      watchAnnouncements(
+        board,
+        (text, urgent) => announce.say(text, urgent),
+        () => store.getState().language?.language,
+      ),
+    [board, store],
+  );
 
   useEffect(() => board.configure({ ringUntilSeen }), [board, ringUntilSeen]);
 

@@ -7,6 +7,8 @@ import { useLanguageIfAny } from '../../store/hooks';
 import { COLORS, FONT, FONT_SIZE, createStyle, makeStyles, useScale } from '../../theme';
 import { appBarHeight } from '../AppBarComponent';
 import Text from '../Text';
+import announce from '../../platform/announce';
+import { toastText } from '../../i18n/translation';
 import { routeKeys, toastsAfterNavigation, type NavigationSnapshot, type OwnedToast } from './toastOwnership';
 
 export const TOAST_DURATION_MS = 3500;
@@ -36,7 +38,12 @@ export default function ToastHost({ navigation }: { navigation?: ToastNavigation
   const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
   const styles = useStyles();
   const { scaler } = useScale();
-  const rtl = useLanguageIfAny() === 'ar';
+  const lang = useLanguageIfAny();
+  const rtl = lang === 'ar';
+  const langNow = useRef(lang);
+  useEffect(() => {
+    langNow.current = lang;
+  }, [lang]);
   // The host may sit outside the safe-area provider; then guess the status bar.
   const insets = useContext(SafeAreaInsetsContext);
   const top = insets?.top ?? (Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : Platform.OS === 'ios' ? 47 : 0);
@@ -58,6 +65,8 @@ export default function ToastHost({ navigation }: { navigation?: ToastNavigation
         id,
         setTimeout(() => hide(id), TOAST_DURATION_MS),
       );
+      const said = [options.title, options.text].filter(Boolean).map((text) => toastText(langNow.current, text as string));
+      announce.say(said.join('. '), options.type !== 'success');
     });
     return () => {
       unsubscribe();
@@ -93,9 +102,8 @@ export default function ToastHost({ navigation }: { navigation?: ToastNavigation
           testID="toast"
           // A toast must not swallow taps meant for the screen beneath it.
           pointerEvents="none"
+          // Said once through the app's announcer (see below), not by a live region of its own.
           accessible
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
           style={[
             styles.toast,
             rtl ? styles.accentRight : styles.accentLeft,
@@ -104,8 +112,8 @@ export default function ToastHost({ navigation }: { navigation?: ToastNavigation
               : { borderLeftColor: toast.type === 'success' ? COLORS.success : COLORS.notificationRed },
           ]}
         >
-          <Text style={[styles.title, rtl ? styles.right : null]}>{toast.title}</Text>
-          {toast.text ? <Text style={[styles.text, rtl ? styles.right : null]}>{toast.text}</Text> : null}
+          <Text style={[styles.title, rtl ? styles.right : null]}>{toastText(lang, toast.title)}</Text>
+          {toast.text ? <Text style={[styles.text, rtl ? styles.right : null]}>{toastText(lang, toast.text)}</Text> : null}
         </View>
       ))}
     </View>
