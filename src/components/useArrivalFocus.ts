@@ -11,6 +11,8 @@ import modalFocus from '../platform/modalFocus';
 export function useArrivalFocus<T = unknown>(enabled = true) {
   const heading = useRef<T>(null);
   const navigation = useContext(NavigationContext);
+  // The screen is arrived at once when it opens; a navigator handing a new object later is no arrival.
+  const opened = useRef(false);
   useEffect(() => {
     if (!enabled || !navigation) return undefined;
     let opener: unknown = null;
@@ -22,6 +24,7 @@ export function useArrivalFocus<T = unknown>(enabled = true) {
         frame = undefined;
         const back = opener;
         opener = null;
+        if (modalFocus.onTabBar()) return;
         if (back && modalFocus.present(back)) modalFocus.focus(back);
         else if (heading.current) modalFocus.focus(heading.current);
       });
@@ -29,7 +32,8 @@ export function useArrivalFocus<T = unknown>(enabled = true) {
     const leave = () => {
       opener = modalFocus.focused();
     };
-    if (navigation.isFocused()) arrive();
+    if (!opened.current && navigation.isFocused()) arrive();
+    opened.current = true;
     // A tab's screen hears nothing when the stack screen holding the tabs comes
     // back: listen along the whole chain of navigators.
     const offs: (() => void)[] = [];

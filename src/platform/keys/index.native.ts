@@ -4,6 +4,7 @@ const none = {};
 const keys = {
   radio: (_onChoose: () => void) => none,
   tab: () => none,
+  link: (_onPress: () => void) => none,
   tabStop: (_stop: boolean) => none,
 } satisfies KeysService;
 

@@ -44,6 +44,13 @@ const keys = {
       move(e, 'tab', 'tablist');
     },
   }),
+  link: (onPress: () => void) => ({
+    onKeyDown: (e: KeyEvent) => {
+      if (e.key !== 'Enter') return;
+      e.preventDefault();
+      onPress();
+    },
+  }),
   tabStop: (stop: boolean) => ({ tabIndex: stop ? (0 as const) : (-1 as const) }),
 } satisfies KeysService;
 

@@ -11,6 +11,11 @@ export interface KeysService {
   radio(onChoose: () => void): KeyProps;
   /** A tab of a tablist: arrows, Home and End move to another tab and open it. */
   tab(): KeyProps;
+  /**
+   * A control drawn as a link: Enter follows it. react-native-web leaves Enter on a
+   * link to the browser, which does nothing for a link without an address.
+   */
+  link(onPress: () => void): KeyProps;
   /** Takes part in Tab order only when `stop`: one stop per group. */
   tabStop(stop: boolean): KeyProps;
 }

@@ -15,6 +15,7 @@ const modalFocus = {
   focusWithin: (_layer: unknown) => undefined,
   animation: 'fade' as const,
   focused: () => null,
+  onTabBar: () => false,
   present: (target: unknown) => target != null,
 } satisfies ModalFocusService;
 

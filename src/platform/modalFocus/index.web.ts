@@ -79,6 +79,7 @@ const modalFocus = {
     const active = document.activeElement;
     return active && active !== document.body ? active : null;
   },
+  onTabBar: () => document.activeElement?.closest('[role="tablist"]') != null,
   present: (target: unknown) => target instanceof Element && visible(target),
 } satisfies ModalFocusService;
 

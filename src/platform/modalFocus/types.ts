@@ -18,6 +18,8 @@ export interface ModalFocusService {
   animation: 'fade' | 'none';
   /** What has focus now, to be given back later with `focus`; null when nothing can be told. */
   focused(): unknown;
+  /** Focus stands on a tab bar: choosing a tab shows another list, and focus stays on the bar. */
+  onTabBar(): boolean;
   /** Whether `target` can still take focus (it is still on the page). */
   present(target: unknown): boolean;
 }
