@@ -14,6 +14,8 @@ export interface Fault {
   /** Sent as is instead of JSON, e.g. an HTML error page. */
   raw?: string;
   contentType?: string;
+  /** Answers 307 with this Location (a proxy sending the app elsewhere); the path and query are kept when it ends in "/". */
+  redirect?: string;
 }
 
 /** Injected answers by "METHOD /path" ("*" for any method). */
@@ -39,6 +41,11 @@ export function createControlRoutes(
 ): Record<string, Handler> {
   return {
     'POST /__control/order': (req) => ok(placeOrder(req.body as Partial<OrderRecord>)),
+    'POST /__control/history': (req) => {
+      const perHour = Number((req.body as { perHour?: unknown }).perHour);
+      if (!Number.isInteger(perHour) || perHour < 0 || perHour > 60) return fail(400, 'perHour must be a whole number from 0 to 60');
+      return ok({ added: store.addHistory(perHour) });
+    },
     'POST /__control/fault': (req) => {
       const path = str(req.body.path);
       if (!path) return fail(400, 'path is required');
@@ -52,6 +59,19 @@ export function createControlRoutes(
     'POST /__control/drop': () => {
       sockets.dropConnections();
       return ok({ message: 'Connections dropped' });
+    },
+    'POST /__control/disconnect': (req) => {
+      sockets.disconnectSockets(req.body.close === true);
+      return ok({ message: 'Sockets disconnected' });
+    },
+    'POST /__control/turn-away': () => {
+      sockets.turnAwaySockets();
+      return ok({ message: 'Sockets turned away' });
+    },
+    'POST /__control/deafen': (req) => {
+      if (typeof req.body.on !== 'boolean') return fail(400, 'on is true or false');
+      sockets.deafen(req.body.on);
+      return ok({ message: req.body.on ? 'Rooms hear nothing' : 'Rooms hear again' });
     },
     'POST /__control/emit': (req) => {
       const event = str(req.body.event);
@@ -77,7 +97,7 @@ export function createControlRoutes(
       const code = store.otps.get(phoneNumber)?.code;
       return code ? ok({ phoneNumber, code }) : fail(404, 'No code issued for this phone number');
     },
-    'GET /__control/state': () => ok({ ...store.snapshot(), sockets: sockets.socketCount() }),
+    'GET /__control/state': () => ok({ ...store.snapshot(), sockets: sockets.socketCount(), inRoom: sockets.roomSize() }),
     'POST /__control/reset': () => {
       store.resetData();
       faults.clear();

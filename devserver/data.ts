@@ -203,9 +203,12 @@ export function seedOrders(branchId: string, now: Date): DevOrder[] {
   const midnight = localMidnight(now);
   const orders: DevOrder[] = [];
   let n = 1;
+  let received = 0;
   TODAY_STATUSES.forEach((status, i) => {
-    // Spread over the last few hours, but never before today's midnight.
-    let at = new Date(now.getTime() - (i + 1) * 11 * 60_000);
+    // Spread over the last few hours, but never before today's midnight. Orders
+    // still waiting to be accepted came in the last minutes: an older one would be
+    // escalated by the app at once, over every journey.
+    let at = new Date(now.getTime() - (status === 'Received' ? ++received : (i + 1) * 11) * 60_000);
     if (at < midnight) at = new Date(midnight.getTime() + (TODAY_STATUSES.length - i) * 1000);
     orders.push(makeOrder(n++, branchId, status, at));
   });

@@ -8,6 +8,7 @@ interface Res {
   status: number;
   body: Record<string, unknown> & { message?: string };
   text: string;
+  headers: http.IncomingHttpHeaders;
 }
 
 let dev: DevServer;
@@ -43,7 +44,7 @@ function call(method: string, path: string, opts: { token?: string; body?: unkno
           } catch {
             // left as text
           }
-          resolve({ status: res.statusCode ?? 0, body, text });
+          resolve({ status: res.statusCode ?? 0, body, text, headers: res.headers });
         });
       },
     );
@@ -293,6 +294,49 @@ describe('outages the live link must survive', () => {
     expect((await call('GET', '/vendor/fetch-todays-orders', { token: token() })).status).toBe(200);
   });
 
+  it.each([
+    ['the namespace only', false],
+    ['and its transport', true],
+  ])('disconnects sockets from the server side (%s): the client is left to come back by itself', async (_name, close) => {
+    const socket = await joined();
+    const reason = once<string>(socket, 'disconnect');
+    const res = await call('POST', '/__control/disconnect', { body: { close } });
+    expect(res.status).toBe(200);
+    expect(await reason).toBe('io server disconnect');
+    expect(socket.active).toBe(false);
+    expect(dev.socketCount()).toBe(0);
+  });
+
+  it('turns a connected socket away: the client drops it yet keeps calling it connected', async () => {
+    const socket = await joined();
+    const refused = once<Error>(socket, 'connect_error');
+    expect((await call('POST', '/__control/turn-away')).status).toBe(200);
+    expect((await refused).message).toBe('server busy');
+    expect({ connected: socket.connected, active: socket.active }).toEqual({ connected: true, active: false });
+    await new Promise<void>((resolve) => {
+      const check = () => (dev.socketCount() === 0 ? resolve() : setTimeout(check, 10));
+      check();
+    });
+  });
+
+  it('goes deaf: no event reaches the room while the socket stays open and joined, until it hears again', async () => {
+    const socket = await joined();
+    const seen: string[] = [];
+    socket.on('order', (o: { _id: string }) => seen.push(o._id));
+    expect((await call('POST', '/__control/deafen', { body: { on: true } })).status).toBe(200);
+    const unheard = dev.placeOrder();
+    const again = await joined(); // a fresh socket is let in and into the room all the same
+    expect((await call('GET', '/__control/state')).body).toMatchObject({ sockets: 2, inRoom: 2 });
+    expect(socket.connected && again.connected).toBe(true);
+    dev.deafen(false);
+    const heard = once<{ _id: string }>(socket, 'order');
+    const placed = dev.placeOrder();
+    expect((await heard)._id).toBe(placed._id);
+    expect(seen).toEqual([placed._id]);
+    expect(seen).not.toContain(unheard._id);
+    expect((await call('POST', '/__control/deafen', { body: {} })).status).toBe(400);
+  });
+
   it('sends one event twice in a row when asked', async () => {
     const socket = await joined();
     const seen: unknown[] = [];
@@ -366,6 +410,16 @@ describe('faults', () => {
 
     dev.clearFaults();
     expect((await call('GET', '/vendor/fetch-todays-orders', { token: token() })).status).toBe(200);
+  });
+
+  it.each([
+    ['keeps the path and query when the target ends in "/"', 'http://127.0.0.1:9/', 'http://127.0.0.1:9/vendor/branch-status?status=busy'],
+    ['goes to the target as given otherwise', 'http://127.0.0.1:9/portal', 'http://127.0.0.1:9/portal'],
+  ])('a redirect fault answers 307 and %s', async (_name, redirect, location) => {
+    dev.setFault('/vendor/branch-status', { redirect });
+    const moved = await call('PUT', '/vendor/branch-status?status=busy', { token: token() });
+    expect([moved.status, moved.headers.location]).toEqual([307, location]);
+    dev.clearFaults();
   });
 
   it('the HTTP control interface places orders and hands out codes', async () => {

@@ -9,7 +9,7 @@ import type { WireOrder as OrderRecord } from './contract';
 import { createControlRoutes, createFaults, type Fault } from './control';
 import { DEFAULT_DEMO_PASSWORD, objectId, type DevOrder } from './data';
 import { createRoutes } from './routes';
-import { createSockets, type SocketRefusal } from './sockets';
+import { createSockets, type Heartbeat, type SocketRefusal } from './sockets';
 import { createStore, type DevServerState } from './store';
 
 export type { Fault } from './control';
@@ -24,6 +24,8 @@ export interface DevServerOptions {
   demoPassword?: string;
   /** Place a new order every so many ms (first one within 10 s). Off when absent. */
   demoIntervalMs?: number;
+  /** socket.io's ping interval and timeout (ms); its defaults (25 s, 20 s) when absent. */
+  heartbeat?: Heartbeat;
   /** Where log lines go (OTP codes, requests). Silent by default. */
   log?: (line: string) => void;
 }
@@ -44,9 +46,19 @@ export interface DevServer {
   stop(): Promise<void>;
   close(): Promise<void>;
   placeOrder(overrides?: Partial<OrderRecord>): DevOrder;
+  /** Finished orders on this weekday of the last four weeks, `perHour` in every hour. */
+  addHistory(perHour: number): number;
   setFault(path: string, fault: Fault): void;
   clearFaults(): void;
   dropConnections(): void;
+  /** A server-side disconnect: the client does not come back by itself; `close` closes the transport too. */
+  disconnectSockets(close?: boolean): void;
+  /** Answers every connected socket with a connect error (the client destroys it but keeps calling it connected). */
+  turnAwaySockets(): void;
+  /** While on, the rooms get no events, yet sockets stay open and answer pings: a silently dead link. */
+  deafen(on: boolean): void;
+  /** Sockets in the demo branch's room. */
+  roomSize(): number;
   /** Sends `event` to the branch room, `times` times in a row (a repeated delivery). */
   emitToBranch(event: string, payload: unknown, times?: number): void;
   /** Turns live clients away while REST keeps answering; false lets them in again. */
@@ -87,7 +99,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const seed = options.seed ?? true;
 
   const store = createStore({ seed, demoPassword });
-  const sockets = createSockets(store, log);
+  const sockets = createSockets(store, log, options.heartbeat);
   const faults = createFaults();
 
   let httpServer: http.Server | undefined;
@@ -140,6 +152,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const fault = faults.find(method, path);
       if (fault) {
         if (fault.delayMs) await sleep(fault.delayMs);
+        if (fault.redirect !== undefined) {
+          const location = fault.redirect.endsWith('/') ? `${fault.redirect.slice(0, -1)}${req.url ?? '/'}` : fault.redirect;
+          res.writeHead(307, { ...cors, Location: location });
+          res.end();
+          return;
+        }
         if (fault.raw !== undefined) {
           send(res, fault.status ?? 500, fault.raw, fault.contentType ?? 'text/html; charset=utf-8');
           return;
@@ -226,9 +244,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       await stop();
     },
     placeOrder,
+    addHistory: (perHour: number) => store.addHistory(perHour),
     setFault: faults.set,
     clearFaults: faults.clear,
     dropConnections: sockets.dropConnections,
+    disconnectSockets: sockets.disconnectSockets,
+    turnAwaySockets: sockets.turnAwaySockets,
+    deafen: sockets.deafen,
+    roomSize: sockets.roomSize,
     emitToBranch: sockets.emitToBranch,
     refuseSockets: sockets.refuseSockets,
     revokeToken(token) {

@@ -50,16 +50,51 @@ function attachSockets(server: IOServer, store: Store, log: (line: string) => vo
   });
 }
 
-export function createSockets(store: Store, log: (line: string) => void) {
+/** socket.io's heartbeat: a ping every `pingInterval` ms, answered within `pingTimeout` ms. */
+export interface Heartbeat {
+  pingInterval?: number;
+  pingTimeout?: number;
+}
+
+export function createSockets(store: Store, log: (line: string) => void, heartbeat: Heartbeat = {}) {
   let io: IOServer | undefined;
   let refusal: SocketRefusal = false;
+  let deaf = false;
 
   function broadcastLists(branchId: string) {
+    if (deaf) return;
     io?.to(roomOf(branchId)).emit('ordersUpdate', store.todaysLists(branchId));
   }
 
   function emitToBranch(event: string, payload: unknown, times = 1) {
+    if (deaf) return;
     for (let i = 0; i < times; i++) io?.to(roomOf(store.demoAccount().branchId)).emit(event, payload);
+  }
+
+  /**
+   * While on, the live channel sends nothing to the rooms (no "order", no "ordersUpdate"), yet every
+   * socket stays open, answers pings and is let into its room: a link that is silently dead.
+   */
+  function deafen(on: boolean) {
+    deaf = on;
+  }
+
+  /** A server-side disconnect ("io server disconnect" at the client); `close` also closes the transport. */
+  function disconnectSockets(close = false) {
+    for (const socket of io?.of('/').sockets.values() ?? []) socket.disconnect(close);
+  }
+
+  /**
+   * Answers every connected socket with a connect error. socket.io's client then destroys its
+   * socket but leaves it marked connected, and lets the transport go.
+   */
+  function turnAwaySockets() {
+    for (const socket of io?.of('/').sockets.values() ?? []) socket._error({ message: 'server busy' });
+  }
+
+  /** Sockets in the demo branch's room. */
+  function roomSize() {
+    return io?.of('/').adapter.rooms.get(roomOf(store.demoAccount().branchId))?.size ?? 0;
   }
 
   /**
@@ -91,6 +126,7 @@ export function createSockets(store: Store, log: (line: string) => void) {
     /** Opens the channel on a started HTTP server. */
     open(httpServer: http.Server) {
       const sockets = new IOServer(httpServer, {
+        ...heartbeat,
         cors: { origin: '*' },
         allowRequest: (_req, answer) => answer(refusal === 'transport' ? 'channel closed for now' : null, refusal !== 'transport'),
       });
@@ -113,6 +149,10 @@ export function createSockets(store: Store, log: (line: string) => void) {
     emitToBranch,
     refuseSockets,
     dropConnections,
+    disconnectSockets,
+    turnAwaySockets,
+    deafen,
+    roomSize,
     socketCount,
   };
 }

@@ -96,6 +96,29 @@ export function createStore({ seed, demoPassword }: StoreOptions) {
     return order;
   }
 
+  /**
+   * Finished orders on the same weekday of the last `weeks` weeks, `perHour`
+   * in every hour: the history the app's silence watchdog learns from.
+   */
+  function addHistory(perHour: number, weeks = 4, now = new Date()): number {
+    const account = demoAccount();
+    let added = 0;
+    for (let week = 1; week <= weeks; week++) {
+      const day = new Date(now);
+      day.setHours(0, 0, 0, 0);
+      day.setDate(day.getDate() - 7 * week);
+      for (let hour = 0; hour < 24; hour++) {
+        for (let i = 0; i < perHour; i++) {
+          const at = new Date(day);
+          at.setHours(hour, Math.floor(((i + 0.5) * 60) / perHour), 0, 0);
+          orders.push(makeOrder(orderCounter++, account.branchId, i % 5 === 4 ? 'Cancelled' : 'Delivered', at));
+          added += 1;
+        }
+      }
+    }
+    return added;
+  }
+
   /** The account a session token belongs to, if it still exists. */
   function accountOf(token: string | undefined): DevAccount | undefined {
     const accountId = token ? tokens.get(token) : undefined;
@@ -128,6 +151,7 @@ export function createStore({ seed, demoPassword }: StoreOptions) {
     todaysLists,
     dayLists,
     addOrder,
+    addHistory,
     accountOf,
     snapshot,
   };

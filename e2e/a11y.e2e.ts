@@ -19,7 +19,8 @@ const TEXT = {
     details: 'Order details',
     todayCard: (n: number) => `Today’s Orders, ${n} pending`,
     pendingTab: (n: number) => `Pending, ${n} ${n === 1 ? 'order' : 'orders'}`,
-    card: (table: string, status: string) => `View Order, Table: ${table}, ${status}`,
+    // The card's short number and age come between its words: only their order is fixed.
+    card: (table: string, status: string) => new RegExp(`^View Order, [0-9A-F]{6}, Table: ${table}, ${status}(, .+)?$`),
     status: (s: string) => `Order status: ${s}`,
     newOrder: (table: string) => `New order, Table: ${table}`,
     offline: 'Offline — reconnecting',
@@ -117,7 +118,7 @@ test('keyboard only: log in, open the newest pending order, accept it, finish it
   await page.keyboard.press('ArrowRight');
   await expect(ctx.byTestId('tab-preparingOrders')).toHaveAttribute('aria-selected', 'true');
   await expectFocus(page, { testId: 'tab-preparingOrders' }, 'the Processing tab');
-  const card = page.getByRole('button', { name: TEXT.en.card(TABLE, 'Preparing'), exact: true });
+  const card = page.getByRole('button', { name: TEXT.en.card(TABLE, 'Preparing') });
   await expect(card).toBeVisible({ timeout: 10_000 });
   const cardId = await card.getAttribute('data-testid');
   await tabTo(page, cardId as string, { back: true });
@@ -284,7 +285,7 @@ const TREE: Record<Language, Record<string, string>> = {
       - button "Settings"`,
     pending: `
       - heading "Orders" [level=1]
-      - button /View Order, Table.\\s\\d+, Received/
+      - button /View Order, \\w{6}, Table.\\s\\d+, Received/
       - tablist:
         - tab /Pending, \\d+ orders?/ [selected]
         - tab "Processing"
@@ -331,7 +332,7 @@ const TREE: Record<Language, Record<string, string>> = {
       - button "الإعدادات"`,
     pending: `
       - heading "الطلبات" [level=1]
-      - button /عرض الطلب، طاولة.\\s\\d+، مستلم/
+      - button /عرض الطلب، \\w{6}، طاولة.\\s\\d+، مستلم/
       - tablist:
         - tab /قيد الانتظار، .+/ [selected]`,
     details: `

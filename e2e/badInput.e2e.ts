@@ -14,6 +14,7 @@ import {
 } from './badInputs';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { expect, test, type JourneyContext } from './fixtures';
+import { shortOf } from './expected';
 import { dismissNewOrderCard, loginAsDemo, submitLogin, waitForDashboard, waitForLoginForm, waitForStorageToSettle } from './flows';
 import { openOrdersBrowser, shown, waitForDetailsClosed } from './ordersFlows';
 import { assertAlive, marks, recordToasts, waitForOutcome } from './proofFlows';
@@ -23,7 +24,7 @@ const OPEN_EVERY = 3;
 
 /** The first card of the list on show holds order `id`. */
 async function waitForFirstCard(ctx: JourneyContext, id: string, what: string): Promise<void> {
-  const first = ctx.page.getByTestId('order-card-0').filter({ visible: true, hasText: id });
+  const first = ctx.page.getByTestId('order-card-0').filter({ visible: true, hasText: shortOf(id) });
   await expect(first.first(), `${what}: the first card shows ${id.slice(0, 40)}`).toBeVisible({ timeout: 5000 });
 }
 

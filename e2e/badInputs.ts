@@ -300,8 +300,8 @@ export function badReloadAnswers(): BadAnswer[] {
     add('400 whose body is a list', { status: 400, body: ['bad'] }, 'toast');
     add('201 instead of 200', { status: 201, body: { message: 'Created' } }, 'toast');
     add('204 with no body', { status: 204, raw: '' }, 'toast');
-    // Today's orders that cannot be read say so (the network message); a branch status is only logged.
-    const unreadable: Outcome = path === '/vendor/fetch-todays-orders' ? 'toast' : 'logged';
+    // A 200 that cannot be read is no answer: the network message, for the orders and the branch status alike.
+    const unreadable: Outcome = 'toast';
     add('200 with text that is not JSON', { status: 200, raw: 'all good', contentType: 'text/plain' }, unreadable);
     add('200 with cut-off JSON', { status: 200, raw: '{"pendingOrders": [{"_id": "ab', contentType: 'application/json' }, unreadable);
     add('200 with an HTML page', { status: 200, raw: HTML_PAGE(200) }, unreadable);
@@ -319,9 +319,9 @@ export function badReloadAnswers(): BadAnswer[] {
   add('200 whose lists hold junk records', orders(Object.fromEntries(LIST_NAMES.map((n) => [n, [null, 1, {}, { _id: 2 }]]))));
   const status = (name: string, body: unknown, expect: Outcome) =>
     answers.push({ name: `branch status: ${name}`, path: '/vendor/branch-status', method: 'GET', fault: { status: 200, body }, expect });
-  status('200 whose status is a number', { status: 1 }, 'logged');
-  status('200 whose status is a record', { status: { value: 'busy' } }, 'logged');
-  status('200 whose status is null', { status: null }, 'logged');
+  status('200 whose status is a number', { status: 1 }, 'toast');
+  status('200 whose status is a record', { status: { value: 'busy' } }, 'toast');
+  status('200 whose status is null', { status: null }, 'toast');
   status('200 with an unknown status', { status: 'on fire' }, 'shown');
   return answers;
 }

@@ -62,3 +62,6 @@ export const COLORS = {
   success: '#22bb33',
   warning: '#FFD700',
 } as const;
+
+/** The short order number a card shows: the last six characters of `_id`, in capitals, alike in both languages. */
+export const shortOf = (id: unknown): string => String(id).trim().slice(-6).toUpperCase();

@@ -1,7 +1,7 @@
 // Faults: orders keep coming while the backend restarts and the page goes to the
 // background; at the end every order is listed once, over one live connection.
 import { setTimeout as sleep } from 'node:timers/promises';
-import { text } from './expected';
+import { shortOf, text } from './expected';
 import { expect, test, type JourneyContext } from './fixtures';
 import { RESOURCE_ERRORS, dismissNewOrderCard, expectBadge, loginAsDemo, networkLine, submitLogin, waitForDashboard } from './flows';
 import { openOrdersBrowser } from './ordersFlows';
@@ -90,14 +90,15 @@ test.describe(() => {
     ctx.log(`read ${listed.size} cards`);
     const positions = [...listed.keys()].sort((a, b) => a - b);
     const ids = [...listed.values()];
-    const missing = placed.filter((id) => !ids.includes(id));
-    const extra = ids.filter((id) => !placed.includes(id));
+    const shorts = placed.map(shortOf);
+    const missing = shorts.filter((id) => !ids.includes(id));
+    const extra = ids.filter((id) => !shorts.includes(id));
     expect(missing, 'no order lost').toEqual([]);
     expect(extra, 'no order that was never placed').toEqual([]);
     expect(new Set(ids).size, 'no order listed twice').toBe(ids.length);
     expect(positions, 'one card per position, 100 in all').toEqual(Array.from({ length: ORDERS }, (_, i) => i));
     // Newest first, as the server sorts them.
-    expect(positions.map((p) => listed.get(p))).toEqual(server.state.lists.pendingOrders.map((o) => o._id));
+    expect(positions.map((p) => listed.get(p))).toEqual(server.state.lists.pendingOrders.map((o) => shortOf(o._id)));
     expect(server.socketCount(), 'still exactly one live connection').toBe(1);
     await assertAlive(ctx, 'after the faults', 'orders-list');
     expect(ctx.consoleErrors([...RESOURCE_ERRORS, /WebSocket connection to .* failed/]).map((l) => l.text)).toEqual([]);

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { startDevServer, type DevServer, type DevServerOptions } from '../devserver/server';
 import { serveStatic } from '../scripts/serve-static';
 import { ARTIFACTS, collectSecrets, fullText, parseJson, saveRecord, type ConsoleEntry } from './journal';
-import { addressRewrite, WEB_DIR, workerBackendPort } from './webApp';
+import { addressRewrite, backendUrl, WEB_DIR, workerBackendPort } from './webApp';
 
 export { expect };
 export { fullText, type ConsoleEntry };
@@ -51,6 +51,8 @@ interface JourneyFixtures {
   devserver: Omit<DevServerOptions, 'port'>;
   /** Uncaught page errors that are expected (each fails the journey otherwise). */
   allowPageErrors: RegExp[];
+  /** What the page's Content-Security-Policy may refuse in this journey (each refusal fails it otherwise). */
+  allowPolicyRefusals: RegExp[];
   server: DevServer;
   journal: Journal;
   ctx: JourneyContext;
@@ -60,6 +62,9 @@ interface WorkerFixtures {
   backendPort: number;
   appUrl: string;
 }
+
+/** How a page's `securitypolicyviolation` events show in its console. */
+export const POLICY_REFUSAL = 'CSP violation: ';
 
 const slug = (text: string) =>
   text
@@ -84,7 +89,8 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
   appUrl: [
     async ({ backendPort }, use) => {
       const rewrite = addressRewrite(backendPort);
-      const web = await serveStatic({ root: WEB_DIR, port: 0, rewrite });
+      // With the production headers: every journey runs under the policy a real host sends.
+      const web = await serveStatic({ root: WEB_DIR, port: 0, rewrite, backend: backendUrl(backendPort) });
       try {
         await assertServedAddress(web.url, rewrite.to);
         await use(web.url);
@@ -99,6 +105,7 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
 
   devserver: [{}, { option: true }],
   allowPageErrors: [[], { option: true }],
+  allowPolicyRefusals: [[], { option: true }],
 
   server: async ({ devserver, backendPort }, use) => {
     const server = await startDevServer({ seed: true, ...devserver, port: backendPort }).catch((error: NodeJS.ErrnoException) => {
@@ -121,7 +128,7 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
   },
 
   journal: [
-    async ({ context, server, allowPageErrors }, use, testInfo) => {
+    async ({ context, server, allowPageErrors, allowPolicyRefusals }, use, testInfo) => {
       const journey = testInfo.title;
       const lines: ConsoleEntry[] = [];
       const secrets = new Set<string>();
@@ -178,6 +185,10 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
           if (!allowPageErrors.some((re) => re.test(error.message))) pageErrors.push(error);
         });
       };
+      // Every page says what its policy refused, as a console line the journal keeps.
+      await context.addInitScript({
+        content: `document.addEventListener('securitypolicyviolation', (e) => console.error('${POLICY_REFUSAL}' + e.violatedDirective + ' ' + e.blockedURI + ' ' + (e.sample || '')));`,
+      });
       context.pages().forEach(attach);
       context.on('page', attach);
       collectSecrets({ password: server.demo.password, token: server.demo.token }, secrets);
@@ -208,6 +219,8 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
         await testInfo.attach('console', { body: shown.join('\n'), contentType: 'text/plain' });
         console.log(`last console lines:\n${shown.slice(-25).join('\n')}`);
       }
+      const refused = lines.filter((l) => l.text.startsWith(POLICY_REFUSAL) && !allowPolicyRefusals.some((re) => re.test(l.text)));
+      if (refused.length > 0) throw new Error(`The page's policy refused:\n${refused.map((l) => l.text).join('\n')}`);
       if (pageErrors.length > 0) {
         const [first] = pageErrors;
         throw new Error(

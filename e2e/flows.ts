@@ -139,8 +139,10 @@ export const RESOURCE_ERRORS = [/^Failed to load resource/, /net::ERR_/];
 export async function dismissNewOrderCard(page: Page, waitMs = 3000): Promise<void> {
   const card = page.getByTestId('new-order-card');
   if (waitMs > 0) await card.waitFor({ state: 'visible', timeout: waitMs }).catch(() => undefined);
-  if (await card.isVisible()) {
+  // Behind a new-order card may wait the card of an order left too long in Received: each goes with "Later".
+  for (let i = 0; i < 3 && (await card.isVisible()); i++) {
     await page.getByTestId('new-order-card-later').click();
-    await expect(card).toHaveCount(0, { timeout: 3000 });
+    await page.waitForTimeout(150);
   }
+  await expect(card).toHaveCount(0, { timeout: 3000 });
 }

@@ -25,6 +25,9 @@ type Size = { readonly width: number; readonly height: number };
 
 // axe-core at the three main sizes; boxes and pictures at every size.
 let fullChecks = true;
+// The counter's text size of the journey, in the pictures' names (none for Standard).
+let sizeTag = '';
+type TextSize = 'standard' | 'large' | 'extraLarge';
 
 const sizeName = (s: { width: number; height: number }) => `${s.width}x${s.height}`;
 // Windows at least this wide show the orders list and the chosen order side by side.
@@ -78,7 +81,8 @@ async function layoutProblems(page: Page): Promise<string[]> {
 }
 
 async function axeViolations(page: Page, lang: Lang): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  // Evaluated, not added as a script element: the page's policy refuses inline scripts.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const { violations, contrastChecked } = await page.evaluate(async (rules) => {
     interface Rule {
       id: string;
@@ -110,7 +114,7 @@ async function checkScreen(ctx: JourneyContext, lang: Lang, size: Size, screen: 
   // Measured once the layout has settled after the last resize or navigation.
   await expect.poll(() => layoutProblems(ctx.page), { message: `${where}: controls that overflow or are too small` }).toEqual([]);
   if (fullChecks) expect(await axeViolations(ctx.page, lang), `${where}: axe-core`).toEqual([]);
-  await ctx.screenshot(`layout/${lang}-${sizeName(size)}-${screen}`);
+  await ctx.screenshot(`layout/${lang}-${sizeName(size)}${sizeTag}-${screen}`);
 }
 
 async function setSize(ctx: JourneyContext, size: Size): Promise<void> {
@@ -233,6 +237,11 @@ async function signedInScreens(ctx: JourneyContext, lang: Lang, sizes: readonly 
     await checkScreen(ctx, lang, size, 'readiness');
     await pressBack(ctx);
     await expect(shown(ctx, 'settings-status')).toBeVisible();
+    await shown(ctx, 'settings-counter').click();
+    await expect(shown(ctx, 'counter-settings-screen')).toBeVisible();
+    await checkScreen(ctx, lang, size, 'counter-settings');
+    await pressBack(ctx);
+    await expect(shown(ctx, 'settings-status')).toBeVisible();
     ctx.server.placeOrder();
     await expect(shown(ctx, 'new-order-card')).toBeVisible();
     await checkScreen(ctx, lang, size, 'new-order-card');
@@ -247,10 +256,17 @@ async function signedInScreens(ctx: JourneyContext, lang: Lang, sizes: readonly 
   }
 }
 
-function screensJourney(lang: Lang, name: string, sizes: readonly Size[], full: boolean): void {
+function screensJourney(lang: Lang, name: string, sizes: readonly Size[], full: boolean, textSize: TextSize = 'standard'): void {
   test(name, async ({ ctx }) => {
     test.setTimeout(240_000);
     fullChecks = full;
+    sizeTag = textSize === 'standard' ? '' : `-${textSize}`;
+    // The text size as the Counter settings page keeps it on the device, before the app starts.
+    if (textSize !== 'standard') {
+      await ctx.page.addInitScript((size) => {
+        if (!localStorage.getItem('root')) localStorage.setItem('root', JSON.stringify({ textSize: JSON.stringify({ textSize: size }) }));
+      }, textSize);
+    }
     await ctx.page.setViewportSize(sizes[0]);
     await ctx.open();
     // A fresh install starts in Arabic.
@@ -280,6 +296,19 @@ mainJourney('en');
 mainJourney('ar');
 edgeJourney('en');
 edgeJourney('ar');
+// Every screen still fits at the larger text sizes of the counter.
+for (const textSize of ['large', 'extraLarge'] as const) {
+  for (const lang of ['en', 'ar'] as const) {
+    screensJourney(lang, `every screen fits at 360x780, 1024x768 and 1440x900 with ${textSize} text in ${lang}`, SIZES, false, textSize);
+    screensJourney(
+      lang,
+      `every screen fits at 320x640, 1920x1080 and 720x450 with ${textSize} text in ${lang}`,
+      EDGE_SIZES,
+      false,
+      textSize,
+    );
+  }
+}
 
 test('a portrait window turned to landscape lays the screens out again', async ({ ctx }) => {
   await ctx.page.setViewportSize({ width: 768, height: 1024 });
@@ -351,9 +380,9 @@ test('at 1440x900 an order opens beside the list, and its success toast stays wi
   await chooseLanguage(ctx, 'en');
   await loginAsDemo(ctx, 'en');
   await openOrdersBrowser(ctx, 'today');
-  const second = await shown(ctx, 'order-card-1').innerText();
-  const id = /Order ID: (\S+)/.exec(second)?.[1];
-  expect(id, `the second card shows its id: ${second}`).toBeTruthy();
+  const second = await shown(ctx, 'order-card-1').getByTestId('order-number').innerText();
+  const id = second.replace(/[\u2066-\u2069]/g, '').trim();
+  expect(id, `the second card shows its short number: ${second}`).toMatch(/^[0-9A-Z]{6}$/);
   await shown(ctx, 'view-order-1').click();
   await expect(shown(ctx, 'orders-details-pane'), 'the second order beside the list').toContainText(id!);
   const list = await shown(ctx, 'orders-list').boundingBox();
@@ -413,7 +442,10 @@ test('the web app manifest gives the name, colour and icons for a home screen', 
     await ctx.page.evaluate(() => document.querySelector('link[rel="manifest"]')?.getAttribute('href')),
     'the page links a manifest',
   );
-  const manifest = (await ctx.page.evaluate(async (url) => (await fetch(url)).json(), href)) as {
+  // Read as the browser's manifest loader reads it, from outside the page: the page's
+  // policy lets its scripts connect to the backend only.
+  const get = (path: string) => ctx.page.request.get(new URL(path, ctx.appUrl).toString());
+  const manifest = (await (await get(href)).json()) as {
     name: string;
     theme_color: string;
     display: string;
@@ -424,10 +456,8 @@ test('the web app manifest gives the name, colour and icons for a home screen', 
   expect(manifest.display).toBe('standalone');
   expect(manifest.icons.map((i) => i.sizes).sort()).toEqual(['192x192', '512x512']);
   for (const icon of manifest.icons) {
-    const picture = await ctx.page.evaluate(async (src) => {
-      const res = await fetch(src);
-      return { status: res.status, type: res.headers.get('content-type') };
-    }, icon.src);
+    const res = await get(icon.src);
+    const picture = { status: res.status(), type: res.headers()['content-type'] };
     expect(picture, `${icon.src} is served`).toEqual({ status: 200, type: 'image/png' });
   }
 });

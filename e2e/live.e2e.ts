@@ -4,6 +4,7 @@
 // Long waits run on Playwright's clock (page.clock), never in real time.
 import type { Page } from '@playwright/test';
 import { expect, test, type JourneyContext } from './fixtures';
+import { shortOf } from './expected';
 import { animationsDone, openSettings, openStatusDialog, visibleTestId } from './accountFlows';
 import { chooseLanguage, dismissNewOrderCard, expectBadge, submitLogin, waitForCardsLoaded, waitForLoginForm, waitForToast } from './flows';
 import { answerDialog, cardIndexOf, listedCards, openDetails, openOrdersBrowser, shown, waitForCard } from './ordersFlows';
@@ -260,7 +261,7 @@ test('an order delivered twice makes one card and one sound', async ({ ctx }) =>
   await ctx.page.waitForTimeout(500);
   // The new-order card counts the orders announced: one for the double delivery.
   expect((await title()).trim()).toBe('New order');
-  const cards = (await listedCards(ctx.page)).filter((c) => c.text.includes(twice._id));
+  const cards = (await listedCards(ctx.page)).filter((c) => c.text.includes(shortOf(twice._id)));
   expect(cards.length, 'one card').toBe(1);
 
   const once = freshOrder(ctx, 'b2');
@@ -383,6 +384,43 @@ test('an unreadable reload says so in a toast, and the orders browser says how o
   await ctx.screenshot('live-last-updated-en');
 });
 
+test.describe(() => {
+  // A ping window longer than the clock is moved: neither the client nor the app may take the jumps for silence.
+  const serverLog: string[] = [];
+  test.use({ devserver: { seed: false, heartbeat: { pingInterval: 25_000, pingTimeout: 300_000 }, log: (line) => serverLog.push(line) } });
+
+  test('a link silently dead while it says Connected: within two minutes the lists are reloaded and an order placed meanwhile is listed', async ({
+    ctx,
+  }) => {
+    serverLog.length = 0;
+    await ctx.page.clock.install();
+    await ctx.open();
+    await login(ctx, 'en');
+    await waitConnected(ctx.page, 'en');
+    await waitForCardsLoaded(ctx.page);
+    await openOrdersBrowser(ctx, 'today');
+    const connections = () => serverLog.filter((line) => line.startsWith('socket connected')).length;
+    const before = connections();
+    const reloads = countRequests(ctx, '/vendor/fetch-todays-orders');
+
+    // The socket stays open and answers pings; the room hears nothing.
+    ctx.server.deafen(true);
+    const order = ctx.server.placeOrder();
+    const listed = async () => [...(await readWholeList(ctx.page)).values()].includes(order._id);
+    expect(await listed(), 'a deaf link brings nothing').toBe(false);
+    let movedMs = 0;
+    while (!(await listed())) {
+      expect(movedMs, 'time on the clock with the order still missing').toBeLessThan(120_000);
+      await ctx.page.clock.fastForward(5_000);
+      movedMs += 5_000;
+    }
+    ctx.log(`listed ${movedMs / 1000} s after the room went deaf`);
+    expect(reloads(), "today's lists were fetched").toBeGreaterThan(0);
+    expect(connections(), 'one connection all along: the reload was not a reconnect').toBe(before);
+    await expect(ctx.page.getByText(TEXT.connected.en).filter({ visible: true })).toHaveCount(1);
+  });
+});
+
 test('a 2-minute outage with 10 orders placed: all 10 listed once, and the summary says 10', async ({ ctx }) => {
   test.setTimeout(90_000);
   await ctx.page.clock.install();
@@ -391,6 +429,7 @@ test('a 2-minute outage with 10 orders placed: all 10 listed once, and the summa
   await waitConnected(ctx.page, 'en');
   await waitForCardsLoaded(ctx.page);
   ctx.server.refuseSockets('transport');
+  await waitForStrip(ctx.page, startingWith(TEXT.offline.en), 'the offline strip');
   const placed: string[] = [];
   for (let round = 0; round < 5; round++) {
     placed.push(ctx.server.placeOrder()._id, ctx.server.placeOrder()._id);
@@ -408,7 +447,7 @@ test('a 2-minute outage with 10 orders placed: all 10 listed once, and the summa
   await visibleTestId(ctx, 'catch-up').click();
   await expect(shown(ctx, 'tab-pendingOrders')).toBeVisible({ timeout: 5000 });
   const listed = [...(await readWholeList(ctx.page)).values()];
-  for (const id of placed) expect(listed.filter((l) => l === id).length, `order ${id} listed once`).toBe(1);
+  for (const id of placed) expect(listed.filter((l) => l === shortOf(id)).length, `order ${id} listed once`).toBe(1);
 });
 
 test('a reload storm of 50 drops in a row ends with one connection and no doubled handlers', async ({ ctx }) => {
@@ -444,6 +483,8 @@ for (const lang of ['ar', 'en'] as const) {
     await waitConnected(ctx.page, lang);
     await waitForCardsLoaded(ctx.page);
     ctx.server.refuseSockets('transport');
+    // The fallback's 10 s count from the moment the app sees the drop: wait for that before moving the clock.
+    await waitForStrip(ctx.page, startingWith(TEXT.offline[lang]), 'the offline strip');
     await ctx.page.clock.fastForward(12_000);
     const strip = await waitForStrip(ctx.page, endingWith(TEXT.polling[lang]), 'the strip with the polling note');
     expect(strip).toMatch(startingWith(`${TEXT.offline[lang]} ${TEXT.since[lang]}`));

@@ -2,7 +2,7 @@
 // date's finished orders, and a status change the server refuses.
 import type { Locator } from '@playwright/test';
 import { setTimeout as sleep } from 'node:timers/promises';
-import type { Language } from './expected';
+import { shortOf, type Language } from './expected';
 import type { WireOrder as OrderRecord } from '../devserver/contract';
 import type { DevOrder } from '../devserver/data';
 import { expect, present, test, type JourneyContext } from './fixtures';
@@ -83,22 +83,28 @@ async function checkCardLayout(ctx: JourneyContext, index: number, lang: Languag
   const body = card.getByTestId('order-component');
   const picture = body.locator(':scope > *').nth(0);
   const column = body.locator(':scope > *').nth(1);
-  const location = column.locator(':scope > *').nth(0);
-  const idRow = column.locator(':scope > *').nth(1);
-  const time = column.locator(':scope > *').nth(2);
+  const numberRow = column.locator(':scope > *').nth(0);
+  const location = column.locator(':scope > *').nth(1);
+  const customer = card.getByTestId('order-customer');
+  const statusRow = column.locator(':scope > *').last();
 
   expect(await cssOf(body, 'flex-direction'), 'the card row').toBe(rtl ? 'row-reverse' : 'row');
-  expect(await cssOf(idRow, 'flex-direction'), 'the identifier row').toBe(rtl ? 'row-reverse' : 'row');
+  expect(await cssOf(numberRow, 'flex-direction'), 'the number row').toBe(rtl ? 'row-reverse' : 'row');
+  expect(await cssOf(statusRow, 'flex-direction'), 'the status row').toBe(rtl ? 'row-reverse' : 'row');
   for (const [name, part] of [
     ['location', location],
-    ['time', time],
+    ['customer', customer],
   ] as const) {
     expect(await cssOf(part, 'text-align'), `the ${name} text alignment`).toBe(rtl ? 'right' : 'left');
   }
+  // The short number reads left to right in both languages.
+  expect(await cssOf(card.getByTestId('order-number'), 'direction'), 'the short number runs left to right').toBe('ltr');
   const [pic, col] = [await box(picture), await box(column)];
   expect(pic.x > col.x, `the picture stands at the ${rtl ? 'right' : 'left'} of the texts`).toBe(rtl);
-  const [id, status] = [await box(idRow.locator(':scope > *').nth(0)), await box(idRow.locator(':scope > *').nth(1))];
-  expect(status.x < id.x, `the status label stands at the ${rtl ? 'left' : 'right'} of the identifier`).toBe(rtl);
+  const [number, age] = [await box(card.getByTestId('order-number')), await box(card.getByTestId('age-chip'))];
+  expect(age.x < number.x, `the age stands at the ${rtl ? 'left' : 'right'} of the number`).toBe(rtl);
+  const [status, time] = [await box(statusRow.locator(':scope > *').nth(0)), await box(card.getByTestId('order-time'))];
+  expect(time.x < status.x, `the time stands at the ${rtl ? 'left' : 'right'} of the status`).toBe(rtl);
   // The texts hug the column's leading edge.
   const loc = await box(location);
   const edgeGap = rtl ? col.x + col.width - (loc.x + loc.width) : loc.x - col.x;
@@ -209,7 +215,7 @@ async function roadOfOneOrder(ctx: JourneyContext, lang: Language): Promise<void
   const index = await waitForCard(page, order._id);
   expect(index, 'the new order stands first').toBe(0);
   const card = (await listedCards(page)).find((c) => c.index === index);
-  expect(card?.text.includes(`${text(lang, 'Order ID')}: ${order._id}`), `the card reads its identifier: ${card?.text}`).toBeTruthy();
+  expect(card?.text.includes(shortOf(order._id)), `the card reads its short number: ${card?.text}`).toBeTruthy();
   expect(card?.text.includes(text(lang, 'Received')), 'the card reads its status').toBeTruthy();
   expect((await listedCards(page)).length, 'every pending order is listed').toBe(pendingBefore + 1);
   await checkCardLayout(ctx, index, lang);
@@ -264,7 +270,7 @@ function finishedOn(ctx: JourneyContext, midnight: Date, list: 'completedOrders'
 async function waitForListed(ctx: JourneyContext, ids: string[], what: string): Promise<void> {
   const cards = ctx.page.locator('[data-testid^="order-card-"]').filter({ visible: true });
   await expect(cards, what).toHaveText(
-    ids.map((id) => new RegExp(id)),
+    ids.map((id) => new RegExp(shortOf(id))),
     { timeout: 5000 },
   );
   const positions = await cards.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));

@@ -1,5 +1,6 @@
 // Steps of the orders journeys: the orders browser, the order cards, the details screen
 // and its status moves, the date picker, and a gate on the live channel's full updates.
+import { shortOf } from './expected';
 import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 import type { Language } from './expected';
 import type { ListName as OrderListKey } from '../devserver/contract';
@@ -29,12 +30,12 @@ export async function listedCards(page: Page): Promise<ListedCard[]> {
 
 /** The position of the card that carries order `id` in the list on show, or undefined. */
 export async function cardIndexOf(page: Page, id: string): Promise<number | undefined> {
-  return (await listedCards(page)).find((card) => card.text.includes(id))?.index;
+  return (await listedCards(page)).find((card) => card.text.includes(shortOf(id)))?.index;
 }
 
 /** The cards of the list on show that carry order `id`. */
 export const cardsOf = (page: Page, id: string): Locator =>
-  page.locator('[data-testid^="order-card-"]').filter({ visible: true, hasText: id });
+  page.locator('[data-testid^="order-card-"]').filter({ visible: true, hasText: shortOf(id) });
 
 /** Waits until the list on show holds a card of order `id`; returns its index. */
 export async function waitForCard(page: Page, id: string, timeout = 5000): Promise<number> {

@@ -73,7 +73,8 @@ export async function marks(ctx: JourneyContext): Promise<{ console: number; toa
   return { console: ctx.console.length, toasts: (await toastsSoFar(ctx.page)).length };
 }
 
-const ORDER_ID = /[0-9a-f]{24}/;
+// The short number of a card: six capitals or digits of its own line.
+const SHORT_NUMBER = /^[0-9A-Z]{6}$/m;
 
 /**
  * Every card of the long list on show, read by scrolling it from top to bottom
@@ -88,7 +89,7 @@ export async function readWholeList(page: Page): Promise<Map<number, string>> {
         .map((el) => [Number(el.getAttribute('data-testid')!.slice('order-card-'.length)), (el as HTMLElement).innerText] as const),
     );
     for (const [index, text] of cards) {
-      const id = ORDER_ID.exec(text)?.[0];
+      const id = SHORT_NUMBER.exec(text.replace(/[\u2066-\u2069]/g, ''))?.[0];
       if (id) found.set(index, id);
     }
   };

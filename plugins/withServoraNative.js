@@ -1,9 +1,12 @@
 // Native settings that `expo prebuild` must produce for push notifications and the app's name.
 const fs = require('fs');
 const path = require('path');
+const { timeSensitiveSetting } = require('../scripts/buildSettings');
 const {
   AndroidConfig,
+  IOSConfig,
   withAndroidColors,
+  withAppBuildGradle,
   withAndroidManifest,
   withAppDelegate,
   withDangerousMod,
@@ -194,7 +197,146 @@ function withNotificationResources(config) {
   return AndroidConfig.Permissions.withPermissions(config, [POST_NOTIFICATIONS]);
 }
 
+// --- library components the app never uses -----------------------------------------------
+// notifee's core declares a foreground service and receivers for scheduled notifications
+// (boot, exact alarms). The app shows notifications only as messages come: the merge drops
+// them, and store review has nothing to ask about. Its permissions go through the app
+// config's blockedPermissions. scripts/check-prebuild.sh reads the libraries' manifests.
+const UNUSED_LIBRARY_COMPONENTS = [
+  ['service', 'app.notifee.core.ForegroundService'],
+  ['receiver', 'app.notifee.core.RebootBroadcastReceiver'],
+  ['receiver', 'app.notifee.core.AlarmPermissionBroadcastReceiver'],
+  ['receiver', 'app.notifee.core.NotificationAlarmReceiver'],
+];
+
+/** The manifest's application with a `tools:node="remove"` entry for each unused component. */
+function removeUnusedComponents(manifest) {
+  manifest.manifest.$ = { ...manifest.manifest.$, 'xmlns:tools': 'http://schemas.android.com/tools' };
+  const app = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  for (const [kind, name] of UNUSED_LIBRARY_COMPONENTS) {
+    const list = (app[kind] = app[kind] || []);
+    const found = list.find((e) => e.$['android:name'] === name);
+    if (found) found.$['tools:node'] = 'remove';
+    else list.push({ $: { 'android:name': name, 'tools:node': 'remove' } });
+  }
+  return manifest;
+}
+
+function withoutUnusedComponents(config) {
+  return withAndroidManifest(config, (c) => {
+    c.modResults = removeUnusedComponents(c.modResults);
+    return c;
+  });
+}
+
+// --- Android release signing -----------------------------------------------------------------
+// The template signs release builds with the debug key. Release builds take the upload key
+// from settings (environment or Gradle properties, read by Gradle when it builds, never written
+// into the project), and a release task without a real key stops with a message. An EAS build
+// sets the same signing config from its own credentials, which the check then accepts.
+
+const SIGNING_SETTINGS = [
+  'SERVORA_UPLOAD_STORE_FILE',
+  'SERVORA_UPLOAD_STORE_PASSWORD',
+  'SERVORA_UPLOAD_KEY_ALIAS',
+  'SERVORA_UPLOAD_KEY_PASSWORD',
+];
+const SIGNING_MARK = '// servora: release signing from settings';
+
+const SIGNING_HELPERS = `${SIGNING_MARK}
+def servoraSetting = { String name ->
+    def value = project.findProperty(name) ?: System.getenv(name)
+    value == null || value.toString().trim().isEmpty() ? null : value.toString().trim()
+}
+`;
+
+const RELEASE_SIGNING_CONFIG = `        release {
+            if (servoraSetting('SERVORA_UPLOAD_STORE_FILE')) {
+                storeFile file(servoraSetting('SERVORA_UPLOAD_STORE_FILE'))
+                storePassword servoraSetting('SERVORA_UPLOAD_STORE_PASSWORD')
+                keyAlias servoraSetting('SERVORA_UPLOAD_KEY_ALIAS')
+                keyPassword servoraSetting('SERVORA_UPLOAD_KEY_PASSWORD')
+            }
+        }
+`;
+
+const RELEASE_GUARD = `
+// A release build is never signed with the debug key: it stops here instead.
+gradle.taskGraph.whenReady { graph ->
+    def releaseTasks = graph.allTasks.findAll { it.project == project && it.name ==~ /(assemble|bundle|package|sign).*Release.*/ }
+    if (releaseTasks.isEmpty()) return
+    def signing = android.buildTypes.release.signingConfig
+    def store = signing?.storeFile
+    def debugKey = store != null && (store.name == 'debug.keystore' || signing.keyAlias == 'androiddebugkey')
+    if (store == null || !store.exists() || debugKey || !signing.storePassword || !signing.keyAlias || !signing.keyPassword) {
+        def missing = ${JSON.stringify(SIGNING_SETTINGS).replace(/"/g, "'")}.findAll { !servoraSetting(it) }
+        throw new GradleException("Release signing is not set up, and a release build is never signed with the debug key. " +
+            "Set ${SIGNING_SETTINGS.join(', ')} (environment or Gradle properties; see the README)" +
+            (missing ? ". Missing: " + missing.join(', ') : ". The keystore " + store + " does not exist or is the debug key"))
+    }
+}
+`;
+
+/** app/build.gradle whose release build type signs with the upload key from settings. */
+function setReleaseSigning(src) {
+  if (src.includes(SIGNING_MARK)) return src;
+  const debugConfig = /(\n\s*signingConfigs\s*\{\n\s*debug\s*\{[^}]*\}\n)/;
+  const releaseType = /(buildTypes\s*\{[\s\S]*?release\s*\{[\s\S]*?)signingConfig signingConfigs\.debug/;
+  if (!debugConfig.test(src) || !releaseType.test(src) || !/\nandroid\s*\{/.test(src)) {
+    throw new Error('withServoraNative: cannot find the signing configs in app/build.gradle; the native template has changed');
+  }
+  return src
+    .replace(/\nandroid\s*\{/, (m) => `\n${SIGNING_HELPERS}${m}`)
+    .replace(debugConfig, (m) => `${m}${RELEASE_SIGNING_CONFIG}`)
+    .replace(releaseType, (_m, head) => `${head}signingConfig signingConfigs.release`)
+    .replace(
+      /\n\s*\/\/ Caution! In production, you need to generate your own keystore file\.\n\s*\/\/ see https:\/\/reactnative\.dev\/docs\/signed-apk-android\./,
+      '\n            // The upload key from settings; without one the release build stops (below).',
+    )
+    .concat(RELEASE_GUARD);
+}
+
+function withReleaseSigning(config) {
+  return withAppBuildGradle(config, (c) => {
+    if (c.modResults.language !== 'groovy') {
+      throw new Error('withServoraNative: app/build.gradle is not Groovy; the native template has changed');
+    }
+    c.modResults.contents = setReleaseSigning(c.modResults.contents);
+    return c;
+  });
+}
+
 // --- iOS ------------------------------------------------------------------------------------
+
+const IOS_SOUND_FILE = `${CHANNEL_SOUND}.wav`;
+const TIME_SENSITIVE_ENTITLEMENT = 'com.apple.developer.usernotifications.time-sensitive';
+
+/** The order sound in the app bundle, where a notification's `sound: "gunner.wav"` finds it. */
+function withIosNotificationSound(config) {
+  return withXcodeProject(config, (c) => {
+    const { projectRoot, platformProjectRoot, projectName } = c.modRequest;
+    copyInto(projectRoot, SOUND_SOURCE, path.join(platformProjectRoot, projectName), IOS_SOUND_FILE);
+    const filepath = `${projectName}/${IOS_SOUND_FILE}`;
+    if (!c.modResults.hasFile(filepath)) {
+      c.modResults = IOSConfig.XcodeUtils.addResourceFileToGroup({
+        filepath,
+        groupName: projectName,
+        isBuildFile: true,
+        project: c.modResults,
+      });
+    }
+    return c;
+  });
+}
+
+/** Order notifications break through Focus and the scheduled summary (the setting, on by default). */
+function withTimeSensitiveNotifications(config, on) {
+  return withEntitlementsPlist(config, (c) => {
+    if (on) c.modResults[TIME_SENSITIVE_ENTITLEMENT] = true;
+    else delete c.modResults[TIME_SENSITIVE_ENTITLEMENT];
+    return c;
+  });
+}
 
 function withRemoteNotificationMode(config) {
   return withInfoPlist(config, (c) => {
@@ -283,9 +425,10 @@ function withFirebase(config) {
   }
 
   if (platforms.includes('ios')) {
-    // React Native Firebase's pods need static frameworks; pushes need the APNs entitlement.
+    // React Native Firebase 26 takes Firebase from Swift Package Manager, which needs dynamic
+    // frameworks (its README; static ones stop pod install). Pushes need the APNs entitlement.
     config = withPodfileProperties(config, (c) => {
-      c.modResults['ios.useFrameworks'] = 'static';
+      c.modResults['ios.useFrameworks'] = 'dynamic';
       return c;
     });
     config = withApsEnvironment(config, apsEnvironmentSetting(process.env));
@@ -298,7 +441,11 @@ function withServoraNative(config) {
   config = withHeadlessLaunchFlag(config);
   config = withTabletOrientation(config);
   config = withNotificationResources(config);
+  config = withoutUnusedComponents(config);
+  config = withReleaseSigning(config);
   config = withRemoteNotificationMode(config);
+  config = withIosNotificationSound(config);
+  config = withTimeSensitiveNotifications(config, timeSensitiveSetting(process.env));
   return withFirebase(config);
 }
 
@@ -310,6 +457,9 @@ module.exports.addHeadlessLaunchProps = addHeadlessLaunchProps;
 module.exports.addHeadlessHeader = addHeadlessHeader;
 module.exports.lockPhoneOrientation = lockPhoneOrientation;
 module.exports.apsEnvironmentSetting = apsEnvironmentSetting;
+module.exports.setReleaseSigning = setReleaseSigning;
+module.exports.removeUnusedComponents = removeUnusedComponents;
+module.exports.UNUSED_LIBRARY_COMPONENTS = UNUSED_LIBRARY_COMPONENTS;
 module.exports.NATIVE_NAMES = {
   MAIN_COMPONENT_NAME,
   CHANNEL_ID,

@@ -15,6 +15,7 @@ interface PluginModule {
   addHeadlessHeader(src: string): string;
   lockPhoneOrientation(src: string): string;
   apsEnvironmentSetting(env: Record<string, string | undefined>): string | undefined;
+  setReleaseSigning(src: string): string;
   NATIVE_NAMES: Record<
     'MAIN_COMPONENT_NAME' | 'CHANNEL_ID' | 'CHANNEL_SOUND' | 'NOTIFICATION_ICON' | 'NOTIFICATION_COLOR' | 'SOUND_SOURCE' | 'ICON_SOURCE',
     string
@@ -197,5 +198,53 @@ describe('the APNs environment setting', () => {
 
   it('refuses anything else instead of shipping an entitlement Apple rejects', () => {
     expect(() => plugin.apsEnvironmentSetting({ SERVORA_APS_ENVIRONMENT: 'prod' })).toThrow(/development.*production/);
+  });
+});
+
+describe('Android release signing', () => {
+  // The parts of the SDK 56 template's app/build.gradle the plugin rewrites (check-prebuild.sh runs it on the whole file).
+  const template = `apply plugin: "com.android.application"
+
+android {
+    signingConfigs {
+        debug {
+            storeFile file('debug.keystore')
+            storePassword 'android'
+            keyAlias 'androiddebugkey'
+            keyPassword 'android'
+        }
+    }
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug
+        }
+        release {
+            // Caution! In production, you need to generate your own keystore file.
+            // see https://reactnative.dev/docs/signed-apk-android.
+            signingConfig signingConfigs.debug
+            minifyEnabled enableMinifyInReleaseBuilds
+        }
+    }
+    packagingOptions {
+    }
+}
+`;
+
+  it('signs release builds with the upload key from settings, leaves debug builds on the debug key, and adds the guard once', () => {
+    const gradle = plugin.setReleaseSigning(template);
+    const buildTypes = gradle.slice(gradle.indexOf('buildTypes {'));
+    const release = buildTypes.slice(buildTypes.indexOf('release {'), buildTypes.indexOf('packagingOptions'));
+    expect(release).toContain('signingConfig signingConfigs.release');
+    expect(release).not.toContain('signingConfigs.debug');
+    expect(buildTypes.slice(0, buildTypes.indexOf('release {'))).toContain('signingConfig signingConfigs.debug');
+    for (const name of ['STORE_FILE', 'STORE_PASSWORD', 'KEY_ALIAS', 'KEY_PASSWORD']) {
+      expect(gradle).toContain(`servoraSetting('SERVORA_UPLOAD_${name}')`);
+    }
+    expect(gradle).toContain("store.name == 'debug.keystore'");
+    expect(plugin.setReleaseSigning(gradle)).toBe(gradle);
+  });
+
+  it('refuses a template it does not recognise instead of shipping the debug key', () => {
+    expect(() => plugin.setReleaseSigning('android {\n}\n')).toThrow(/signing configs/);
   });
 });

@@ -23,4 +23,17 @@ function phoneBundleRefusal(platform, env) {
   );
 }
 
-module.exports = { BASE_URL_SETTING, publicSettingsKey, phoneBundleRefusal };
+const TIME_SENSITIVE_SETTING = 'EXPO_PUBLIC_IOS_TIME_SENSITIVE';
+const OFF = ['0', 'false', 'no', 'off'];
+
+/**
+ * Whether iOS order notifications are time-sensitive: on unless the setting says "0", "false",
+ * "no" or "off". Read at prebuild for the entitlement and inlined into the bundle for the level
+ * (src/notifications/constants.ts reads the same name).
+ */
+function timeSensitiveSetting(env) {
+  const value = (env[TIME_SENSITIVE_SETTING] || '').trim().toLowerCase();
+  return !OFF.includes(value);
+}
+
+module.exports = { BASE_URL_SETTING, TIME_SENSITIVE_SETTING, publicSettingsKey, phoneBundleRefusal, timeSensitiveSetting };

@@ -104,6 +104,39 @@ check_android() { # android dir
     grep -Eq '<activity android:name=".MainActivity"[^>]*android:resizeableActivity="true"' "$manifest"
   check "phones (smallest width under 600 dp) stay portrait: MainActivity locks them" \
     sh -c "grep -q 'smallestScreenWidthDp < 600' '$activity' && grep -q 'requestedOrientation = ActivityInfo.SCREEN_ORIENTATION_PORTRAIT' '$activity' && grep -q '^import android.content.pm.ActivityInfo' '$activity'"
+
+  # What the libraries add at merge time: every autolinked library's manifest and .aar.
+  if node "$REPO/scripts/libraryManifests.js" "$manifest" >"$WORK/library-manifests.log" 2>&1; then
+    pass "no library permission, service or receiver is left after the merge rules ($(tail -n 1 "$WORK/library-manifests.log"))"
+  else
+    fail "a library permission, service or receiver is neither removed nor allowed:"; grep -E '^(unused|usage)' "$WORK/library-manifests.log" || tail -n 20 "$WORK/library-manifests.log"
+  fi
+  check "the library check fails on a permission and a service planted in a fixture library" \
+    sh -c "! node '$REPO/scripts/libraryManifests.js' '$manifest' '$REPO/scripts/fixtures/planted-library' >'$WORK/planted.log' 2>&1 && grep -q '^unused   permission android.permission.READ_CONTACTS' '$WORK/planted.log' && grep -q '^unused   service com.example.planted.TrackerService' '$WORK/planted.log'"
+
+  # Release signing: from the settings, never the debug key.
+  local gradle="$android/app/build.gradle"
+  check "release builds sign with signingConfigs.release, never signingConfigs.debug" \
+    sh -c "awk '/buildTypes *\\{/,0' '$gradle' | awk '/release *\\{/,/\\}/' | grep -q 'signingConfig signingConfigs.release' && ! awk '/buildTypes *\\{/,0' '$gradle' | awk '/release *\\{/,/\\}/' | grep -q 'signingConfigs.debug'"
+  check "the release signing config reads the four SERVORA_UPLOAD_* settings at build time" \
+    sh -c "for s in STORE_FILE STORE_PASSWORD KEY_ALIAS KEY_PASSWORD; do grep -q \"servoraSetting('SERVORA_UPLOAD_\$s')\" '$gradle' || exit 1; done; grep -q 'System.getenv(name)' '$gradle'"
+  check "a release task without a real upload key stops with a message (debug keystore refused)" \
+    sh -c "grep -q 'gradle.taskGraph.whenReady' '$gradle' && grep -q \"store.name == 'debug.keystore'\" '$gradle' && grep -q 'throw new GradleException(\"Release signing is not set up' '$gradle'"
+  check "no password is written into the project" \
+    sh -c "! grep -rqs 'not-a-real-password' '$android'"
+  check "versionCode comes from the build number setting (${EXPECT_BUILD_NUMBER:-1})" \
+    grep -Eq "^\s*versionCode ${EXPECT_BUILD_NUMBER:-1}\$" "$gradle"
+
+  # Splash screen and launcher icons at every density.
+  local d
+  for d in mdpi hdpi xhdpi xxhdpi xxxhdpi; do
+    check "splash logo and icon layers (launcher, foreground, monochrome) at $d" \
+      sh -c "test -s '$res/drawable-$d/splashscreen_logo.png' && for f in ic_launcher ic_launcher_round ic_launcher_foreground ic_launcher_monochrome; do test -s '$res/mipmap-$d/'\$f.webp || exit 1; done"
+  done
+  check "the adaptive icon has background, foreground and monochrome layers" \
+    sh -c "grep -q '<monochrome android:drawable=\"@mipmap/ic_launcher_monochrome\"/>' '$res/mipmap-anydpi-v26/ic_launcher.xml' && grep -q '<foreground android:drawable=\"@mipmap/ic_launcher_foreground\"/>' '$res/mipmap-anydpi-v26/ic_launcher.xml' && grep -q '<background android:drawable=\"@color/iconBackground\"/>' '$res/mipmap-anydpi-v26/ic_launcher.xml'"
+  check "splash and icon backgrounds are the brand red" \
+    sh -c "grep -q '<color name=\"splashscreen_background\">#E53935</color>' '$res/values/colors.xml' && grep -q '<color name=\"iconBackground\">#E53935</color>' '$res/values/colors.xml'"
 }
 
 check_ios() { # ios dir
@@ -130,6 +163,26 @@ check_ios() { # ios dir
     grep -Eq 'initialProperties: RNFBMessagingModule\.addCustomProps\(toUserProps: nil, withLaunchOptions: launchOptions\)' "$app/AppDelegate.swift"
   check "the bridging header exposes RNFBMessagingModule to Swift" \
     grep -q '#import <RNFBMessaging/RNFBMessagingModule.h>' "$app/Servora-Bridging-Header.h"
+
+  local pbx="$ios/Servora.xcodeproj/project.pbxproj"
+  check "the order sound gunner.wav is in the app and in its Copy Bundle Resources phase" \
+    sh -c "test -s '$app/gunner.wav' && cmp -s '$app/gunner.wav' '$REPO/src/assets/sound/gunner.wav' && grep -q '/\\* gunner.wav in Resources \\*/,' '$pbx'"
+  plist_check "the privacy manifest declares the required-reason APIs (file dates, defaults, boot time, disk space) and no tracking" "$app/PrivacyInfo.xcprivacy" \
+    "p.NSPrivacyTracking === false && ['FileTimestamp:C617.1', 'UserDefaults:CA92.1', 'SystemBootTime:35F9.1', 'DiskSpace:E174.1'].every((e) => { const [c, r] = e.split(':'); const t = p.NSPrivacyAccessedAPITypes.find((x) => x.NSPrivacyAccessedAPIType === 'NSPrivacyAccessedAPICategory' + c); return t && t.NSPrivacyAccessedAPITypeReasons.includes(r); })"
+  check "the privacy manifest is in the app's resources" grep -q '/\* PrivacyInfo.xcprivacy in Resources \*/,' "$pbx"
+  check "the app icon set holds the 1024 px icon" \
+    sh -c "test -s '$app/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png' && grep -q 'App-Icon-1024x1024@1x.png' '$app/Images.xcassets/AppIcon.appiconset/Contents.json'"
+  check "the splash screen shows the logo on the brand red" \
+    sh -c "ls '$app/Images.xcassets/SplashScreenLogo.imageset/'*.png >/dev/null && grep -q 'SplashScreenLogo' '$app/SplashScreen.storyboard' && grep -q '\"red\": \"0.898' '$app/Images.xcassets/SplashScreenBackground.colorset/Contents.json'"
+  plist_check "Info.plist: CFBundleVersion is the build number setting (${EXPECT_BUILD_NUMBER:-1})" "$plist" \
+    "p.CFBundleVersion === '${EXPECT_BUILD_NUMBER:-1}'"
+  if [ "${EXPECT_TIME_SENSITIVE:-1}" = 1 ]; then
+    plist_check "order notifications may be time-sensitive (the entitlement)" "$app/Servora.entitlements" \
+      "p['com.apple.developer.usernotifications.time-sensitive'] === true"
+  else
+    plist_check "with the setting off, no time-sensitive entitlement" "$app/Servora.entitlements" \
+      "!('com.apple.developer.usernotifications.time-sensitive' in p)"
+  fi
 }
 
 aps_setting() { # pbxproj, configuration name: the SERVORA_APS_ENVIRONMENT of the app target's configuration
@@ -140,6 +193,17 @@ aps_setting() { # pbxproj, configuration name: the SERVORA_APS_ENVIRONMENT of th
     inside && /name = / { name = $3; sub(/;$/, "", name); if (app && name == conf) print value; inside = 0 }
   ' "$1"
 }
+
+# 0. The store build profiles: read what EAS would read.
+echo "eas.json"
+check "eas.json has development, preview and production profiles" \
+  node -e "const b = require('$PROJECT/eas.json').build; process.exit(['development', 'preview', 'production'].every((p) => b[p]) ? 0 : 1)"
+check "the build number lives on EAS (remote version source) and every production build raises it" \
+  node -e "const j = require('$PROJECT/eas.json'); process.exit(j.cli.appVersionSource === 'remote' && j.build.production.autoIncrement === true ? 0 : 1)"
+check "production goes to the store as an app bundle; development is a debug build" \
+  node -e "const b = require('$PROJECT/eas.json').build; process.exit(b.production.distribution !== 'internal' && b.production.android.buildType === 'app-bundle' && b.development.android.gradleCommand === ':app:assembleDebug' && b.development.ios.buildConfiguration === 'Debug' ? 0 : 1)"
+check "eas.json holds no secret (keystores and passwords live in EAS credentials or settings)" \
+  sh -c "! grep -Eiq 'password|keystore|BEGIN' '$PROJECT/eas.json'"
 
 # 1. No Firebase settings: push is off, the projects still prebuild.
 echo "prebuild without Firebase settings"
@@ -205,6 +269,10 @@ check "manifest names @drawable/notification_icon for Firebase" \
 check "manifest names @color/notification_icon_color for Firebase" \
   grep -q '@color/notification_icon_color' "$FIRE/android/app/src/main/AndroidManifest.xml"
 check "GoogleService-Info.plist copied into the iOS app" test -s "$FIRE/ios/Servora/GoogleService-Info.plist"
+check "iOS pods use dynamic frameworks, as React Native Firebase's Swift packages need" \
+  node -e "process.exit(require('$FIRE/ios/Podfile.properties.json')['ios.useFrameworks'] === 'dynamic' ? 0 : 1)"
+check "Firebase comes from Swift Package Manager (no \$RNFirebaseDisableSPM)" \
+  sh -c "! grep -q 'RNFirebaseDisableSPM' '$FIRE/ios/Podfile'"
 plist_check "the APNs entitlement follows the build setting" "$FIRE/ios/Servora/Servora.entitlements" \
   "p['aps-environment'] === '\$(SERVORA_APS_ENVIRONMENT)'"
 check "Debug builds use APNs development" test "$(aps_setting "$FIRE/ios/Servora.xcodeproj/project.pbxproj" Debug)" = development
@@ -223,6 +291,26 @@ if (export SERVORA_GOOGLE_SERVICE_INFO_PLIST="$WORK/GoogleService-Info.plist" SE
 else
   fail "expo prebuild --platform ios"; tail -n 40 "$WORK/fixed-ios.log"
 fi
+
+# 4. The build number and the time-sensitive setting, given.
+echo "prebuild with SERVORA_BUILD_NUMBER=42 and EXPO_PUBLIC_IOS_TIME_SENSITIVE=0"
+NUMBERED="$WORK/numbered"
+copy_project "$NUMBERED"
+for platform in android ios; do
+  if (unset SERVORA_GOOGLE_SERVICES_JSON SERVORA_GOOGLE_SERVICE_INFO_PLIST SERVORA_APS_ENVIRONMENT
+      export SERVORA_BUILD_NUMBER=42 EXPO_PUBLIC_IOS_TIME_SENSITIVE=0
+      prebuild "$NUMBERED" "$platform" "$WORK/numbered-$platform.log"); then
+    pass "expo prebuild --platform $platform"
+  else
+    fail "expo prebuild --platform $platform"; tail -n 40 "$WORK/numbered-$platform.log"
+  fi
+done
+check "versionCode 42" grep -Eq '^\s*versionCode 42$' "$NUMBERED/android/app/build.gradle"
+plist_check "CFBundleVersion 42" "$NUMBERED/ios/Servora/Info.plist" "p.CFBundleVersion === '42'"
+plist_check "no time-sensitive entitlement with the setting off" "$NUMBERED/ios/Servora/Servora.entitlements" \
+  "!('com.apple.developer.usernotifications.time-sensitive' in p)"
+check "a build number that is not a whole number stops the prebuild" \
+  sh -c "! (cd '$NUMBERED' && SERVORA_BUILD_NUMBER=4.2 CI=1 npx expo config --type public >/dev/null 2>&1)"
 
 if [ "$failures" -gt 0 ]; then
   echo "prebuild check: $failures check(s) failed"

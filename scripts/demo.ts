@@ -55,7 +55,8 @@ async function main() {
     demoPassword: process.env.DEVSERVER_DEMO_PASSWORD || undefined,
     log: (line) => console.log(`[devserver] ${line}`),
   });
-  web = await serveStatic({ root: OUT_DIR, port: webPort });
+  // The production headers: the demo runs under the policy a real host sends.
+  web = await serveStatic({ root: OUT_DIR, port: webPort, backend: backendUrl });
 
   const { phoneNumber, password } = backend.demo;
   console.log('');

@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { backendOf, cacheControlFor, securityHeaders } from '../deploy/securityHeaders';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -83,6 +84,14 @@ export interface StaticServerOptions {
   /** Brotli or gzip for text, by the request's Accept-Encoding (default on). */
   compress?: boolean;
   rewrite?: Rewrite;
+  /**
+   * The backend the export talks to (its EXPO_PUBLIC_BASE_URL, or the address a
+   * rewrite puts in its place): every answer then carries the production headers
+   * of deploy/securityHeaders.ts, its policy allowing connections to that backend only.
+   */
+  backend?: string;
+  /** Origins the page may also connect to (a journey that lets a redirect's target in). */
+  connectAlso?: string[];
 }
 
 async function fileAt(path: string): Promise<string | undefined> {
@@ -103,9 +112,15 @@ export async function serveStatic({
   host = '127.0.0.1',
   compress = true,
   rewrite,
+  backend,
+  connectAlso = [],
 }: StaticServerOptions): Promise<StaticServer> {
   const base = resolve(root);
+  const security = backend ? securityHeaders(backendOf(backend), connectAlso) : {};
   const answer = async (req: IncomingMessage, res: ServerResponse) => {
+    // Every answer, errors included, carries the policy; only files are cached.
+    for (const [name, value] of Object.entries(security)) res.setHeader(name, value);
+    res.setHeader('Cache-Control', 'no-cache');
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
@@ -134,8 +149,8 @@ export async function serveStatic({
       return;
     }
     const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    // The export's bundles carry content hashes; index.html must always be fresh.
-    const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600';
+    // Hashed files for a year; the page (also for the app's own routes) always asked again.
+    const cache = cacheControlFor(file === join(base, 'index.html') ? '/index.html' : pathname);
     const encoding = compress && COMPRESSIBLE.has(extname(file).toLowerCase()) ? chooseEncoding(req.headers['accept-encoding']) : undefined;
     if (encoding) {
       const body = await compressedFile(file, (await stat(file)).mtimeMs, encoding, rewrite);
@@ -186,10 +201,10 @@ export async function serveStatic({
   };
 }
 
-// `tsx scripts/serve-static.ts <dir> [port]`
+// `tsx scripts/serve-static.ts <dir> [port] [backend URL]`
 if (process.argv[1] && /serve-static\.ts$/.test(process.argv[1])) {
-  const [dir = 'dist/web', portText = '8080'] = process.argv.slice(2);
-  serveStatic({ root: dir, port: Number(portText) }).then(
+  const [dir = 'dist/web', portText = '8080', backend] = process.argv.slice(2);
+  serveStatic({ root: dir, port: Number(portText), backend }).then(
     (s) => console.log(`Serving ${dir} at ${s.url}`),
     (error: unknown) => {
       console.error(`Cannot serve ${dir}:`, error);

@@ -235,6 +235,29 @@ const iconBody = `<defs>
 /** App icon: the emblem in white on the brand red. */
 const icon: Artwork = { file: 'icon.png', width: 1024, height: 1024, svg: svg(1024, 1024, iconBody) };
 
+// Android's adaptive icon: the launcher masks a 108 dp square to a circle, squircle or
+// square and keeps the middle 66 dp safe, so the emblem stays inside that circle.
+const adaptiveEmblem = (id: string) => `<g transform="translate(302 290) scale(4.2)">${cloche('#FFFFFF', id)}</g>`;
+
+/** Adaptive icon foreground: the white emblem on transparent, over the brand red background colour. */
+const adaptiveIcon: Artwork = {
+  file: 'adaptive-icon.png',
+  width: 1024,
+  height: 1024,
+  svg: svg(1024, 1024, adaptiveEmblem('adaptiveShine')),
+};
+
+/** Adaptive icon monochrome layer: the launcher tints it for themed icons (Android 13+). */
+const monochromeIcon: Artwork = { ...adaptiveIcon, file: 'monochrome-icon.png', svg: svg(1024, 1024, adaptiveEmblem('monoShine')) };
+
+/** Splash screen picture: the white emblem, shown on the brand red. */
+const splashIcon: Artwork = {
+  file: 'splash-icon.png',
+  width: 512,
+  height: 512,
+  svg: svg(512, 512, `<g transform="translate(16 16) scale(4.8)">${cloche('#FFFFFF', 'splashShine')}</g>`),
+};
+
 // The same icon for the web app manifest, served beside the browser build.
 const webIcon = (size: number): Artwork => ({
   file: `icon-${size}.png`,
@@ -254,6 +277,9 @@ export const ARTWORK: Artwork[] = [
   noOrders,
   icNotification,
   icon,
+  adaptiveIcon,
+  monochromeIcon,
+  splashIcon,
   webIcon(192),
   webIcon(512),
 ];

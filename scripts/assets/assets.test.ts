@@ -16,6 +16,9 @@ describe('the committed pictures', () => {
     { file: 'no-orders.png', ratio: 1 },
     { file: 'ic_notification.png', size: [96, 96] },
     { file: 'icon.png', size: [1024, 1024] },
+    { file: 'adaptive-icon.png', size: [1024, 1024] },
+    { file: 'monochrome-icon.png', size: [1024, 1024] },
+    { file: 'splash-icon.png', size: [512, 512] },
   ])('$file has its size and stays small', ({ file, size, ratio }) => {
     const png = image(file);
     const { width, height } = decodePng(png);
@@ -24,8 +27,8 @@ describe('the committed pictures', () => {
     expect(png.length).toBeLessThan(60_000);
   });
 
-  it('the notification icon is white on transparent', () => {
-    const { pixels } = decodePng(image('ic_notification.png'));
+  it.each(['ic_notification.png', 'monochrome-icon.png', 'adaptive-icon.png', 'splash-icon.png'])('%s is white on transparent', (file) => {
+    const { pixels } = decodePng(image(file));
     let painted = 0;
     for (let i = 0; i < pixels.length; i += 4) {
       if (pixels[i + 3] === 0) continue;
@@ -67,5 +70,20 @@ describe('the sounds', () => {
       expect(samples[0]).toBe(0);
       expect(Math.abs(samples[samples.length - 1])).toBeLessThan(1e-3);
     }
+  });
+});
+
+describe('the adaptive icon', () => {
+  it('keeps the emblem inside the circle every launcher mask leaves (66 of 108 dp)', () => {
+    const { width, height, pixels } = decodePng(image('adaptive-icon.png'));
+    let farthest = 0;
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        if (pixels[(y * width + x) * 4 + 3] === 0) continue;
+        farthest = Math.max(farthest, Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2));
+      }
+    }
+    expect(farthest).toBeGreaterThan(0);
+    expect(farthest).toBeLessThan(((66 / 108) * width) / 2);
   });
 });

@@ -10,8 +10,10 @@ import IncomingHost from '../incoming/IncomingHost';
 import { startNotifications } from '../notifications';
 import browserTab from '../platform/browserTab';
 import page from '../platform/page';
+import sound from '../platform/sound';
 import { client } from '../services';
 import { installSessionGuard } from '../session/sessionGuard';
+import { useTextSize } from '../store/counterSettings';
 import { useLanguage } from '../store/hooks';
 import { TOKEN_VAULT_KEY } from '../store/persistStorage';
 import StoreProvider from '../store/StoreProvider';
@@ -40,9 +42,16 @@ function PageLanguage() {
   return null;
 }
 
+// Every style sheet is sized for the window and the counter's text size.
+function AppScale({ children }: { children: React.ReactNode }) {
+  return <ScaleProvider textSize={useTextSize()}>{children}</ScaleProvider>;
+}
+
 export default function App() {
   useEffect(() => {
     page.installStyles();
+    // The audio session before any order sounds (through the mute switch, over other audio).
+    void sound.prepare();
     // Once per launch, not awaited: the four steps interleave on their own.
     if (notificationsStarted) return;
     notificationsStarted = true;
@@ -50,9 +59,9 @@ export default function App() {
   }, []);
 
   return (
-    <ScaleProvider>
-      <SafeAreaProvider>
-        <StoreProvider store={store}>
+    <SafeAreaProvider>
+      <StoreProvider store={store}>
+        <AppScale>
           <FeedbackRoot navigation={navigationRef}>
             <PersistGate persistor={persistor} loading={null}>
               <PageLanguage />
@@ -65,8 +74,8 @@ export default function App() {
               </AppErrorBoundary>
             </PersistGate>
           </FeedbackRoot>
-        </StoreProvider>
-      </SafeAreaProvider>
-    </ScaleProvider>
+        </AppScale>
+      </StoreProvider>
+    </SafeAreaProvider>
   );
 }

@@ -5,7 +5,15 @@ import LoginScreen from '../screens/login/LoginScreen';
 import InitiateForgetPasswordScreen from '../screens/forgetPassword/InitiateForgetPasswordScreen';
 import VerifyForgetPasswordScreen from '../screens/forgetPassword/VerifyForgetPasswordScreen';
 import ChangeForgetPasswordScreen from '../screens/forgetPassword/ChangeForgetPasswordScreen';
-import { ChangePasswordScreen, LandingScreen, MainScreen, OrderDetailsScreen, ReadinessScreen, SettingsScreen } from './signedInScreens';
+import {
+  ChangePasswordScreen,
+  CounterSettingsScreen,
+  LandingScreen,
+  MainScreen,
+  OrderDetailsScreen,
+  ReadinessScreen,
+  SettingsScreen,
+} from './signedInScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -25,6 +33,7 @@ export default function StackNavigator() {
       <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
       <Stack.Screen name="Readiness" component={ReadinessScreen} />
+      <Stack.Screen name="CounterSettings" component={CounterSettingsScreen} />
     </Stack.Navigator>
   );
 }

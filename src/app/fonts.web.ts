@@ -1,3 +1,4 @@
+import page from '../platform/page';
 import type { UseAppFonts } from './fontTypes';
 import { WEB_FONT_FACES, type WebFontFace } from './webFontFaces';
 
@@ -20,10 +21,7 @@ let installed = false;
 function installFontFaces(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
-  const style = document.createElement('style');
-  style.setAttribute('data-servora-fonts', '');
-  style.textContent = fontFaceCss(WEB_FONT_FACES);
-  document.head.appendChild(style);
+  page.addStyleSheet(fontFaceCss(WEB_FONT_FACES));
 }
 
 const useAppFonts: UseAppFonts = () => {

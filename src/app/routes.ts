@@ -14,6 +14,7 @@ export type RootStackParamList = {
   Settings: { loading?: boolean } | undefined;
   ChangePassword: undefined;
   Readiness: undefined;
+  CounterSettings: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,5 +1,6 @@
 // Each screen's own title for the browser tab, by route (and tab) name.
 import type { TranslationKey } from '../i18n/translation';
+import { shortOrderNumber } from '../orders/shortNumber';
 
 interface NavState {
   index?: number;
@@ -15,6 +16,7 @@ const ROUTE_TITLES: Readonly<Record<string, TranslationKey>> = {
   ChangeForgetPassword: 'Forget Password',
   Settings: 'Settings',
   ChangePassword: 'Change password',
+  CounterSettings: 'Counter settings',
 };
 
 const TAB_TITLES: Readonly<Record<string, TranslationKey>> = {
@@ -36,4 +38,11 @@ export function screenTitleKey(state: NavState | undefined): TranslationKey | un
   if (!isToday) return 'Previous Orders';
   const tab = focused(route.state);
   return tab ? TAB_TITLES[tab.name] : TAB_TITLES.PendingOrdersScreen;
+}
+
+/** What follows the title: the short number of the order whose details are in front. */
+export function screenTitleSuffix(state: NavState | undefined): string {
+  const route = focused(state);
+  if (route?.name !== 'OrderDetails') return '';
+  return shortOrderNumber((route.params as { order?: { _id?: unknown } } | undefined)?.order?._id);
 }

@@ -19,3 +19,4 @@ export const OrderDetailsScreen = screen('OrderDetailsScreen');
 export const SettingsScreen = screen('SettingsScreen');
 export const ChangePasswordScreen = screen('ChangePasswordScreen');
 export const ReadinessScreen = screen('ReadinessScreen');
+export const CounterSettingsScreen = screen('CounterSettingsScreen');

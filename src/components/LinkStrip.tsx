@@ -6,7 +6,8 @@ import { currentLink, useLiveView } from '../live/currentLink';
 import { CATCH_UP_SHOWN_MS, STRIP_GRACE_MS } from '../live/linkRules';
 import { stripContent } from '../live/stripRules';
 import { useNow } from '../lib/useNow';
-import { COLORS, FONT, FONT_SIZE, createStyle, makeStyles } from '../theme';
+import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles } from '../theme';
+import { Path, Svg } from './drawing';
 import Text from './Text';
 import Touchable from './Touchable';
 
@@ -55,10 +56,26 @@ export default function LinkStrip() {
       accessibilityRole="alert"
       style={[styles.strip, styles.offline, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
     >
-      <Text style={[styles.text, styles.bold]}>{content.title}</Text>
-      <Text style={styles.text}>{content.since}</Text>
-      {content.fallback ? <Text style={styles.text}>{content.fallback}</Text> : null}
+      <OfflineMark size={styles.offlineText.fontSize + 6} />
+      <Text style={[styles.offlineText, styles.bold]}>{content.title}</Text>
+      <Text style={styles.offlineText}>{content.since}</Text>
+      {content.fallback ? <Text style={styles.offlineText}>{content.fallback}</Text> : null}
     </View>
+  );
+}
+
+// A link with a slash through it, drawn in the strip's ink.
+function OfflineMark({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M2 9.5C7.5 4.5 16.5 4.5 22 9.5M5.5 13C9.2 9.8 14.8 9.8 18.5 13M9 16.5C10.8 15 13.2 15 15 16.5"
+        stroke={COLORS.textColor}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+      />
+      <Path d="M12 20.2V20.3M3 3L21 21" stroke={COLORS.textColor} strokeWidth={2.4} strokeLinecap="round" />
+    </Svg>
   );
 }
 
@@ -73,7 +90,15 @@ const useStyles = makeStyles((s) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    offline: { backgroundColor: COLORS.blueGreyColor },
+    // Hard to miss: full width, a finger tall, in the warning colour with dark ink.
+    offline: {
+      minHeight: Math.max(44, s.heightPixel(44)),
+      paddingVertical: s.pixelSizeVertical(8),
+      backgroundColor: COLORS.warning,
+      borderBottomWidth: 2,
+      borderBottomColor: TEXT_COLORS.warning,
+    },
+    offlineText: { fontFamily: FONT.medium, fontSize: Math.max(16, s.fontPixel(FONT_SIZE.text)), color: COLORS.textColor },
     catchUp: { backgroundColor: COLORS.secondaryColor, borderBottomWidth: 2, borderBottomColor: COLORS.success },
     catchUpText: { width: '100%', textAlign: 'center', color: COLORS.textColor, fontFamily: FONT.medium },
     text: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.white },

@@ -43,4 +43,21 @@ describe('Text', () => {
     expect(familyOf('label')).toBe(FONT_AR.semiBold);
     expect(screen.getByText('label').props.allowFontScaling).toBe(false);
   });
+
+  it('cuts a run of combining marks in what it is given, alone or beside other children', () => {
+    const { store } = makeTestStore([setLanguage('en')]);
+    const zalgo = `M${'\u0489'.repeat(400)}ona`;
+    render(
+      <Provider store={store}>
+        <Text testID="alone">{zalgo}</Text>
+        <Text testID="beside">
+          {'Name: '}
+          {zalgo}
+        </Text>
+      </Provider>,
+    );
+    const cut = `M${'\u0489'.repeat(3)}ona`;
+    expect(screen.getByTestId('alone')).toHaveTextContent(cut);
+    expect(screen.getByTestId('beside')).toHaveTextContent(`Name: ${cut}`);
+  });
 });

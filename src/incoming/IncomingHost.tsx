@@ -4,7 +4,7 @@ import { StackActions } from '@react-navigation/native';
 import { navigationRef } from '../app/navigation';
 import { translate } from '../i18n/translation';
 import { useTranslation } from '../i18n/useTranslation';
-import { useNow } from '../lib/useNow';
+import { useMinuteClock, useNow } from '../lib/useNow';
 import { customerName, figures, money } from '../orders/display';
 import type { OrderRecord } from '../orders/types';
 import keepAwake from '../platform/keepAwake';
@@ -16,7 +16,11 @@ import { incomingBoard, type IncomingBoard } from './incomingBoard';
 import { forgetWaitingTap, notificationTapped, routeNotificationTaps } from './notificationTaps';
 import SoundBanner from './SoundBanner';
 import NewOrderCard from './NewOrderCard';
-import { newOrderCardView } from './newOrderCardRules';
+import { newOrderCardView, waitingCardView } from './newOrderCardRules';
+import { createEscalation } from './escalation';
+import SilenceBanner from './SilenceBanner';
+import { useSilenceWatch } from './useSilenceWatch';
+import { selectWaitTimes } from '../store/counterSettings';
 import { keepAwakeWanted, routeForTap } from './tapRoute';
 import { useIncomingBoard } from './useIncomingBoard';
 import { watchAnnouncements } from './announcements';
@@ -24,7 +28,7 @@ import announce from '../platform/announce';
 import { useCurrentRoute } from './useCurrentRoute';
 
 // Screens of a signed-in session, above which the card and the banner show.
-const SIGNED_IN_ROUTES = new Set(['Landing', 'Main', 'OrderDetails', 'Settings', 'ChangePassword', 'Readiness']);
+const SIGNED_IN_ROUTES = new Set(['Landing', 'Main', 'OrderDetails', 'Settings', 'CounterSettings', 'ChangePassword', 'Readiness']);
 
 const openedOrderId = (params: object | undefined): string | undefined => {
   const order = (params as { order?: { _id?: unknown } } | undefined)?.order;
@@ -53,6 +57,39 @@ function HeldNewOrderCard({ orders, onView, onLater }: { orders: OrderRecord[]; 
     return found.name === 'OrderDetails' ? found.order : undefined;
   });
   return <NewOrderCard view={newOrderCardView(orders.length, held ?? orders[0], now, t)} onView={onView} onLater={onLater} />;
+}
+
+function HeldWaitingCard({ order, onView, onLater }: { order: OrderRecord; onView: () => void; onLater: () => void }) {
+  const { t } = useTranslation();
+  const now = useMinuteClock();
+  return <NewOrderCard view={waitingCardView(order, now, t)} onView={onView} onLater={onLater} />;
+}
+
+/** Orders left in Received are raised again while a session holds today's lists, in every link state. */
+function useEscalation(board: IncomingBoard, active: boolean) {
+  const store = useStore<RootState>();
+  useEffect(() => {
+    if (!active) return;
+    const escalation = createEscalation({
+      board,
+      pending: () => store.getState().pendingOrders?.pendingOrders ?? [],
+      limits: () => selectWaitTimes(store.getState()).pendingOrders,
+    });
+    let list: unknown;
+    let limits: unknown;
+    const off = store.subscribe(() => {
+      const s = store.getState();
+      if (s.pendingOrders?.pendingOrders === list && s.waitTimes === limits) return;
+      list = s.pendingOrders?.pendingOrders;
+      limits = s.waitTimes;
+      escalation.check();
+    });
+    escalation.check();
+    return () => {
+      off();
+      escalation.stop();
+    };
+  }, [active, board, store]);
 }
 
 /**
@@ -135,6 +172,20 @@ export default function IncomingHost({ board = incomingBoard }: { board?: Incomi
   }, [signedIn]);
 
   const showCard = signedIn && newOrderCard !== null && newOrderCard.orders.length > 0;
+  const { waitingCard } = useIncomingBoard(board);
+  const showWaiting = signedIn && !showCard && waitingCard !== null;
+  useEscalation(board, hasToken && listsLoaded);
+  useSilenceWatch(board, hasToken && listsLoaded);
+
+  const onWaitingLater = useCallback(() => board.putOffWaiting(), [board]);
+  const onWaitingView = useCallback(() => {
+    const order = board.getState().waitingCard?.order;
+    board.putOffWaiting();
+    if (!order || !navigationRef.isReady()) return;
+    const target = routeForTap(store.getState(), order._id);
+    const params = target.name === 'OrderDetails' ? { order: target.order, index: target.index } : { order, index: -1 };
+    navigationRef.dispatch(StackActions.push('OrderDetails', params));
+  }, [board, store]);
 
   const onLater = useCallback(() => board.closeCard(), [board]);
   const onView = useCallback(() => {
@@ -149,6 +200,8 @@ export default function IncomingHost({ board = incomingBoard }: { board?: Incomi
   return (
     <>
       {showCard ? <HeldNewOrderCard orders={newOrderCard.orders} onView={onView} onLater={onLater} /> : null}
+      {showWaiting ? <HeldWaitingCard order={waitingCard.order} onView={onWaitingView} onLater={onWaitingLater} /> : null}
+      {signedIn ? <SilenceBanner /> : null}
       {refused ? <SoundBanner onPress={() => board.soundUnlocked()} /> : null}
     </>
   );

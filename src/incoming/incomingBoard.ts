@@ -1,13 +1,15 @@
 // What incoming orders raise above every signed-in screen: the new-order card,
 // the sound banner, the live link's state for the readiness panel. One board
 // per app; the running order sound writes to it and takes its controls.
-import { createObservable } from '../lib/observable';
+import { createListeners, createObservable } from '../lib/observable';
 import type { OrderRecord } from '../orders/types';
 import type { LinkState, SoundState } from './readinessRules';
 
 export interface IncomingBoardState {
   /** The new-order card: the orders it announces, newest first; null while closed. */
   newOrderCard: { orders: OrderRecord[] } | null;
+  /** An order left in Received past its "Late" limit, raised again; null while closed. */
+  waitingCard: { order: OrderRecord } | null;
   sound: SoundState;
   /** null while no live channel runs. */
   link: LinkState | null;
@@ -22,6 +24,8 @@ export interface OrderSoundControls {
   /** A tap unlocked sound in the browser: play what was refused. */
   unlocked(): void;
   testSound(): void;
+  /** The order sound once more, for an order left waiting. */
+  remind(): void;
 }
 
 export interface RingSettings {
@@ -47,6 +51,14 @@ export interface IncomingBoard {
   /** Everything back to closed: the session ended. */
   clear(): void;
 
+  // Written by the escalation of waiting orders.
+  /** Shows the waiting card for `order` and sounds the order sound once. */
+  raiseWaiting(order: OrderRecord): void;
+  closeWaitingCard(): void;
+  /** "Later" on the waiting card: heard by the escalation, which puts the order off. */
+  onWaitingPutOff(listener: (id: string) => void): () => void;
+  putOffWaiting(): void;
+
   // Written by the live channel.
   setLink(link: LinkState | null): void;
 
@@ -61,7 +73,7 @@ export interface IncomingBoard {
   testSound(): void;
 }
 
-const CLOSED: IncomingBoardState = { newOrderCard: null, sound: 'unknown', link: null };
+const CLOSED: IncomingBoardState = { newOrderCard: null, waitingCard: null, sound: 'unknown', link: null };
 
 export function createIncomingBoard(): IncomingBoard {
   const board = createObservable(CLOSED);
@@ -69,6 +81,7 @@ export function createIncomingBoard(): IncomingBoard {
   let settings: RingSettings = { ringUntilSeen: false };
   let controls: OrderSoundControls | null = null;
   let notifier: HiddenOrderNotifier | null = null;
+  const putOff = createListeners<[string]>();
 
   const set = (patch: Partial<IncomingBoardState>) => board.set({ ...state(), ...patch });
 
@@ -100,7 +113,21 @@ export function createIncomingBoard(): IncomingBoard {
       notifier?.(order);
     },
     clear() {
-      set({ newOrderCard: null, sound: state().sound === 'refused' ? 'unknown' : state().sound });
+      set({ newOrderCard: null, waitingCard: null, sound: state().sound === 'refused' ? 'unknown' : state().sound });
+    },
+
+    raiseWaiting(order) {
+      set({ waitingCard: { order } });
+      controls?.remind();
+    },
+    closeWaitingCard() {
+      if (state().waitingCard !== null) set({ waitingCard: null });
+    },
+    onWaitingPutOff: putOff.subscribe,
+    putOffWaiting() {
+      const id = state().waitingCard?.order._id;
+      set({ waitingCard: null });
+      if (id !== undefined) putOff.notify(id);
     },
 
     setLink(link) {

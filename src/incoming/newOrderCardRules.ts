@@ -1,5 +1,7 @@
 // Display rules of the new-order card, kept apart from the drawing.
 import { customerName, figures, locationLine, money, textOf, type Lookup } from '../orders/display';
+import { ageText, orderAgeMinutes } from '../orders/orderAge';
+import { shortNumberText } from '../orders/shortNumber';
 import type { OrderRecord } from '../orders/types';
 import type { Translate, TranslationKey } from '../i18n/translation';
 
@@ -36,6 +38,8 @@ export function timeSincePlaced(date: unknown, now: number, t: Translate): strin
 
 export interface NewOrderCardView {
   title: string;
+  /** The short order number, isolated left to right. */
+  number: string;
   customer: string;
   location: string;
   total: string;
@@ -48,10 +52,18 @@ export function newOrderCardView(count: number, newest: OrderRecord, now: number
   const lookup: Lookup = (key) => t(key as TranslationKey);
   return {
     title: newOrderCardTitle(count, t),
+    number: shortNumberText(newest._id),
     customer: customerName(newest),
     location: locationLine(newest, lookup),
     total: money(t, figures(newest.totalPrice).total),
     items: itemsLine(itemCount(newest), t),
     since: timeSincePlaced(newest.date, now, t),
   };
+}
+
+/** The card raised again for an order left in Received: "Waiting 8 min — accept or cancel". */
+export function waitingCardView(order: OrderRecord, now: number, t: Translate): NewOrderCardView {
+  const view = newOrderCardView(1, order, now, t);
+  const minutes = orderAgeMinutes(order.date, now) ?? 0;
+  return { ...view, title: t('Waiting {age} — accept or cancel', { age: ageText(minutes, t) }) };
 }

@@ -7,8 +7,11 @@ export type Level = 'ok' | 'warn' | 'fail';
 export type SoundState = 'unknown' | 'ready' | 'refused' | 'failed';
 /** "denied": may still be asked; "blocked": only the system settings can change it. */
 export type NotificationState = 'granted' | 'denied' | 'blocked' | 'unavailable' | 'unknown';
-export type ReadinessAction = 'askNotifications' | 'openSettings' | 'testSound';
-export type RowId = 'link' | 'notifications' | 'push' | 'token' | 'sound' | 'keepAwake';
+export type ReadinessAction = 'askNotifications' | 'openSettings' | 'testSound' | 'openBatterySettings' | 'openPowerManager';
+export type RowId = 'link' | 'notifications' | 'push' | 'token' | 'battery' | 'sound' | 'keepAwake' | 'orderFlow';
+
+/** Android's battery optimiser and the maker's power manager; null while unknown. */
+export type BatteryInput = { kind: 'none' } | { kind: 'android'; optimised: boolean | null; makerManager: boolean };
 
 export interface LinkState {
   connected: boolean;
@@ -26,6 +29,10 @@ export interface ReadinessInputs {
   push: { kind: 'browser' } | { kind: 'phone'; sentWithLogin: boolean; changedSinceLogin: boolean };
   sound: SoundState;
   keepAwakeSupported: boolean;
+  /** Absent or "none" where no optimiser stops the app. */
+  battery?: BatteryInput;
+  /** The silence watchdog: an unusual quiet spell, or none; whether the history is known. */
+  silence?: { alert: { quietMinutes: number; expected: number } | null; hasHistory: boolean };
 }
 
 export interface ReadinessRow {
@@ -34,6 +41,8 @@ export interface ReadinessRow {
   /** The state as text; `at` fills its "{time}" with an "HH:MM". */
   state: TranslationKey;
   at?: number;
+  /** Other places of the state text. */
+  values?: Readonly<Record<string, number>>;
   level: Level;
   action?: { kind: ReadinessAction; label: TranslationKey };
 }
@@ -91,6 +100,28 @@ export function readinessRows(input: ReadinessInputs): ReadinessRow[] {
     );
   }
 
+  const battery = input.battery;
+  if (battery?.kind === 'android') {
+    if (battery.optimised === null) rows.push({ id: 'battery', label: 'Battery', state: 'Checking the battery optimiser…', level: 'ok' });
+    else if (battery.optimised)
+      rows.push({
+        id: 'battery',
+        label: 'Battery',
+        state: 'The battery optimiser may stop the app while it is closed',
+        level: 'warn',
+        action: { kind: 'openBatterySettings', label: 'Open battery settings' },
+      });
+    else if (battery.makerManager)
+      rows.push({
+        id: 'battery',
+        label: 'Battery',
+        state: 'Not optimised. This phone’s maker also has a power manager: allow the app there too',
+        level: 'ok',
+        action: { kind: 'openPowerManager', label: 'Open power manager' },
+      });
+    else rows.push({ id: 'battery', label: 'Battery', state: 'Not optimised', level: 'ok' });
+  }
+
   const test = { kind: 'testSound', label: 'Test alert' } as const;
   const sound: Record<SoundState, Pick<ReadinessRow, 'state' | 'level'>> = {
     unknown: { state: 'Not played yet', level: 'ok' },
@@ -99,6 +130,18 @@ export function readinessRows(input: ReadinessInputs): ReadinessRow[] {
     failed: { state: 'Could not be played', level: 'fail' },
   };
   rows.push({ id: 'sound', label: 'Sound', ...sound[input.sound], action: test });
+
+  const silence = input.silence;
+  if (silence?.alert)
+    rows.push({
+      id: 'orderFlow',
+      label: 'Order flow',
+      state: 'Quiet for {minutes} min, usually {expected} by now',
+      values: { minutes: silence.alert.quietMinutes, expected: silence.alert.expected },
+      level: 'warn',
+    });
+  else if (silence)
+    rows.push({ id: 'orderFlow', label: 'Order flow', state: silence.hasHistory ? 'As usual' : 'No history yet', level: 'ok' });
 
   rows.push(
     input.keepAwakeSupported
@@ -117,7 +160,8 @@ export function indicatorLevel(rows: readonly ReadinessRow[]): Level {
 
 /** The row's state text in the current language. */
 export function rowStateText(row: ReadinessRow, t: Translate): string {
-  return t(row.state, row.at === undefined ? undefined : { time: clockText(row.at) });
+  if (row.at === undefined && row.values === undefined) return t(row.state);
+  return t(row.state, { ...row.values, ...(row.at === undefined ? {} : { time: clockText(row.at) }) });
 }
 
 /**

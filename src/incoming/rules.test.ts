@@ -44,7 +44,7 @@ describe('the new-order card', () => {
 
   it('shows the newest order: customer, location, total at 1.14, items, time', () => {
     const newest: OrderRecord = {
-      _id: 'n',
+      _id: '665f1c2b9a7e4d0012ab3f9a',
       customer: { firstName: 'Mona', lastName: 'Adel' },
       address: { type: 'Villa', building: 7 },
       totalPrice: 100,
@@ -53,6 +53,7 @@ describe('the new-order card', () => {
     };
     expect(newOrderCardView(3, newest, placed + 2 * 60_000, tr('en'))).toEqual({
       title: '3 new orders',
+      number: '\u2066AB3F9A\u2069',
       customer: 'Mona Adel',
       location: 'Villa: 7',
       total: 'EGP 114.00',
@@ -61,6 +62,8 @@ describe('the new-order card', () => {
     });
     expect(newOrderCardView(1, { ...newest, tableNumber: 4, cart: { items: [{}] } }, placed, tr('ar'))).toMatchObject({
       title: 'طلب جديد',
+      // The same characters in Arabic.
+      number: '\u2066AB3F9A\u2069',
       location: 'طاولة: 4',
       total: 'جم 114.00',
       items: 'صنف واحد',
@@ -123,6 +126,44 @@ describe('the readiness check', () => {
         tr('en'),
       ),
     ).toBe('Keep this tab open: the browser gets orders only while the tab is open');
+  });
+
+  it.each([
+    [
+      'the optimiser applies',
+      { optimised: true, makerManager: false },
+      'warn',
+      'The battery optimiser may stop the app while it is closed',
+      'openBatterySettings',
+    ],
+    [
+      'the optimiser applies on a phone with a power manager',
+      { optimised: true, makerManager: true },
+      'warn',
+      'The battery optimiser may stop the app while it is closed',
+      'openBatterySettings',
+    ],
+    [
+      'only the maker’s power manager is left',
+      { optimised: false, makerManager: true },
+      'ok',
+      'Not optimised. This phone’s maker also has a power manager: allow the app there too',
+      'openPowerManager',
+    ],
+    ['nothing stops the app', { optimised: false, makerManager: false }, 'ok', 'Not optimised', undefined],
+    ['the state is not known yet', { optimised: null, makerManager: false }, 'ok', 'Checking the battery optimiser…', undefined],
+  ] as const)('gives Android a battery row when %s', (_case, battery, level, state, action) => {
+    const input: ReadinessInputs = { ...good, battery: { kind: 'android', ...battery } };
+    const battRow = row(input, 'battery')!;
+    expect(battRow).toMatchObject({ level, state });
+    expect(battRow.action?.kind).toBe(action);
+    expect(tr('ar')(battRow.state)).not.toBe(battRow.state);
+    if (battRow.action) expect(tr('ar')(battRow.action.label)).not.toBe(battRow.action.label);
+    expect(readinessRows(input).map((r) => r.id)).toEqual(['link', 'notifications', 'push', 'token', 'battery', 'sound', 'keepAwake']);
+  });
+
+  it('has no battery row where no optimiser stops the app', () => {
+    expect(row({ ...good, battery: { kind: 'none' } }, 'battery')).toBeUndefined();
   });
 
   it('says since when the link is down, in local HH:MM', () => {

@@ -8,6 +8,7 @@ function fakeSound() {
   const waiting: ((o: PlaybackOutcome) => void)[] = [];
   let plays = 0;
   const service: SoundService = {
+    prepare: async () => undefined,
     loadClip: () => ({
       playOnce: () => {
         plays += 1;

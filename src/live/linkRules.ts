@@ -15,6 +15,16 @@ export const CATCH_UP_SHOWN_MS = 15_000;
 export const STALE_AFTER_MS = 60_000;
 /** A blip shorter than this (a login, a quick reconnect) shows no offline strip. */
 export const STRIP_GRACE_MS = 2_000;
+/** How often the link is looked at: silence, a dead connection, lists gone stale. */
+export const LINK_CHECK_MS = 5_000;
+/** socket.io's server pings every 25 s and waits 20 s for the answer, unless its handshake says otherwise. */
+export const DEFAULT_PING_WINDOW_MS = 45_000;
+/** Beyond the ping window, so the client's own ping timeout (and reconnection) comes first. */
+export const SILENCE_MARGIN_MS = 5_000;
+/** Lists older than this are fetched again, whatever the link says ("Last updated" then never passes 2 min). */
+export const QUIET_RELOAD_AFTER_MS = 90_000;
+/** A quiet reload that brought nothing is tried again after this. */
+export const QUIET_RETRY_MS = 30_000;
 
 /** The wait before attempt `attempt` (0 = the first retry): doubling from 1 s, capped. */
 export const retryDelay = (attempt: number): number => Math.min(RETRY_FIRST_MS * 2 ** Math.max(0, Math.min(attempt, 16)), RETRY_MAX_MS);

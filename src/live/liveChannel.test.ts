@@ -181,12 +181,15 @@ describe('opening the channel', () => {
     expect(log).toHaveBeenCalledWith('Socket already connected:', true);
   });
 
-  it('uses a connection the store already holds instead of opening one', async () => {
+  it('uses a connection the store already holds instead of opening one, once its room is confirmed', async () => {
     const held = io(server.url, { auth: { token: server.demo.token } });
     await until(() => held.connected);
     const { opened, channel, stored } = openChannel([...session(), setSocket(held)]);
     expect(opened).toHaveLength(0);
-    expect(channel.getView()).toMatchObject({ connected: true, refreshRequested: true });
+    // Connected is not enough: the branch room is asked for and must be confirmed first.
+    expect(channel.getView()).toMatchObject({ connected: false, refreshRequested: true });
+    await until(() => channel.getView().connected);
+    expect(joins()).toBe(1);
     expect(held.listeners('order')).toHaveLength(1);
     channel.stop();
     expect(stored()).toBeNull();
@@ -315,6 +318,22 @@ describe('full updates', () => {
       'a payload that is not a record keeps all five',
       () => 'nonsense',
       (was: ReturnType<typeof loaded>) => KEYS.map((k) => ids(was[k])),
+      0,
+    ],
+    [
+      'one order named in Pending and Preparing is held once, in the list of its status',
+      () => {
+        const moved = { ...order(), status: 'Preparing' };
+        return {
+          pendingOrders: [moved],
+          preparingOrders: [moved],
+          outForDeliveryOrders: [],
+          completedOrders: [],
+          canceledOrders: [],
+          moved,
+        };
+      },
+      (_was: ReturnType<typeof loaded>, sent: { moved?: OrderRecord }) => [[], [sent.moved!._id], [], [], []],
       0,
     ],
     [
@@ -499,7 +518,22 @@ describe('a link that never gives up', () => {
     expect(stored()).toBeNull();
     server.refuseSockets(false);
     await until(() => stored() !== null && joins() === 1, 6000);
+    // The link is up once the room is confirmed, a moment after the join reaches the server.
+    await until(() => channel.getView().connected, 6000);
     expect(channel.getView()).toMatchObject({ connected: true, offlineSince: null });
+  });
+
+  it.each([
+    // socket.io's client destroys the socket but leaves it marked connected: connect() on it does nothing.
+    ['turned away while connected', () => server.turnAwaySockets()],
+    ['disconnected by the server', () => server.disconnectSockets()],
+    ['disconnected by the server with its transport', () => server.disconnectSockets(true)],
+  ])('comes back into the branch room, alone, when its socket is %s', async (_name, fault) => {
+    const { channel } = await openJoined();
+    fault();
+    await until(() => !channel.getView().connected);
+    await until(() => channel.getView().connected && server.roomSize() === 1, 6000);
+    expect(server.socketCount()).toBe(1);
   });
 
   it('keeps its connection while a browser tab is hidden', async () => {

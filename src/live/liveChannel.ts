@@ -4,7 +4,17 @@ import { watchAppState, LINE_40, type AppStateSource } from './appStateWatcher';
 import { createConnectionManager, type ChannelStore, type ConnectionFactory } from './liveConnection';
 import { createOrderEvents } from './orderEvents';
 import { countNewSince, heldIds } from './orderIntake';
-import { CATCH_UP_AFTER_MS, FALLBACK_AFTER_MS, FALLBACK_EVERY_MS, dayKey, msUntilMidnight, outageMinutes } from './linkRules';
+import {
+  CATCH_UP_AFTER_MS,
+  FALLBACK_AFTER_MS,
+  FALLBACK_EVERY_MS,
+  LINK_CHECK_MS,
+  QUIET_RELOAD_AFTER_MS,
+  QUIET_RETRY_MS,
+  dayKey,
+  msUntilMidnight,
+  outageMinutes,
+} from './linkRules';
 import { log } from '../logger';
 
 export type { AppStateSource } from './appStateWatcher';
@@ -23,8 +33,8 @@ export interface LiveChannelDeps {
   now?: () => number;
 }
 
-/** Why today's orders should be fetched: a connection came up, the REST fallback, or a new day. */
-export type RefreshReason = 'connect' | 'fallback' | 'midnight';
+/** Why today's orders should be fetched: a connection came up, the REST fallback, a new day, or lists gone stale. */
+export type RefreshReason = 'connect' | 'fallback' | 'midnight' | 'quiet';
 
 export interface CatchUp {
   minutes: number;
@@ -32,7 +42,7 @@ export interface CatchUp {
 }
 
 export interface LiveView {
-  /** The connection indicator. */
+  /** The connection indicator: connected, in the branch room, and heard from within the ping window. */
   connected: boolean;
   /** Set when today's orders should be reloaded; the dashboard clears it and reloads. */
   refreshRequested: boolean;
@@ -76,7 +86,7 @@ export const closedView = (day: string): LiveView => ({
 });
 
 // A connection's reload shows the dashboard's placeholders; the others run quietly.
-const WEIGHT: Record<RefreshReason, number> = { fallback: 0, midnight: 1, connect: 2 };
+const WEIGHT: Record<RefreshReason, number> = { quiet: 0, fallback: 0, midnight: 1, connect: 2 };
 
 export function createLiveChannel({
   store,
@@ -110,6 +120,9 @@ export function createLiveChannel({
   let fallbackTimer: ReturnType<typeof setTimeout> | null = null;
   let fallbackEvery: ReturnType<typeof setInterval> | null = null;
   let midnightTimer: ReturnType<typeof setTimeout> | null = null;
+  let checkTimer: ReturnType<typeof setInterval> | null = null;
+  let startedAt = 0;
+  let quietAskedAt = 0;
   let lastToken: string | null = null;
   let lastBranchId: unknown = null;
   let unsubscribeStore: (() => void) | null = null;
@@ -163,27 +176,54 @@ export function createLiveChannel({
     scheduleMidnight();
   }
 
-  const connections = createConnectionManager(store, io, baseUrl, {
-    onUp() {
-      if (!running) return;
-      stopFallback();
-      if (droppedAt !== null && heldAtDrop !== null && now() - droppedAt > CATCH_UP_AFTER_MS) {
-        catchUpPending = { downMs: now() - droppedAt, held: heldAtDrop };
-      }
-      droppedAt = null;
-      heldAtDrop = null;
-      everConnected = true;
-      setView({ offlineSince: null, fallbackActive: false });
-      requestRefresh('connect');
+  function goOnline() {
+    if (!running) return;
+    stopFallback();
+    if (droppedAt !== null && heldAtDrop !== null && now() - droppedAt > CATCH_UP_AFTER_MS) {
+      catchUpPending = { downMs: now() - droppedAt, held: heldAtDrop };
+    }
+    droppedAt = null;
+    heldAtDrop = null;
+    everConnected = true;
+    setView({ connected: true, offlineSince: null, fallbackActive: false });
+  }
+
+  const connections = createConnectionManager(
+    store,
+    io,
+    baseUrl,
+    {
+      onReloadDue() {
+        if (running) requestRefresh('connect');
+      },
+      onLink(up) {
+        if (up) goOnline();
+        else {
+          setView({ connected: false });
+          goOffline();
+        }
+      },
+      onUnauthorized() {
+        if (running) onUnauthorized();
+      },
     },
-    onIndicator(on) {
-      setView({ connected: on });
-    },
-    onDown: goOffline,
-    onUnauthorized() {
-      if (running) onUnauthorized();
-    },
-  });
+    now,
+  );
+
+  // Whatever the link says: lists that no event or reload has brought for a while are fetched again.
+  function reloadIfQuiet() {
+    if (!running || lastToken === null || (away && closesInBackground)) return;
+    const at = now();
+    if (at - (view().listsUpdatedAt ?? startedAt) < QUIET_RELOAD_AFTER_MS || at - quietAskedAt < QUIET_RETRY_MS) return;
+    quietAskedAt = at;
+    log.debug('no news of the lists for a while: fetching today’s orders');
+    requestRefresh('quiet');
+  }
+
+  function checkLink() {
+    connections.check();
+    reloadIfQuiet();
+  }
 
   events.onListsTaken(() => {
     setView({ listsUpdatedAt: now() });
@@ -243,8 +283,11 @@ export function createLiveChannel({
       unsubscribeStore = store.subscribe(onStoreChange);
       syncOrderHandlers();
       orderSound.loadSound();
+      startedAt = now();
+      quietAskedAt = 0;
       goOffline();
       scheduleMidnight();
+      checkTimer = setInterval(checkLink, LINK_CHECK_MS);
       connections.open();
       unwatchAppState = watchAppState(appState, { onActive, onAway });
     },
@@ -261,6 +304,8 @@ export function createLiveChannel({
       stopFallback();
       if (midnightTimer !== null) clearTimeout(midnightTimer);
       midnightTimer = null;
+      if (checkTimer !== null) clearInterval(checkTimer);
+      checkTimer = null;
       orderSound.release();
       events.clear();
       catchUpPending = null;

@@ -2,6 +2,7 @@ import { setSocket } from '../store/actions';
 import type { Action } from '../store/actionTypes';
 import type { RootState } from '../store/reducers';
 import { isUnauthorized, retryDelay } from './linkRules';
+import { isLinkUp, isSilent, pingWindowOf, type LinkFacts } from './linkState';
 import type { LiveConnection } from './types';
 import { LINE_40 } from './appStateWatcher';
 import { log } from '../logger';
@@ -16,12 +17,10 @@ export interface ChannelStore {
 export type ConnectionFactory = (url: string, options: { auth: { token: string } }) => LiveConnection;
 
 export interface ConnectionHooks {
-  /** "connect": the connection is stored and the room asked for. */
-  onUp(connection: LiveConnection): void;
-  /** The indicator changed without a change of connection (room joined or refused). */
-  onIndicator(on: boolean): void;
-  /** A connection attempt failed or a connection went away. */
-  onDown(): void;
+  /** A connection came up ("connect") or the opening routine found one stored: today's orders are due. */
+  onReloadDue(): void;
+  /** The link went up (connected, in the branch room, heard lately) or down. */
+  onLink(up: boolean): void;
   /** The server refused the handshake because of the session token. */
   onUnauthorized(): void;
 }
@@ -29,13 +28,17 @@ export interface ConnectionHooks {
 export interface ConnectionManager {
   /** The opening routine: opens one connection when token and branch id are held and none is stored. */
   open(): void;
-  /** Closes everything this manager opened, stored or not. */
+  /** Closes everything this manager opened, stored or not, and any pending new attempt. */
   closeAll(): void;
   /** Closes connections that are still coming up; the stored one stays. */
   closeUnstored(): void;
   /** Closes the stored connection (the app left the foreground). */
   closeStored(): void;
+  /** Looks at every connection: a dead or silent one is replaced, an unanswered room asked again. */
+  check(): void;
   stored(): LiveConnection | null;
+  /** The link as it stands now, read from the stored connection. */
+  isUp(): boolean;
 }
 
 // Server payloads go to the log as text; nothing of ours (token, socket) is ever passed here.
@@ -49,15 +52,28 @@ export function describe(value: unknown): string {
   }
 }
 
+interface Tracked {
+  joinedId: string | undefined;
+  heardAt: number;
+  joinAskedAt: number;
+  joinRetry: ReturnType<typeof setTimeout> | null;
+  askRoom(): void;
+  detach(): void;
+}
+
 export function createConnectionManager(
   store: ChannelStore,
   io: ConnectionFactory,
   baseUrl: string,
   hooks: ConnectionHooks,
+  now: () => number = Date.now,
 ): ConnectionManager {
-  // Every connection this manager created and has not closed, with the
-  // function that takes its handlers (and any retry of it) off again.
-  const own = new Map<LiveConnection, () => void>();
+  // Every connection this manager created (or took over) and has not closed.
+  const own = new Map<LiveConnection, Tracked>();
+  // A connection that socket.io gave up on is replaced by a new one after a growing wait.
+  let attempt = 0;
+  let reopen: ReturnType<typeof setTimeout> | null = null;
+  let up = false;
 
   const stored = () => store.getState().socket?.socket ?? null;
   const sessionToken = () => {
@@ -69,93 +85,142 @@ export function createConnectionManager(
     return id === undefined || id === null || id === '' ? null : id;
   };
 
+  const facts = (connection: LiveConnection, t: Tracked): LinkFacts => ({
+    connected: connection.connected,
+    active: connection.active,
+    id: connection.id,
+    joinedId: t.joinedId,
+    heardAt: t.heardAt,
+    pingWindowMs: pingWindowOf(connection.io.engine),
+  });
+
+  // The one place the link's state is decided; callbacks only report that something happened.
+  function evaluate() {
+    const current = stored();
+    const t = current ? own.get(current) : undefined;
+    const next = current !== null && t !== undefined && isLinkUp(facts(current, t), now());
+    if (next === up) return;
+    up = next;
+    if (up) attempt = 0;
+    hooks.onLink(up);
+  }
+
   function attach(connection: LiveConnection, room: unknown) {
-    let attempt = 0;
-    let retry: ReturnType<typeof setTimeout> | null = null;
-    // socket.io reconnects a lost transport by itself (waits of at most 5 s);
-    // a refused handshake or a server-side close it leaves to us.
-    const retryLater = () => {
-      if (retry !== null || connection.active) return;
-      const wait = retryDelay(attempt++);
-      log.debug(`connecting again in ${wait} ms`);
-      retry = setTimeout(() => {
-        retry = null;
-        if (own.has(connection) && !connection.connected) connection.connect();
-      }, wait);
-    };
-    const onConnect = () => {
-      attempt = 0;
-      hooks.onIndicator(true);
+    const askRoom = () => {
+      t.joinAskedAt = now();
       connection.emit('joinRoom', room);
+    };
+    const t: Tracked = { joinedId: undefined, heardAt: now(), joinAskedAt: now(), joinRetry: null, askRoom, detach: () => undefined };
+    const heard = () => {
+      t.heardAt = now();
+    };
+    const stopJoinRetry = () => {
+      if (t.joinRetry !== null) clearTimeout(t.joinRetry);
+      t.joinRetry = null;
+    };
+    // A refused room is asked for again, with growing waits, while the connection lasts.
+    let joinAttempt = 0;
+
+    const onConnect = () => {
+      heard();
+      t.joinedId = undefined;
+      askRoom();
       store.dispatch(setSocket(connection));
-      hooks.onUp(connection);
+      hooks.onReloadDue();
       log.debug('Socket connected: ', connection.connected);
       log.debug('connected');
+      evaluate();
     };
     const onConnectError = (error: unknown) => {
-      hooks.onIndicator(false);
       log.debug('connection error: ', describe(error));
       if (isUnauthorized(error)) {
+        close(connection);
         hooks.onUnauthorized();
         return;
       }
-      hooks.onDown();
-      retryLater();
-    };
-    // A refused room is asked for again, with the same growing waits, while the connection lasts.
-    let joinAttempt = 0;
-    let joinRetry: ReturnType<typeof setTimeout> | null = null;
-    const stopJoinRetry = () => {
-      if (joinRetry !== null) clearTimeout(joinRetry);
-      joinRetry = null;
+      // A refused handshake leaves the socket destroyed; a failed transport socket.io tries again itself.
+      if (!connection.active) replace(connection);
+      else evaluate();
     };
     const onRoomJoined = (joined: unknown) => {
+      heard();
       joinAttempt = 0;
       stopJoinRetry();
-      hooks.onIndicator(true);
+      t.joinedId = connection.id;
       log.debug(`Joined room: ${describe(joined)}`);
+      evaluate();
     };
     const onRoomJoinError = (error: unknown) => {
-      hooks.onIndicator(false);
+      heard();
+      t.joinedId = undefined;
       log.error(`Error joining room: ${describe(error)}`);
-      if (joinRetry !== null) return;
-      joinRetry = setTimeout(() => {
-        joinRetry = null;
-        if (own.has(connection) && connection.connected) connection.emit('joinRoom', room);
-      }, retryDelay(joinAttempt++));
+      if (t.joinRetry === null) {
+        t.joinRetry = setTimeout(() => {
+          t.joinRetry = null;
+          if (own.has(connection) && connection.connected) askRoom();
+        }, retryDelay(joinAttempt++));
+      }
+      evaluate();
     };
     const onDisconnect = (reason: unknown) => {
       stopJoinRetry();
-      // After log-out the slice is already empty and stays so.
-      if (stored() !== null) store.dispatch(setSocket(null));
-      hooks.onIndicator(false);
-      hooks.onDown();
+      t.joinedId = undefined;
+      // Only this connection's own slot: a late word from a replaced one must not clear its successor.
+      if (stored() === connection) store.dispatch(setSocket(null));
       log.debug('disconnected successfully');
-      if (reason === 'io server disconnect') retryLater();
+      // socket.io reconnects a lost transport by itself; a server-side close it leaves to us.
+      if (reason === 'io server disconnect') replace(connection);
+      else evaluate();
     };
+
     connection.on('connect', onConnect);
     connection.on('connect_error', onConnectError);
     connection.on('roomJoined', onRoomJoined);
     connection.on('roomJoinError', onRoomJoinError);
     connection.on('disconnect', onDisconnect);
-    own.set(connection, () => {
-      if (retry !== null) clearTimeout(retry);
-      retry = null;
+    // Pings and packets of any kind show the server is still there.
+    connection.io.on('ping', heard);
+    connection.io.on('packet', heard);
+    t.detach = () => {
       stopJoinRetry();
       connection.off('connect', onConnect);
       connection.off('connect_error', onConnectError);
       connection.off('roomJoined', onRoomJoined);
       connection.off('roomJoinError', onRoomJoinError);
       connection.off('disconnect', onDisconnect);
-    });
+      connection.io.off('ping', heard);
+      connection.io.off('packet', heard);
+    };
+    own.set(connection, t);
+    // Taken over already connected: its room is not known to be ours yet.
+    if (connection.connected) askRoom();
   }
 
   // Closing a connected one reports "disconnect" at once, which clears the store.
   function close(connection: LiveConnection) {
-    connection.disconnect();
-    own.get(connection)?.();
+    const t = own.get(connection);
     own.delete(connection);
+    connection.disconnect();
+    t?.detach();
     if (stored() === connection) store.dispatch(setSocket(null));
+    evaluate();
+  }
+
+  function stopReopen() {
+    if (reopen !== null) clearTimeout(reopen);
+    reopen = null;
+  }
+
+  // From scratch: a new client instead of asking a given-up one to connect again.
+  function replace(connection: LiveConnection) {
+    close(connection);
+    if (reopen !== null) return;
+    const wait = retryDelay(attempt++);
+    log.debug(`connecting again in ${wait} ms`);
+    reopen = setTimeout(() => {
+      reopen = null;
+      if (own.size === 0) manager.open();
+    }, wait);
   }
 
   function closeUnstored() {
@@ -163,24 +228,49 @@ export function createConnectionManager(
     for (const connection of [...own.keys()]) if (connection !== current) close(connection);
   }
 
-  return {
+  function check() {
+    const at = now();
+    for (const [connection, t] of [...own]) {
+      if (!own.has(connection)) continue;
+      if (!connection.active) {
+        log.debug('the connection was given up without a word: connecting again from scratch');
+        replace(connection);
+      } else if (!connection.connected) {
+        // socket.io is bringing it back.
+      } else if (isSilent(facts(connection, t), at)) {
+        log.debug(`nothing heard from the server for ${Math.round((at - t.heardAt) / 1000)} s: connecting again from scratch`);
+        replace(connection);
+      } else if (t.joinedId !== connection.id && t.joinRetry === null && at - t.joinAskedAt > facts(connection, t).pingWindowMs) {
+        log.debug('no answer to joinRoom: asking again');
+        t.askRoom();
+      }
+    }
+    evaluate();
+  }
+
+  const manager: ConnectionManager = {
     open() {
       log.debug(LINE_40);
-      const current = stored();
+      let current = stored();
       if (current) {
-        hooks.onIndicator(true);
-        hooks.onUp(current);
         log.debug('Socket already connected:', current.connected);
+        hooks.onReloadDue();
+        if (!own.has(current)) attach(current, branchId());
+        // Whatever it says of itself: a dead or silent one is replaced now.
+        check();
+        current = stored();
       }
       const token = sessionToken();
       const room = branchId();
       if (token === null || current || room === null) return;
+      stopReopen();
       // One that never came up would otherwise connect later beside the new one.
       closeUnstored();
       const connection = io(baseUrl, { auth: { token } });
       attach(connection, room);
     },
     closeAll() {
+      stopReopen();
       closeUnstored();
       const current = stored();
       if (current) close(current);
@@ -194,6 +284,9 @@ export function createConnectionManager(
       close(current);
       log.debug(LINE_40);
     },
+    check,
     stored,
+    isUp: () => up,
   };
+  return manager;
 }

@@ -4,7 +4,8 @@ import { ORDER_LIST_NAMES, type OrderListName, type OrderRecord } from '../order
 import type { OrderSound } from './orderSound';
 import type { ChannelStore } from './liveConnection';
 import type { LiveConnection } from './types';
-import { heldIds, isPendingOrder, ordersToAnnounce, placeOrder, withoutRepeats, type TodayLists } from './orderIntake';
+import { heldIds, isPendingOrder, ordersToAnnounce, placeOrder, type TodayLists } from './orderIntake';
+import { oncePerOrder } from '../orders/oncePerOrder';
 import { log } from '../logger';
 
 const LINE_45 = '-'.repeat(45);
@@ -66,11 +67,13 @@ export function createOrderEvents(store: ChannelStore, orderSound: OrderSound): 
 
   function takeLists(body: unknown): number {
     const record = toBody(body);
-    const received: TodayLists = {};
+    const valid: TodayLists = {};
     for (const name of ORDER_LIST_NAMES) {
       const list = toOrderList(record[name], name, log.debug);
-      if (list) received[name] = withoutRepeats(list);
+      if (list) valid[name] = list;
     }
+    // One order named twice (in one list or in two) is held once, in the list of its status.
+    const received = oncePerOrder(valid);
     const answered = Object.keys(received) as OrderListName[];
     if (answered.length === 0) return 0;
     const held = lists();

@@ -76,6 +76,9 @@ export function createOrderSound({ sound, vibration, board = appBoard, now = Dat
     testSound() {
       api.playSound();
     },
+    remind() {
+      api.playSound();
+    },
   };
 
   const api: OrderSound = {

@@ -1,9 +1,20 @@
 import localNotifications from '../platform/localNotifications';
-import { CHANNEL_ID, CHANNEL_SOUND } from './constants';
+import { CHANNEL_ID, CHANNEL_SOUND, RETIRED_CHANNEL_IDS } from './constants';
 import { log } from '../logger';
 
-/** Creates the Android channel; creating it again changes nothing. Never rejects. */
+/**
+ * Creates the Android channel; creating it again changes nothing (Android keeps a channel's
+ * sound and importance once made: a change needs a new id, see docs/push.md). Channels of
+ * earlier releases go. Never rejects.
+ */
 export async function setChannel(): Promise<void> {
+  for (const id of RETIRED_CHANNEL_IDS) {
+    try {
+      await localNotifications.deleteChannel(id);
+    } catch (error) {
+      log.error('removing an old notification channel failed', error);
+    }
+  }
   try {
     await localNotifications.createChannel({
       id: CHANNEL_ID,

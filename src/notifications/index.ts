@@ -1,4 +1,15 @@
-export { GetFCMToken, unregisterDevice, deleteDeviceToken, removeCachedToken, pushTokenStatus, type PushTokenStatus } from './token';
+export {
+  GetFCMToken,
+  unregisterDevice,
+  deleteDeviceToken,
+  removeCachedToken,
+  pushTokenStatus,
+  forgetTokenChange,
+  tokenChangeStore,
+  type PushTokenStatus,
+  type TokenChange,
+} from './token';
+export { useTokenChange } from './useTokenChange';
 export { NotificationListener, registerBackgroundHandlers, showMessage } from './listeners';
 export { setChannel, setBadgeCount } from './channel';
 export {

@@ -2,7 +2,10 @@ import localNotifications from '../platform/localNotifications';
 import push from '../platform/push';
 import type { NotificationEvent } from '../platform/localNotifications/types';
 import type { PushMessage, Unsubscribe } from '../platform/push/types';
-import { localNotificationFor } from './localNotification';
+import { localNotificationFor, type ShownFrom } from './localNotification';
+import { setChannel } from './channel';
+import { showsOwnNotification } from './delivery';
+import { loadTokenChange, noteToken } from './token';
 import { incomingBoard } from '../incoming/incomingBoard';
 import { notificationTapped } from '../incoming/notificationTaps';
 import { orderIdOf } from '../incoming/tapRoute';
@@ -11,9 +14,9 @@ import type { OrderRecord } from '../orders/types';
 import { log } from '../logger';
 
 /** Shows the local notification for one message; a failure is logged, never thrown. */
-export async function showMessage(message: PushMessage | null | undefined): Promise<void> {
+export async function showMessage(message: PushMessage | null | undefined, from: ShownFrom = {}): Promise<void> {
   try {
-    await localNotifications.display(localNotificationFor(message));
+    await localNotifications.display(localNotificationFor(message, from));
   } catch (error) {
     log.error('showing the notification failed', error);
   }
@@ -46,8 +49,15 @@ export function orderOfMessage(message: PushMessage | null | undefined): OrderRe
   return record && record._id === id ? record : { _id: id };
 }
 
+/**
+ * A message while the app is in the background or closed (possibly a headless start with no
+ * screen). The channel may not exist yet on a fresh install or after the user cleared data:
+ * it is created first, or Android would drop the notification (it posts none to a missing channel).
+ */
 export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
-  await showMessage(message);
+  await setChannel();
+  if (showsOwnNotification(message, 'background')) await showMessage(message, { away: true });
+  else log.debug('the system shows this message itself');
   log.debug('Message handled in the background!', message);
 }
 
@@ -84,7 +94,7 @@ async function checkInitialMessage(): Promise<void> {
       if (press) notificationTapped(orderIdOf(press.data));
       return;
     }
-    await showMessage(message);
+    // Its notification was shown and pressed: showing it again would show it twice.
     log.debug('Notification caused app to open from quit state:', message.notification);
     chooseFirstScreen(message.data?.type);
     notificationTapped(orderIdOf(message.data));
@@ -114,6 +124,12 @@ export function NotificationListener(): void {
     log.error('notification press handler unavailable', error);
   }
   void checkInitialMessage();
+  void loadTokenChange();
+  try {
+    unsubscribers.push(push.onTokenRefresh((token) => void noteToken(token)));
+  } catch (error) {
+    log.error('token refresh handler unavailable', error);
+  }
   try {
     unsubscribers.push(
       push.onMessage((message) => {

@@ -8,10 +8,16 @@ const messaging = jest.requireMock('@react-native-firebase/messaging') as Messag
 const display = notifee.displayNotification as jest.Mock;
 
 const ORDER_BODY = 'Order recieved!';
+// A data message: the app shows it itself wherever the app is.
 const message = (body: unknown, title: unknown = 'New order') => ({
   messageId: 'm1',
   data: { title, body, type: 'order' },
-  notification: { title: 'n' },
+});
+// An alert message: the system shows its notification block while the app is away.
+const alertMessage = (body: string) => ({
+  messageId: 'm2',
+  data: { title: 'New order', body, type: 'order', orderId: 'o9' },
+  notification: { title: 'New order', body },
 });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -29,7 +35,7 @@ afterEach(() => {
 });
 
 describe('the local notification of a push message', () => {
-  it('has the fixed channel, colour, icons, press action and iOS sound', async () => {
+  it('has the fixed channel, colour, icons and press action, and on iOS the order sound, time-sensitive', async () => {
     NotificationListener();
     messaging.__fire.foreground(message('Hello there'));
     await flush();
@@ -44,7 +50,7 @@ describe('the local notification of a push message', () => {
         largeIcon: 'ic_notification',
         pressAction: { id: 'default' },
       },
-      ios: { sound: 'default' },
+      ios: { sound: 'gunner.wav', interruptionLevel: 'timeSensitive' },
     });
   });
 
@@ -103,19 +109,49 @@ describe('one notification per message in every state of the app', () => {
     expect(display).toHaveBeenCalledTimes(1);
   });
 
-  it('in the background or not running, through the handler the entry installs at load', async () => {
+  it('in the background or not running, through the handler the entry installs at load, ringing until someone looks', async () => {
     registerBackgroundHandlers();
     await messaging.__fire.background(message('b'));
     expect(display).toHaveBeenCalledTimes(1);
     expect(display.mock.calls[0][0].body).toBe('b');
+    expect(display.mock.calls[0][0].android.loopSound).toBe(true);
   });
 
-  it('at a cold start from a notification', async () => {
-    messaging.__instance.getInitialNotification.mockResolvedValueOnce(message('c'));
+  it('creates the channel in the background handler before showing anything', async () => {
+    registerBackgroundHandlers();
+    await messaging.__fire.background(message('b'));
+    const created = (notifee.createChannel as jest.Mock).mock.invocationCallOrder[0];
+    expect(created).toBeLessThan(display.mock.invocationCallOrder[0]);
+  });
+
+  it('rings once in the foreground, where the app rings itself', async () => {
+    NotificationListener();
+    messaging.__fire.foreground(message('a'));
+    await flush();
+    expect(display.mock.calls[0][0].android.loopSound).toBeUndefined();
+  });
+
+  it.each([
+    ['shows an alert message in the foreground, where the system shows none', 'foreground', 1],
+    ['leaves an alert message to the system in the background', 'background', 0],
+  ] as const)('%s', async (_case, where, shown) => {
+    NotificationListener();
+    if (where === 'foreground') messaging.__fire.foreground(alertMessage('x'));
+    else await messaging.__fire.background(alertMessage('x'));
+    await flush();
+    expect(display).toHaveBeenCalledTimes(shown);
+  });
+
+  it('shows nothing again at a cold start from a notification, and opens its order', async () => {
+    const taps = jest.requireActual('../incoming/notificationTaps') as typeof import('../incoming/notificationTaps');
+    const routed: (string | null)[] = [];
+    const stop = taps.routeNotificationTaps((id) => routed.push(id));
+    messaging.__instance.getInitialNotification.mockResolvedValueOnce(alertMessage('c'));
     NotificationListener();
     await flush();
-    expect(display).toHaveBeenCalledTimes(1);
-    expect(display.mock.calls[0][0].body).toBe('c');
+    stop();
+    expect(display).not.toHaveBeenCalled();
+    expect(routed).toEqual(['o9']);
   });
 
   it('shows nothing when the app is opened from the background by a notification', async () => {

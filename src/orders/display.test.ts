@@ -11,6 +11,7 @@ import {
   isolate,
   statusLabel,
   twoDecimals,
+  unknownStatusNote,
 } from './display';
 import type { OrderRecord } from './types';
 
@@ -102,6 +103,17 @@ describe('status', () => {
     expect(statusLabel('Delivered', ar)).toBe('تم التوصيل');
     expect(statusLabel('OnHold', en)).toBe('OnHold');
     expect(statusLabel(undefined, en)).toBe('');
+  });
+
+  it.each([
+    ['a status the app does not know, in English', 'OnHold', en, `Unknown status: ${isolate('OnHold')} — check on another device`],
+    ['the same in Arabic', 'OnHold', ar, `حالة غير معروفة: ${isolate('OnHold')} — تحقق منها على جهاز آخر`],
+    ['another case of a known one', 'received', en, `Unknown status: ${isolate('received')} — check on another device`],
+    ['a known status', 'Preparing', en, ''],
+    ['no status at all', undefined, en, ''],
+    ['a status that is not text', { value: 'x' }, en, ''],
+  ])('marks %s', (_name, status, t, note) => {
+    expect(unknownStatusNote(status, t)).toBe(note);
   });
 });
 

@@ -1,7 +1,8 @@
 // How an order record turns into the texts and figures on the card and the
 // details screen. Records come from the server, so every field may be missing
 // or odd: each rule falls back to what it can show instead of throwing.
-import type { OrderAddress, OrderRecord } from './types';
+import { fill } from '../i18n/fill';
+import { ORDER_STATUSES, type OrderAddress, type OrderRecord } from './types';
 
 /** Looks a key up in the current language; unknown keys give ''. */
 export type Lookup = (key: string) => string;
@@ -56,7 +57,27 @@ export function orderTime(order: Pick<OrderRecord, 'date'>): string {
   return `${dayFormat.format(date)} ${timeFormat.format(date)}`;
 }
 
+/** The local time of day only, for today's lists, where the date goes without saying. */
+export function orderTimeOfDay(order: Pick<OrderRecord, 'date'>): string {
+  const raw: unknown = order.date;
+  if (typeof raw !== 'string' && typeof raw !== 'number') return '';
+  const date = new Date(raw);
+  if (Number.isNaN(date.getTime())) return '';
+  timeFormat ??= new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' });
+  return timeFormat.format(date);
+}
+
 export const statusLabel = (status: unknown, t: Lookup): string => dataLabel(status, t);
+
+/**
+ * For a status the app does not know (a missing one is not shown at all): the
+ * line that says so and where to look, drawn instead of the status. '' otherwise.
+ */
+export function unknownStatusNote(status: unknown, t: Lookup): string {
+  const raw = textOf(status);
+  if (raw === '' || (ORDER_STATUSES as readonly string[]).includes(raw)) return '';
+  return fill(t('Unknown status: {status} — check on another device'), { status: isolate(raw) });
+}
 
 /** "EGP 30.00", with the currency in the current language. */
 export const money = (t: (key: 'EGP') => string, figure: unknown): string => `${t('EGP')} ${textOf(figure)}`;

@@ -75,4 +75,18 @@ export class Client {
   setBaseURL = (baseURL: string): void => {
     this.clientInstance.defaults.baseURL = baseURL;
   };
+
+  getBaseURL = (): string | undefined => this.clientInstance.defaults.baseURL;
+}
+
+/**
+ * Where an answer finally came from, after any redirect the platform followed:
+ * `url` of a fetch response, `responseURL` of a browser's or the phone's
+ * XMLHttpRequest, the redirect follower's `responseUrl` in Node. Undefined when
+ * the platform does not say.
+ */
+export function finalUrlOf(response: unknown): string | undefined {
+  const r = response as { url?: unknown; request?: { responseURL?: unknown; res?: { responseUrl?: unknown } } } | null | undefined;
+  const url = r?.url ?? r?.request?.responseURL ?? r?.request?.res?.responseUrl;
+  return typeof url === 'string' && url !== '' ? url : undefined;
 }

@@ -1,7 +1,9 @@
 // The service layer's answer checks: each answer body read into the fields the
 // app uses; a field of the wrong kind is left out, nothing is thrown.
+import { isBranchStatus } from '../config/branchStatus';
 import { isRecord, toBody, toOrderLists } from '../orders/guards';
-import type { OrderLists } from '../orders/types';
+import { oncePerOrder } from '../orders/oncePerOrder';
+import { ORDER_LIST_NAMES, type OrderLists } from '../orders/types';
 import { log } from '../logger';
 
 /** A text shown to the user as it comes; a bare number is shown as its digits. */
@@ -85,7 +87,7 @@ export function toLoginData(value: unknown): LoginData {
 export interface OrdersData extends MessageData, Partial<OrderLists> {}
 
 export function toOrdersData(value: unknown): OrdersData {
-  return { ...toMessageData(value), ...toOrderLists(value, log.debug) };
+  return { ...toMessageData(value), ...oncePerOrder(toOrderLists(value, log.debug)) };
 }
 
 export interface BranchStatusData extends MessageData {
@@ -95,4 +97,49 @@ export interface BranchStatusData extends MessageData {
 export function toBranchStatusData(value: unknown): BranchStatusData {
   const body = toBody(value);
   return { ...toMessageData(body), status: toText(body.status) };
+}
+
+// What a 200 body must be before the app acts on it. A captive portal's page,
+// a proxy's error text or an empty body is no answer at all, never a success.
+
+/** Any JSON record: the answers whose body the app does not read further. */
+export const isRecordAnswer = (value: unknown): boolean => isRecord(value);
+
+/** A login that opened a session: a token to send and the account it belongs to. */
+export const isLoginAnswer = (value: unknown): boolean =>
+  isRecord(value) && typeof value.token === 'string' && value.token.trim() !== '' && isRecord(value.user);
+
+/** An orders answer holds at least one of the lists by its name. */
+export const isOrdersAnswer = (value: unknown): boolean => isRecord(value) && ORDER_LIST_NAMES.some((name) => Array.isArray(value[name]));
+
+/** The branch status read: its `status` is text. */
+export const isBranchStatusAnswer = (value: unknown): boolean => isRecord(value) && typeof value.status === 'string';
+
+/** A branch status change: the server says which of the three statuses is now in force. */
+export const isBranchStatusChange = (value: unknown): boolean => isRecord(value) && isBranchStatus(value.status);
+
+// The phone's URL class leaves most parts unimplemented: read the parts by hand.
+const URL_PARTS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i;
+const DEFAULT_PORT: Readonly<Record<string, string>> = { http: '80', https: '443' };
+
+function originAndPath(url: string): { origin: string; path: string } | undefined {
+  const parts = URL_PARTS.exec(url.trim());
+  if (!parts) return undefined;
+  const scheme = parts[1].toLowerCase();
+  const host = parts[2].toLowerCase().replace(/^[^@]*@/, '');
+  const port = /:(\d+)$/.exec(host)?.[1];
+  const bare = port === DEFAULT_PORT[scheme] ? host.slice(0, -(port.length + 1)) : host;
+  return { origin: `${scheme}://${bare}`, path: parts[3] || '/' };
+}
+
+/**
+ * True when `url` is the base URL or under it: the same origin and, when the
+ * base has a path, under that path. A redirect elsewhere is not the backend's answer.
+ */
+export function isUnderBase(url: string, base: string): boolean {
+  const at = originAndPath(url);
+  const root = originAndPath(base);
+  if (!at || !root || at.origin !== root.origin) return false;
+  const prefix = root.path.endsWith('/') ? root.path : `${root.path}/`;
+  return at.path === root.path || at.path.startsWith(prefix);
 }

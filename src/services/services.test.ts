@@ -9,6 +9,7 @@ import { Client } from './Client';
 import { endSessionGeneration } from '../session/generation';
 import { onSessionEnded } from '../session/sessionEvents';
 import { createServices, type Services } from './services';
+import { isUnderBase } from './answers';
 import { startRecordingServer, unusedPort, type RecordingServer } from '../test-utils/recordingServer';
 
 const SHORT_TIMEOUT = 300;
@@ -129,7 +130,6 @@ describe('outcomes', () => {
     ['a 2xx other than 200', { status: 201, json: { message: 'Created' } }, 201, 'Created'],
     ['a 204 with no body', { status: 204 }, 204, undefined],
     ['a 500 HTML page', { status: 500, raw: '<html><h1>Internal Server Error</h1></html>' }, 500, undefined],
-    ['a 200 that is not JSON', { status: 200, raw: 'OK' }, 200, undefined],
     ['a numeric message', { status: 400, json: { message: 42 } }, 400, '42'],
     ['a message that is a record', { status: 400, json: { message: { text: 'no' } } }, 400, undefined],
   ])('%s comes back as a response', async (_label, answer, status, message) => {
@@ -152,12 +152,134 @@ describe('outcomes', () => {
   });
 });
 
+describe('a 200 is a success only with the record it should hold', () => {
+  const HTML = '<!doctype html><title>Sign in to the hotel network</title>';
+  const unreadable: [string, { raw?: string; json?: unknown; contentType?: string }][] = [
+    ['an HTML page', { raw: HTML }],
+    ['text', { raw: 'OK', contentType: 'text/plain' }],
+    ['an empty body', { raw: '', contentType: 'application/json' }],
+    ['a list', { json: [1, 2] }],
+    ['null', { raw: 'null', contentType: 'application/json' }],
+  ];
+  type Call = [string, string, (s: Services) => Promise<unknown>, unknown];
+  const calls: Call[] = [
+    [
+      'login',
+      '/vendor/login',
+      (s) => s.login({ phoneNumber: '01012345678', password: 'secret1' }),
+      { token: 'tok', user: { branchId: 'b1' } },
+    ],
+    ['verifyToken', '/common/verify-user-token', (s) => s.verifyToken('tok'), { message: 'Token is valid' }],
+    [
+      'sendVerificationOTP',
+      '/common/initialize-otp',
+      (s) => s.sendVerificationOTP({ phoneNumber: '01012345678', accountType: 'Vendor Sales' }),
+      {},
+    ],
+    ['validateOTP', '/common/validate-otp', (s) => s.validateOTP({ phoneNumber: '01012345678', code: '0421' }), {}],
+    [
+      'forgetPassword',
+      '/common/forget-password',
+      (s) => s.forgetPassword({ phoneNumber: '0', code: '0', accountType: 'Vendor Sales', password: 'newpass' }),
+      {},
+    ],
+    [
+      'changePassword',
+      '/common/change-password',
+      (s) => s.changePassword({ oldPassword: 'a', newPassword: 'b', accountType: 'Vendor Sales' }),
+      { message: 'Done' },
+    ],
+    ['fetchTodaysOrders', '/vendor/fetch-todays-orders', (s) => s.fetchTodaysOrders(), { pendingOrders: [] }],
+    ['fetchDateOrders', '/vendor/fetch-date-orders', (s) => s.fetchDateOrders(new Date(2026, 2, 5)), { completedOrders: [] }],
+    [
+      'changeOrderStatus',
+      '/vendor/change-order-status',
+      (s) => s.changeOrderStatus({ orderId: 'a1', status: 'Preparing' }),
+      { message: 'Order status updated' },
+    ],
+    ['fetchBranchStatus', '/vendor/branch-status', (s) => s.fetchBranchStatus(), { status: 'busy' }],
+    ['editBranchStatus', '/vendor/branch-status', (s) => s.editBranchStatus('busy'), { status: 'busy', message: 'Updated' }],
+  ];
+  const table = calls.flatMap(([name, path, call]) => unreadable.map(([body, answer]) => [name, body, path, call, answer] as const));
+
+  it.each(table)('%s answered 200 with %s is no answer', async (_name, _body, path, call, answer) => {
+    server.answer(path, { status: 200, ...answer });
+    await expect(call(services)).resolves.toBeUndefined();
+  });
+
+  it.each(calls)('%s answered 200 with the record it should hold is a success', async (_name, path, call, body) => {
+    server.answer(path, { status: 200, json: body });
+    await expect(call(services)).resolves.toMatchObject({ status: 200 });
+  });
+
+  it.each([
+    ['login without a token', '/vendor/login', (s: Services) => s.login({ phoneNumber: '0', password: 'x' }), { user: { branchId: 'b1' } }],
+    ['login with an empty token', '/vendor/login', (s: Services) => s.login({ phoneNumber: '0', password: 'x' }), { token: ' ', user: {} }],
+    ['login without the account', '/vendor/login', (s: Services) => s.login({ phoneNumber: '0', password: 'x' }), { token: 'tok' }],
+    [
+      'orders without one list',
+      '/vendor/fetch-todays-orders',
+      (s: Services) => s.fetchTodaysOrders(),
+      { pendingOrders: 'none', message: 'ok' },
+    ],
+    [
+      'a branch status change to an unknown status',
+      '/vendor/branch-status',
+      (s: Services) => s.editBranchStatus('busy'),
+      { status: 'on fire', message: 'Updated' },
+    ],
+    [
+      'a branch status change without a status',
+      '/vendor/branch-status',
+      (s: Services) => s.editBranchStatus('busy'),
+      { message: 'Updated' },
+    ],
+    ['a branch status that is not text', '/vendor/branch-status', (s: Services) => s.fetchBranchStatus(), { status: 1 }],
+  ])('%s is no answer', async (_name, path, call, json) => {
+    server.answer(path, { status: 200, json });
+    await expect(call(services)).resolves.toBeUndefined();
+  });
+});
+
+describe('answers only from the backend', () => {
+  let elsewhere: RecordingServer;
+  beforeAll(async () => {
+    elsewhere = await startRecordingServer(() => ({ json: { pendingOrders: [], status: 'closed', message: 'Hello from elsewhere' } }));
+  });
+  afterAll(() => elsewhere.close());
+
+  it('an answer redirected to another origin is no answer, and the token does not go there', async () => {
+    client.setToken('session-token-1');
+    server.answer('/vendor/fetch-todays-orders', { status: 307, headers: { Location: `${elsewhere.url}/vendor/fetch-todays-orders` } });
+    await expect(services.fetchTodaysOrders()).resolves.toBeUndefined();
+    expect(elsewhere.last().path).toBe('/vendor/fetch-todays-orders');
+    expect(elsewhere.requests.map((r) => r.headers.authorization)).toEqual([undefined]);
+  });
+
+  it('a redirect that stays under the base URL is still the backend', async () => {
+    server.answer('/vendor/branch-status', { status: 307, headers: { Location: '/vendor/branch-status/now' } });
+    server.answer('/vendor/branch-status/now', { json: { status: 'busy' } });
+    await expect(services.fetchBranchStatus()).resolves.toEqual({ status: 200, data: expect.objectContaining({ status: 'busy' }) });
+  });
+
+  it.each([
+    ['the base itself', 'https://api.example.com/api', 'https://api.example.com/api', true],
+    ['a path under the base', 'https://api.example.com/api/vendor/login', 'https://api.example.com/api', true],
+    ['a base with a trailing slash', 'https://api.example.com/api/vendor', 'https://api.example.com/api/', true],
+    ['the default port written out', 'https://API.example.com:443/vendor', 'https://api.example.com', true],
+    ['a path beside the base', 'https://api.example.com/apiary', 'https://api.example.com/api', false],
+    ['another host', 'https://evil.example.net/vendor/login', 'https://api.example.com', false],
+    ['another port', 'http://127.0.0.1:4001/vendor', 'http://127.0.0.1:4000', false],
+    ['another scheme', 'http://api.example.com/vendor', 'https://api.example.com', false],
+    ['a user part that hides the host', 'https://api.example.com@evil.example.net/', 'https://api.example.com', false],
+    ['no URL at all', 'about:blank', 'https://api.example.com', false],
+  ])('%s', (_name, url, base, under) => {
+    expect(isUnderBase(url, base)).toBe(under);
+  });
+});
+
 describe('order lists at the edge', () => {
   it.each([
-    ['an HTML page', { raw: '<!doctype html><title>Bad Gateway</title>' }, {}],
-    ['an empty body', { raw: '' }, {}],
-    ['a bare list', { json: [record()] }, {}],
-    ['lists of the wrong kind', { json: { pendingOrders: 'none', preparingOrders: { _id: 'x' }, completedOrders: null } }, {}],
     [
       'records without a usable _id',
       { json: { pendingOrders: [record(), { status: 'Received' }, { _id: '' }, { _id: 7 }, null, 'x', [], record({ _id: 'b2' })] } },
@@ -244,13 +366,33 @@ describe('the session behind a request', () => {
   });
   afterEach(() => off());
 
-  it('reports a 401 to a request that carried the session token as the end of the session', async () => {
+  it.each([
+    ['refuses the token too: the session ends', { status: 401, json: { message: 'Invalid or expired token' } }, ['refused']],
+    ['accepts the token: the session stays', { status: 200, json: { message: 'Token is valid' } }, []],
+    ['gives no usable answer: the session stays', { status: 502, raw: '<html>Bad Gateway</html>' }, []],
+  ])('a 401 with the session token is checked once against the token check, which %s', async (_name, check, expected) => {
     client.setToken('session-token-1');
     server.answer('/vendor/fetch-todays-orders', { status: 401, json: { message: 'Unauthorized' } });
+    server.answer('/common/verify-user-token', check);
+    const before = server.requests.length;
     const res = await services.fetchTodaysOrders();
-    expect(ended).toEqual(['refused']);
-    // Nobody ended it here, so the answer still comes back.
-    expect(res?.status).toBe(401);
+    expect(ended).toEqual(expected);
+    // Nobody ended it here, so the answer still comes back: a refusal with the server's message.
+    expect(res).toEqual({ status: 401, data: expect.objectContaining({ message: 'Unauthorized' }) });
+    const checks = server.requests.slice(before).filter((r) => r.path === '/common/verify-user-token');
+    expect(checks.map((r) => r.headers.authorization)).toEqual(['session-token-1']);
+  });
+
+  it('refusals that arrive together share one token check', async () => {
+    client.setToken('session-token-1');
+    for (const path of ['/vendor/fetch-todays-orders', '/vendor/branch-status']) {
+      server.answer(path, { status: 401, json: { message: 'Unauthorized' } });
+    }
+    server.answer('/common/verify-user-token', { status: 200, json: { message: 'Token is valid' }, delayMs: 50 });
+    const before = server.requests.length;
+    await Promise.all([services.fetchTodaysOrders(), services.fetchBranchStatus(), services.fetchBranchStatus()]);
+    expect(server.requests.slice(before).filter((r) => r.path === '/common/verify-user-token')).toHaveLength(1);
+    expect(ended).toEqual([]);
   });
 
   it.each([

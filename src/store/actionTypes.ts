@@ -24,6 +24,9 @@ export const ActionTypes = {
   SET_DATE: 'SET_DATE',
   SET_STATUS: 'SET_STATUS',
   SET_RING_UNTIL_SEEN: 'SET_RING_UNTIL_SEEN',
+  SET_TEXT_SIZE: 'SET_TEXT_SIZE',
+  SET_WAIT_TIMES: 'SET_WAIT_TIMES',
+  SET_SILENCE_HISTORY: 'SET_SILENCE_HISTORY',
 } as const;
 
 export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];

@@ -1,6 +1,9 @@
 import type { Language } from '../i18n/translation';
 import type { OrderRecord } from '../orders/types';
 import type { LiveConnection } from './liveConnection';
+import type { WaitTimes } from '../orders/waitLevels';
+import type { StoredSilenceHistory } from '../orders/silenceRules';
+import type { TextSize } from '../theme/scaling';
 import { ActionTypes, type Action } from './actionTypes';
 
 const make =
@@ -29,4 +32,7 @@ export const setSocket = make<LiveConnection | null>(ActionTypes.SET_SOCKET);
 export const setLanguage = make<Language>(ActionTypes.SET_LANGUAGE);
 export const setStatus = make<string | undefined>(ActionTypes.SET_STATUS);
 export const setRingUntilSeen = make<boolean>(ActionTypes.SET_RING_UNTIL_SEEN);
+export const setTextSize = make<TextSize>(ActionTypes.SET_TEXT_SIZE);
+export const setWaitTimes = make<WaitTimes>(ActionTypes.SET_WAIT_TIMES);
+export const setSilenceHistory = make<StoredSilenceHistory>(ActionTypes.SET_SILENCE_HISTORY);
 export const reset = (): Action<Record<string, never>> => ({ type: ActionTypes.RESET, payload: {} });

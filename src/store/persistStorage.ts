@@ -1,6 +1,8 @@
 import type { SecureStorage } from '../platform/secureStorage/types';
 import { sliceReducers, NOT_PERSISTED, type SliceKey } from './reducers';
 import { log } from '../logger';
+import { isTextSize } from '../theme/scaling';
+import { isStoredSilenceHistory } from '../orders/silenceRules';
 
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
@@ -36,6 +38,9 @@ function validSlice(key: SliceKey, value: unknown): boolean {
   if (keys.length > 1 || (keys.length === 1 && keys[0] !== fieldOf(key))) return false;
   if (key === 'language') return value.language === 'en' || value.language === 'ar';
   if (key === 'ringUntilSeen') return typeof value.ringUntilSeen === 'boolean';
+  if (key === 'textSize') return isTextSize(value.textSize);
+  if (key === 'waitTimes') return isRecord(value.waitTimes);
+  if (key === 'silenceHistory') return isStoredSilenceHistory(value.silenceHistory);
   if (key === 'token') return value.token === undefined || typeof value.token === 'string';
   return true;
 }
@@ -65,7 +70,16 @@ export function sanitizeStoredRecord(raw: string | null): Record<string, string>
  * record: the token slice goes to the secure store, the rest to the
  * key-value store. Writes are chained so the two stores never disagree in order.
  */
-export function makePersistStorage(kv: KeyValueStorage, vault: SecureStorage): KeyValueStorage {
+export interface SessionStorage extends KeyValueStorage {
+  /**
+   * Removes the stored session token now, after the writes already queued. The
+   * token the store still holds is not written back by a later write, so once
+   * this resolves a closed page cannot reopen signed in.
+   */
+  forgetToken(): Promise<void>;
+}
+
+export function makePersistStorage(kv: KeyValueStorage, vault: SecureStorage): SessionStorage {
   let chain: Promise<unknown> = Promise.resolve();
   // The token slice as this storage last read or wrote it. Another holder of
   // the vault (a second tab of the browser) may remove it meanwhile: an
@@ -134,6 +148,13 @@ export function makePersistStorage(kv: KeyValueStorage, vault: SecureStorage): K
           tokenUnknown = false;
         }
         await kv.setItem(key, JSON.stringify(outer));
+      });
+    },
+    forgetToken() {
+      return queue(async () => {
+        await vault.deleteItem(TOKEN_VAULT_KEY);
+        // `lastToken` stays: the store's copy, unchanged until its reset, is then not written again.
+        tokenUnknown = false;
       });
     },
     removeItem(key) {

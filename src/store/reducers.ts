@@ -3,6 +3,9 @@ import { DEFAULT_LANGUAGE } from '../i18n/language';
 import type { Language } from '../i18n/translation';
 import type { OrderRecord } from '../orders/types';
 import type { LiveConnection } from './liveConnection';
+import { DEFAULT_WAIT_TIMES, type WaitTimes } from '../orders/waitLevels';
+import type { StoredSilenceHistory } from '../orders/silenceRules';
+import type { TextSize } from '../theme/scaling';
 import { ActionTypes, type Action } from './actionTypes';
 import { log } from '../logger';
 
@@ -51,6 +54,21 @@ export const ringUntilSeenReducer = sliceReducer<'ringUntilSeen', boolean>(Actio
   ringUntilSeen: false,
 });
 
+// The counter settings: choices of the device too, kept across log-out.
+export const textSizeReducer = sliceReducer<'textSize', TextSize>(ActionTypes.SET_TEXT_SIZE, 'textSize', {
+  textSize: 'standard',
+});
+export const waitTimesReducer = sliceReducer<'waitTimes', WaitTimes>(ActionTypes.SET_WAIT_TIMES, 'waitTimes', {
+  waitTimes: DEFAULT_WAIT_TIMES,
+});
+
+// The branch's usual orders by hour, fetched at most once a day; kept across
+// log-out too (it names its branch, so another account fetches its own).
+export const silenceHistoryReducer = sliceReducer<'silenceHistory', StoredSilenceHistory>(
+  ActionTypes.SET_SILENCE_HISTORY,
+  'silenceHistory',
+);
+
 // In the order the root reducer combines them.
 export const sliceReducers = {
   token: tokenReducer,
@@ -74,6 +92,9 @@ export const sliceReducers = {
   restaurantName: restaurantNameReducer,
   status: statusReducer,
   ringUntilSeen: ringUntilSeenReducer,
+  textSize: textSizeReducer,
+  waitTimes: waitTimesReducer,
+  silenceHistory: silenceHistoryReducer,
 };
 
 export type SliceKey = keyof typeof sliceReducers;
@@ -97,6 +118,9 @@ export function rootReducer(state: Partial<RootState> | undefined, action: Actio
     const fresh: Partial<RootState> = {
       language: state?.language ?? undefined,
       ringUntilSeen: state?.ringUntilSeen ?? undefined,
+      textSize: state?.textSize ?? undefined,
+      waitTimes: state?.waitTimes ?? undefined,
+      silenceHistory: state?.silenceHistory ?? undefined,
     };
     log.debug('RESET state:', fresh);
     return combined(fresh, action);

@@ -33,16 +33,20 @@ const setters: [keyof typeof actionModule, keyof RootState, string, unknown][] =
   ['setLanguage', 'language', 'language', 'en'],
   ['setStatus', 'status', 'status', 'busy'],
   ['setRingUntilSeen', 'ringUntilSeen', 'ringUntilSeen', true],
+  ['setTextSize', 'textSize', 'textSize', 'extraLarge'],
+  ['setWaitTimes', 'waitTimes', 'waitTimes', { pendingOrders: { waiting: 3, late: 6 } }],
 ];
 
 // Choices of the device rather than of the session: log-out keeps them.
-const DEVICE_KEPT: (keyof RootState)[] = ['language', 'ringUntilSeen'];
+const DEVICE_KEPT: (keyof RootState)[] = ['language', 'ringUntilSeen', 'textSize', 'waitTimes'];
 
 describe('state store', () => {
-  it('starts in Arabic, without ringing until seen, with every other slice null', () => {
+  it('starts in Arabic, without ringing until seen, at the standard text size and waiting times, with every other slice null', () => {
     const s = initial();
     expect(s.language).toEqual({ language: 'ar' });
     expect(s.ringUntilSeen).toEqual({ ringUntilSeen: false });
+    expect(s.textSize).toEqual({ textSize: 'standard' });
+    expect(s.waitTimes?.waitTimes.pendingOrders).toEqual({ waiting: 5, late: 8 });
     for (const key of Object.keys(sliceReducers) as (keyof RootState)[]) {
       if (!DEVICE_KEPT.includes(key)) expect(s[key]).toBeNull();
     }
@@ -79,7 +83,7 @@ describe('state store', () => {
     expect(actions.reset()).toEqual({ type: 'RESET', payload: {} });
   });
 
-  it('RESET keeps the language and "Ring until seen" and nulls the rest, also after a whole session', () => {
+  it('RESET keeps the language, "Ring until seen" and the counter settings and nulls the rest, also after a whole session', () => {
     let s = initial();
     for (const [creator, , , payload] of setters) {
       const make = actions[creator] as (p: unknown) => { type: string; payload: unknown };
@@ -90,6 +94,8 @@ describe('state store', () => {
     log.mockRestore();
     expect(s.language).toEqual({ language: 'en' });
     expect(s.ringUntilSeen).toEqual({ ringUntilSeen: true });
+    expect(s.textSize).toEqual({ textSize: 'extraLarge' });
+    expect(s.waitTimes).toEqual({ waitTimes: { pendingOrders: { waiting: 3, late: 6 } } });
     for (const key of Object.keys(sliceReducers) as (keyof RootState)[]) {
       if (!DEVICE_KEPT.includes(key)) expect(s[key]).toBeNull();
     }
@@ -201,6 +207,43 @@ describe('persistence', () => {
     expect(state.status).toBeNull();
     expect(state.ringUntilSeen).toEqual({ ringUntilSeen: false });
     expect(state.pendingOrders).toBeNull();
+  });
+
+  describe('log-out removes the stored token first', () => {
+    it('gone once forgetStoredToken resolves, and no later write before the reset brings it back', async () => {
+      const { store, persistor, kv, vault } = makeTestStore();
+      await bootstrapped(persistor);
+      store.dispatch(actions.setToken('shift-token'));
+      await flush(persistor);
+      expect(vault.data.get(TOKEN_VAULT_KEY)).toContain('shift-token');
+
+      await store.forgetStoredToken();
+      expect(vault.data.has(TOKEN_VAULT_KEY)).toBe(false);
+      // The store still holds the token until its reset; other changes are written meanwhile.
+      store.dispatch(actions.setStatus('busy'));
+      await flush(persistor);
+      expect(vault.data.has(TOKEN_VAULT_KEY)).toBe(false);
+      expect((await restoredFrom(kv, vault)).token).toBeNull();
+    });
+
+    it('a storage that never answers holds the log-out back only for the bounded wait', async () => {
+      const vault = { ...memoryVault(), deleteItem: () => new Promise<void>(() => undefined) };
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { store } = createAppStore({ storage: makePersistStorage(memoryKeyValue(), vault), timeout: 50 });
+      jest.useFakeTimers();
+      try {
+        let done = false;
+        void store.forgetStoredToken(2000).then(() => (done = true));
+        await jest.advanceTimersByTimeAsync(1999);
+        expect(done).toBe(false);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(done).toBe(true);
+        expect(warn).toHaveBeenCalledWith(expect.stringContaining('not removed within 2000 ms'));
+      } finally {
+        jest.useRealTimers();
+        warn.mockRestore();
+      }
+    });
   });
 
   describe('two tabs of one browser over one storage', () => {

@@ -16,11 +16,13 @@ interface Instance {
   onNotificationOpenedApp: jest.Mock<() => void, [Listener]>;
   getInitialNotification: jest.Mock<Promise<unknown>, []>;
   setBackgroundMessageHandler: jest.Mock<void, [Listener]>;
+  onTokenRefresh: jest.Mock<() => void, [Listener]>;
 }
 
 export function createMessagingMock() {
   const foreground = new Set<Listener>();
   const opened = new Set<Listener>();
+  const tokenRefresh = new Set<Listener>();
   let background: Listener | undefined;
 
   const subscribe = (set: Set<Listener>) => (listener: Listener) => {
@@ -42,6 +44,7 @@ export function createMessagingMock() {
     setBackgroundMessageHandler: jest.fn((listener: Listener) => {
       background = listener;
     }),
+    onTokenRefresh: jest.fn(subscribe(tokenRefresh)),
   };
 
   const AuthorizationStatus = { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 };
@@ -53,6 +56,7 @@ export function createMessagingMock() {
       foreground: (message: unknown) => [...foreground].map((l) => l(message)),
       opened: (message: unknown) => [...opened].map((l) => l(message)),
       background: (message: unknown) => background?.(message),
+      tokenRefresh: (token: string) => [...tokenRefresh].map((l) => l(token)),
       listenerCount: () => foreground.size + opened.size,
     },
     AuthorizationStatus,
@@ -67,6 +71,7 @@ export function createMessagingMock() {
     onNotificationOpenedApp: (m: Instance, l: Listener) => m.onNotificationOpenedApp(l),
     getInitialNotification: (m: Instance) => m.getInitialNotification(),
     setBackgroundMessageHandler: (m: Instance, l: Listener) => m.setBackgroundMessageHandler(l),
+    onTokenRefresh: (m: Instance, l: Listener) => m.onTokenRefresh(l),
   };
 }
 

@@ -20,6 +20,8 @@ export interface Answer {
   json?: unknown;
   raw?: string;
   contentType?: string;
+  /** Further response headers, e.g. a redirect's Location. */
+  headers?: Record<string, string>;
   delayMs?: number;
 }
 
@@ -54,7 +56,7 @@ export async function startRecordingServer(replier?: (req: Recorded) => Answer):
       const reply = () => {
         if (res.destroyed) return;
         const text = a.raw ?? (a.json === undefined ? '' : JSON.stringify(a.json));
-        res.writeHead(a.status ?? 200, { 'Content-Type': a.contentType ?? (a.raw ? 'text/html' : 'application/json') });
+        res.writeHead(a.status ?? 200, { 'Content-Type': a.contentType ?? (a.raw ? 'text/html' : 'application/json'), ...a.headers });
         res.end(text);
       };
       if (a.delayMs) {

@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useMemo } from 'react';
 import { Dimensions, PixelRatio, useWindowDimensions } from 'react-native';
-import { isWideWindow, makeScaler, type Scaler } from './scaling';
+import { isWideWindow, makeScaler, type Scaler, type TextSize } from './scaling';
 
 export interface WindowScale {
   scaler: Scaler;
@@ -13,11 +13,11 @@ export interface WindowScale {
 // The same window gives the same object, so style sheets are built once per size.
 const recent = new Map<string, WindowScale>();
 
-export function windowScale(width: number, height: number, pixelRatio: number): WindowScale {
-  const key = `${width}x${height}@${pixelRatio}`;
+export function windowScale(width: number, height: number, pixelRatio: number, textSize: TextSize = 'standard'): WindowScale {
+  const key = `${width}x${height}@${pixelRatio}:${textSize}`;
   const known = recent.get(key);
   if (known) return known;
-  const made = { scaler: makeScaler({ width, height, pixelRatio }), width, height, wide: isWideWindow(width) };
+  const made = { scaler: makeScaler({ width, height, pixelRatio, textSize }), width, height, wide: isWideWindow(width) };
   recent.set(key, made);
   if (recent.size > 8) recent.delete(recent.keys().next().value as string);
   return made;
@@ -25,11 +25,11 @@ export function windowScale(width: number, height: number, pixelRatio: number): 
 
 const ScaleContext = createContext<WindowScale | null>(null);
 
-/** Follows the window: a rotation or a resized browser re-lays every screen. */
-export function ScaleProvider({ children }: { children?: React.ReactNode }) {
+/** Follows the window and the text size: a rotation, a resized browser or a new size re-lays every screen. */
+export function ScaleProvider({ children, textSize = 'standard' }: { children?: React.ReactNode; textSize?: TextSize }) {
   const { width, height } = useWindowDimensions();
   const ratio = PixelRatio.get();
-  const value = useMemo(() => windowScale(width, height, ratio), [width, height, ratio]);
+  const value = useMemo(() => windowScale(width, height, ratio, textSize), [width, height, ratio, textSize]);
   return <ScaleContext.Provider value={value}>{children}</ScaleContext.Provider>;
 }
 

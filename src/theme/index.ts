@@ -4,4 +4,5 @@ export { FONT, FONT_AR, FONT_SIZE, fontFor } from './fonts';
 export * from './metrics';
 export { createStyle } from './createStyle';
 export { ScaleProvider, makeStyles, useScale, type WindowScale } from './ScaleContext';
-export type { Scaler } from './scaling';
+export type { Scaler, TextSize } from './scaling';
+export { TEXT_SIZES, TEXT_SIZE_FACTORS, isTextSize } from './scaling';

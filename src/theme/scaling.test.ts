@@ -72,3 +72,40 @@ describe('screen scaling', () => {
     expect(scaleFactor(width, height)).toBe(1);
   });
 });
+
+describe('the counter text size', () => {
+  // The designed sizes the counter reads from afar, and the least it must draw at 1024×768.
+  it.each([
+    ['the location line and the short number', 24, 20],
+    ['the age', 20, 18],
+    ['the tab labels', 16, 14],
+    ["the dashboard's pending count", 28, 24],
+  ])('at 1024×768, %s (designed %d) draw at least %d px, and Extra large at least half as much again', (_what, designed, least) => {
+    const standard = makeScaler({ width: 1024, height: 768, pixelRatio: 1 }).fontPixel(designed);
+    const extra = makeScaler({ width: 1024, height: 768, pixelRatio: 1, textSize: 'extraLarge' }).fontPixel(designed);
+    expect(standard).toBeGreaterThanOrEqual(least);
+    expect(extra).toBeGreaterThanOrEqual(1.5 * standard);
+  });
+
+  it('grows every font size by its factor, never below it after rounding, and leaves the layout alone', () => {
+    for (const [width, height, ratio] of [
+      [393, 852, 3],
+      [1024, 768, 1],
+      [360, 640, 2.625],
+      [1920, 1080, 1],
+    ]) {
+      const base = makeScaler({ width, height, pixelRatio: ratio });
+      for (const [textSize, factor] of [
+        ['large', 1.25],
+        ['extraLarge', 1.5],
+      ] as const) {
+        const grown = makeScaler({ width, height, pixelRatio: ratio, textSize });
+        for (let size = 10; size <= 40; size++) {
+          expect(grown.fontPixel(size)).toBeGreaterThanOrEqual(factor * base.fontPixel(size) - 0.5);
+          expect(grown.widthPixel(size)).toBe(base.widthPixel(size));
+          expect(grown.heightPixel(size)).toBe(base.heightPixel(size));
+        }
+      }
+    }
+  });
+});

@@ -14,14 +14,25 @@ export const WIDE_MIN_WIDTH = 900;
 
 export type Axis = 'width' | 'height';
 
+/** The counter's text size: every text grows by its factor, the layout around it does not. */
+export const TEXT_SIZES = ['standard', 'large', 'extraLarge'] as const;
+export type TextSize = (typeof TEXT_SIZES)[number];
+export const TEXT_SIZE_FACTORS: Readonly<Record<TextSize, number>> = { standard: 1, large: 1.25, extraLarge: 1.5 };
+
+export const isTextSize = (value: unknown): value is TextSize =>
+  typeof value === 'string' && (TEXT_SIZES as readonly string[]).includes(value);
+
 export interface WindowMetrics {
   width: number;
   height: number;
   pixelRatio: number;
+  /** Standard when not given. */
+  textSize?: TextSize;
 }
 
 export interface Scaler {
   factor: number;
+  textSize: TextSize;
   normalize: (size: number, axis?: Axis) => number;
   widthPixel: (size: number) => number;
   heightPixel: (size: number) => number;
@@ -45,18 +56,22 @@ export function scaleFactor(width: number, height: number): number {
 
 export const isWideWindow = (width: number): boolean => width >= WIDE_MIN_WIDTH;
 
-export function makeScaler({ width, height, pixelRatio }: WindowMetrics): Scaler {
+export function makeScaler({ width, height, pixelRatio, textSize = 'standard' }: WindowMetrics): Scaler {
   const factor = scaleFactor(width, height);
   // Both axes share the factor; the axis is kept so callers still say what they size.
   const normalize = (size: number, _axis: Axis = 'width'): number => Math.round(roundToNearestPixel(size * factor, pixelRatio));
   const widthPixel = (size: number) => normalize(size, 'width');
   const heightPixel = (size: number) => normalize(size, 'height');
+  const textFactor = TEXT_SIZE_FACTORS[textSize] ?? 1;
+  // Grown after rounding, halves up: Extra large is never below 1.5 times what Standard draws.
+  const fontPixel = textFactor === 1 ? heightPixel : (size: number) => Math.round(heightPixel(size) * textFactor);
   return {
     factor,
+    textSize,
     normalize,
     widthPixel,
     heightPixel,
-    fontPixel: heightPixel,
+    fontPixel,
     pixelSizeVertical: heightPixel,
     pixelSizeHorizontal: widthPixel,
   };

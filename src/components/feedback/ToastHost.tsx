@@ -8,7 +8,8 @@ import { COLORS, FONT, FONT_SIZE, createStyle, makeStyles, useScale } from '../.
 import { appBarHeight } from '../AppBarComponent';
 import Text from '../Text';
 import announce from '../../platform/announce';
-import { toastText } from '../../i18n/translation';
+import { toastText as inLanguage } from '../../i18n/translation';
+import { toastText } from '../tameText';
 import { routeKeys, toastsAfterNavigation, type NavigationSnapshot, type OwnedToast } from './toastOwnership';
 
 export const TOAST_DURATION_MS = 3500;
@@ -65,7 +66,7 @@ export default function ToastHost({ navigation }: { navigation?: ToastNavigation
         id,
         setTimeout(() => hide(id), TOAST_DURATION_MS),
       );
-      const said = [options.title, options.text].filter(Boolean).map((text) => toastText(langNow.current, text as string));
+      const said = [options.title, options.text].filter(Boolean).map((text) => toastText(inLanguage(langNow.current, text as string)));
       announce.say(said.join('. '), options.type !== 'success');
     });
     return () => {
@@ -112,8 +113,13 @@ export default function ToastHost({ navigation }: { navigation?: ToastNavigation
               : { borderLeftColor: toast.type === 'success' ? COLORS.success : COLORS.notificationRed },
           ]}
         >
-          <Text style={[styles.title, rtl ? styles.right : null]}>{toastText(lang, toast.title)}</Text>
-          {toast.text ? <Text style={[styles.text, rtl ? styles.right : null]}>{toastText(lang, toast.text)}</Text> : null}
+          <Text style={[styles.title, rtl ? styles.right : null]}>{inLanguage(lang, toast.title)}</Text>
+          {toast.text ? (
+            // A server message is shown as it comes, but never more than three lines of it.
+            <Text style={[styles.text, rtl ? styles.right : null]} numberOfLines={3}>
+              {toastText(inLanguage(lang, toast.text))}
+            </Text>
+          ) : null}
         </View>
       ))}
     </View>

@@ -17,6 +17,9 @@ const localNotifications = {
   async createChannel(channel: NotificationChannel) {
     await notifee.createChannel({ ...channel, importance: IMPORTANCE[channel.importance] });
   },
+  async deleteChannel(id: string) {
+    await notifee.deleteChannel(id);
+  },
   async display(notification: LocalNotification) {
     await notifee.displayNotification(notification);
   },

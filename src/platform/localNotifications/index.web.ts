@@ -8,6 +8,7 @@ interface BadgeNavigator {
 // Channels, icons and sounds are Android ideas: the browser shows title and body only.
 const localNotifications = {
   async createChannel(_channel: NotificationChannel) {},
+  async deleteChannel(_id: string) {},
   async display(notification: LocalNotification) {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
     new Notification(notification.title ?? '', { body: notification.body });

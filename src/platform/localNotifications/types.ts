@@ -9,8 +9,15 @@ export interface LocalNotification {
     smallIcon: string;
     largeIcon: string;
     pressAction: { id: string };
+    /** Repeats the sound until the notification is opened, dismissed or the shade is pulled down. */
+    loopSound?: boolean;
   };
-  ios: { sound: string };
+  ios: {
+    /** A sound file in the app bundle, or "default". */
+    sound: string;
+    /** "timeSensitive" breaks through Focus and the scheduled summary (with its entitlement). */
+    interruptionLevel?: 'active' | 'timeSensitive';
+  };
   /** Carried back when the notification is pressed (notifee takes text values only). */
   data?: Record<string, string>;
 }
@@ -38,6 +45,8 @@ export interface NotificationPress {
 
 export interface LocalNotificationService {
   createChannel(channel: NotificationChannel): Promise<void>;
+  /** Removes a channel of an earlier release (a changed sound or importance needs a new id). */
+  deleteChannel(id: string): Promise<void>;
   display(notification: LocalNotification): Promise<void>;
   onBackgroundEvent(handler: (event: NotificationEvent) => Promise<void>): void;
   setBadgeCount(count: number): Promise<void>;

@@ -4,6 +4,7 @@ import type { PageService } from './types';
 const page: PageService = {
   applyLanguage: () => undefined,
   installStyles: () => undefined,
+  addStyleSheet: () => undefined,
 };
 
 export default page;

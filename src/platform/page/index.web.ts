@@ -1,7 +1,5 @@
 import type { PageService } from './types';
 
-const STYLE_ID = 'servora-page-style';
-
 // A ring for keyboard focus only (not after a click or tap), drawn outside the
 // control so it shows on every background. react-native-web draws none itself.
 // The page's `dir` tells the browser and screen readers the language's direction;
@@ -13,6 +11,22 @@ const PAGE_CSS = `
 body > * { direction: ltr; }
 `;
 
+let stylesInstalled = false;
+
+function addStyleSheet(css: string): void {
+  if (typeof document === 'undefined') return;
+  if ('adoptedStyleSheets' in document && typeof CSSStyleSheet !== 'undefined' && 'replaceSync' in CSSStyleSheet.prototype) {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(css);
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    return;
+  }
+  // Browsers before constructed sheets: an element (which a strict policy refuses).
+  const style = document.createElement('style');
+  style.textContent = css;
+  document.head.appendChild(style);
+}
+
 const page: PageService = {
   applyLanguage(lang) {
     if (typeof document === 'undefined') return;
@@ -20,12 +34,11 @@ const page: PageService = {
     document.documentElement.dir = lang === 'ar' ? 'rtl' : 'ltr';
   },
   installStyles() {
-    if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-    const style = document.createElement('style');
-    style.id = STYLE_ID;
-    style.textContent = PAGE_CSS;
-    document.head.appendChild(style);
+    if (stylesInstalled) return;
+    stylesInstalled = true;
+    addStyleSheet(PAGE_CSS);
   },
+  addStyleSheet,
 };
 
 export default page;

@@ -3,4 +3,9 @@ export interface PageService {
   applyLanguage(lang: 'en' | 'ar'): void;
   /** Page-wide styles the components cannot set: the keyboard focus ring. */
   installStyles(): void;
+  /**
+   * Adds a style sheet to the page as a constructed sheet, which the page's
+   * Content-Security-Policy lets in without allowing inline styles.
+   */
+  addStyleSheet(css: string): void;
 }

@@ -5,6 +5,7 @@ import {
   deleteToken,
   onMessage,
   onNotificationOpenedApp,
+  onTokenRefresh,
   registerDeviceForRemoteMessages,
   requestPermission,
   setBackgroundMessageHandler,
@@ -71,6 +72,10 @@ const push = {
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>) {
     const messaging = messagingOrNull();
     if (messaging) setBackgroundMessageHandler(messaging, (m) => handler(m as PushMessage));
+  },
+  onTokenRefresh(handler: (token: string) => void) {
+    const messaging = messagingOrNull();
+    return messaging ? onTokenRefresh(messaging, (token: string) => handler(token)) : noop;
   },
 } satisfies PushService;
 

@@ -29,6 +29,9 @@ const push = {
     return null;
   },
   setBackgroundMessageHandler(_handler: (message: PushMessage) => Promise<void>) {},
+  onTokenRefresh(_handler: (token: string) => void) {
+    return noop;
+  },
 } satisfies PushService;
 
 export default push;

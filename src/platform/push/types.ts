@@ -27,4 +27,6 @@ export interface PushService {
   onNotificationOpenedApp(handler: MessageHandler): Unsubscribe;
   getInitialNotification(): Promise<PushMessage | null>;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** The push service issued a new token for this device (while the app runs). */
+  onTokenRefresh(handler: (token: string) => void): Unsubscribe;
 }

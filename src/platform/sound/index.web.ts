@@ -12,6 +12,8 @@ const END_MARGIN_MS = 3000;
 const UNKNOWN_LENGTH_MS = 10_000;
 
 const sound = {
+  // A page has no audio session to set.
+  async prepare() {},
   loadClip(onLoadError: (error: unknown) => void): SoundClip {
     if (typeof Audio === 'undefined') throw new Error('no audio in this page');
     const media = new Audio(Asset.fromModule(SOURCE).uri);

@@ -12,6 +12,11 @@ export interface SoundClip {
 
 export interface SoundService {
   /**
+   * Sets the app's audio session once, before any sound: on a phone it plays through the
+   * mute switch and lowers other apps' audio while it sounds. Never rejects.
+   */
+  prepare(): Promise<void>;
+  /**
    * Loads the order sound from the app's own asset. Throws when the player
    * cannot be created; a load that fails later is reported to `onLoadError`.
    */

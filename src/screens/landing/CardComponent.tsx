@@ -23,7 +23,9 @@ export interface CardProps {
   wide?: boolean;
 }
 
-const BADGE_SIZE = 30;
+// The count's designed size: 25 px on a 1024×768 counter tablet.
+const BADGE_FONT = 28;
+const BADGE_PAD = 12;
 
 export default function CardComponent({ title, description, onPress, showNotification, Icon, loading, testID, wide = false }: CardProps) {
   const { t, tData, lang, rtl } = useTranslation();
@@ -130,18 +132,19 @@ const useStyles = makeStyles((s) =>
     description: { fontFamily: FONT.regular, color: TEXT_COLORS.greyColor },
     arrowBox: { width: '10%', alignItems: 'center', justifyContent: 'center' },
     flipped: { transform: [{ scaleX: -1 }] },
-    // Stands out over the top right corner in both languages; its size is not scaled.
+    // Stands out over the top right corner in both languages; large enough to read across the counter.
     badge: {
       position: 'absolute',
       top: -15,
       right: -8,
-      width: BADGE_SIZE,
-      height: BADGE_SIZE,
-      borderRadius: BADGE_SIZE / 2,
+      minWidth: s.fontPixel(BADGE_FONT) + BADGE_PAD,
+      height: s.fontPixel(BADGE_FONT) + BADGE_PAD,
+      paddingHorizontal: 6,
+      borderRadius: (s.fontPixel(BADGE_FONT) + BADGE_PAD) / 2,
       backgroundColor: TEXT_COLORS.notificationRedUnderText,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    badgeText: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.xSmall), color: COLORS.white, textAlign: 'center' },
+    badgeText: { fontFamily: FONT.bold, fontSize: s.fontPixel(BADGE_FONT), color: COLORS.white, textAlign: 'center' },
   } as const),
 );

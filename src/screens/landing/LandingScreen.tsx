@@ -15,6 +15,7 @@ import { NO_STATUS_LABEL, branchStatusDot, branchStatusLabelKey } from '../../co
 import { restaurantLine } from './landingRules';
 import { useLandingScreen } from './useLandingScreen';
 import ReadinessIndicator from '../../incoming/ReadinessIndicator';
+import TokenChangedBanner from './TokenChangedBanner';
 
 export default function LandingScreen() {
   const { t, tData, rtl } = useTranslation();
@@ -25,7 +26,7 @@ export default function LandingScreen() {
   const logoHeight = scaler.heightPixel(105);
   const labelKey = branchStatusLabelKey(screen.status);
   const statusText = `${t('status')}: ${labelKey === null ? NO_STATUS_LABEL : tData(labelKey)} `;
-  const networkText = `${t('Network')}: ${screen.connected ? t('Connected') : t('Disconnected')}`;
+  const linkText = screen.connected ? t('Connected') : t('Disconnected');
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
   const heading = useArrivalFocus();
 
@@ -33,7 +34,7 @@ export default function LandingScreen() {
     <WhitePageComponent>
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.scroll}>
         {/* Grows with its lines (Arabic's larger type) so the network line stays inside it. */}
-        <View style={[styles.header, { minHeight: styles.header.minHeight + top, paddingTop: top + 8 }]}>
+        <View style={[styles.header, { minHeight: styles.header.minHeight + top, paddingTop: top + styles.header.paddingVertical }]}>
           <View style={[styles.indicator, rtl ? styles.indicatorRtl : styles.indicatorLtr]}>
             <ReadinessIndicator onPress={screen.openReadiness} />
           </View>
@@ -47,13 +48,19 @@ export default function LandingScreen() {
             </Text>
             <View testID="landing-status-dot" style={[styles.dot, { backgroundColor: COLORS[branchStatusDot(screen.status)] }]} />
           </View>
+          {/* Down, the link's state stands in the warning colour with a dot of its own: it cannot pass for "Connected". */}
           <View style={[styles.line, row]} testID="landing-network-row">
-            <Text style={styles.headerText} testID="landing-network">
-              {networkText}
-            </Text>
+            <View style={[styles.line, row]} testID="landing-network" accessible accessibilityLabel={`${t('Network')}: ${linkText}`}>
+              <Text style={styles.headerText}>{`${t('Network')}: `}</Text>
+              <View style={[styles.linkPill, row, screen.connected ? styles.linkUp : styles.linkDown]}>
+                <View style={screen.connected ? styles.dotUp : styles.dotDown} testID="landing-network-dot" />
+                <Text style={[styles.headerText, screen.connected ? null : styles.linkDownText]}>{linkText}</Text>
+              </View>
+            </View>
           </View>
         </View>
         <LinkStrip />
+        <TokenChangedBanner onOpenSettings={screen.openSettings} />
         <PageComponent>
           {/* A wide window sets the cards side by side in a grid. */}
           <View style={[styles.cards, wide ? [styles.grid, { flexDirection: rtl ? 'row-reverse' : 'row' }] : null]} testID="landing-cards">
@@ -101,7 +108,10 @@ const useStyles = makeStyles((s) =>
     scroll: { flexGrow: 1 },
     header: {
       minHeight: s.heightPixel(200),
-      paddingBottom: s.pixelSizeVertical(28),
+      paddingVertical: s.pixelSizeVertical(12),
+      // Clear of the rounded corners, and of the readiness light below the lines.
+      paddingHorizontal: s.pixelSizeHorizontal(28),
+      paddingBottom: s.pixelSizeVertical(34),
       // Carries white text: the darker shade of the brand colour keeps it readable.
       backgroundColor: TEXT_COLORS.primaryUnderText,
       borderBottomLeftRadius: 40,
@@ -114,9 +124,15 @@ const useStyles = makeStyles((s) =>
       shadowRadius: 6,
       elevation: 8,
     },
-    headerText: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.medium), color: COLORS.white },
-    line: { alignItems: 'center' },
+    headerText: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.medium), color: COLORS.white, textAlign: 'center' },
+    line: { alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
     dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
+    linkPill: { alignItems: 'center', columnGap: 6, borderRadius: 14, paddingHorizontal: 8, paddingVertical: 1 },
+    linkUp: { backgroundColor: 'transparent' },
+    linkDown: { backgroundColor: COLORS.warning },
+    linkDownText: { color: COLORS.textColor, fontFamily: FONT.bold },
+    dotUp: { width: 10, height: 10, borderRadius: 5, backgroundColor: COLORS.success, borderWidth: 1, borderColor: COLORS.white },
+    dotDown: { width: 10, height: 10, borderRadius: 5, backgroundColor: COLORS.textColor },
     // Beside the status lines, clear of the logo, inside the rounded corner.
     indicator: { position: 'absolute', bottom: 7, zIndex: 1 },
     indicatorLtr: { right: 23 },

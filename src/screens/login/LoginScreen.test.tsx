@@ -13,6 +13,7 @@ import { setLanguage, setToken } from '../../store/actions';
 import type { Action } from '../../store/actionTypes';
 import { makeTestStore, renderInStack } from '../../test-utils/render';
 import { translate } from '../../i18n/translation';
+import { noteToken, tokenChangeStore } from '../../notifications/token';
 import LoginScreen from './LoginScreen';
 
 // The device's push service, as far as the login needs it.
@@ -201,6 +202,21 @@ describe('login against devserver', () => {
     expect(s.branchId?.branchId).toBe(server.demo.branchId);
     expect(s.restaurantName?.restaurantName).toBe(account.vendorName);
     expect(account.pushTokens).toContainEqual({ fcmtoken: 'test-push-token', platformType: 'ios' });
+  });
+
+  it('clears "log in again" once the login has sent the push service’s new token', async () => {
+    await AsyncStorage.setItem('fcmtoken', 'sent-before');
+    await noteToken('replaced-since');
+    expect(tokenChangeStore.getSnapshot().changedSinceLogin).toBe(true);
+
+    renderLogin([setLanguage('en')], { logout: true });
+    await fillForm(server.demo.phoneNumber, server.demo.password);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await screen.findByTestId('landing-stub');
+
+    const account = server.state.accounts.find((a) => a.phoneNumber === server.demo.phoneNumber)!;
+    expect(account.pushTokens).toContainEqual({ fcmtoken: 'replaced-since', platformType: 'ios' });
+    await waitFor(() => expect(tokenChangeStore.getSnapshot().changedSinceLogin).toBe(false));
   });
 
   it('takes no further presses while the login is awaited: three presses, one request', async () => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { Platform } from 'react-native';
 import { useStackNavigation, useStackRoute } from '../../app/navigation';
 import { useTranslation } from '../../i18n/useTranslation';
-import { GetFCMToken } from '../../notifications';
+import { forgetTokenChange, GetFCMToken } from '../../notifications';
 import { showServerError } from '../../feedback/toast';
 import { useServiceCall } from '../../feedback/useServiceCall';
 import { client, login, verifyToken, type LoginBody } from '../../services';
@@ -107,9 +107,11 @@ export function useLoginScreen() {
 
   const handleLogin = async () => {
     prefetchSignedInScreens();
+    let sentPushToken = false;
     await loginCall.run(
       async () => {
         const pushToken = await pushTokenOrNothing();
+        sentPushToken = !!pushToken;
         const body: LoginBody = { phoneNumber: phone.value, password: password.value };
         if (pushToken) {
           body.fcmtoken = pushToken;
@@ -124,6 +126,8 @@ export function useLoginScreen() {
             showServerError(t('This account is not linked to any branch, so no orders can reach it.'));
             return;
           }
+          // The backend now has the device's current push token.
+          if (sentPushToken) void forgetTokenChange();
           client.setToken(token ?? '');
           dispatch(setToken(token));
           dispatch(setId(user?.id));

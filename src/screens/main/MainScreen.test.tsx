@@ -10,7 +10,7 @@ import { startRecordingServer, type RecordingServer } from '../../test-utils/rec
 import { setLanguage, setPendingOrders } from '../../store/actions';
 import type { Action } from '../../store/actionTypes';
 import { makeTestStore, renderInStack } from '../../test-utils/render';
-import MainScreen from './MainScreen';
+import MainScreen, { tabLabelSize } from './MainScreen';
 
 const TODAY_TABS = ['pendingOrders', 'preparingOrders', 'outForDeliveryOrders', 'completedOrders', 'canceledOrders'];
 
@@ -78,27 +78,33 @@ describe('the tab bar', () => {
     await screen.findByText('Completed');
     expect(tabIds()).toEqual(['completedOrders', 'canceledOrders']);
     expect(screen.getByTestId('tab-completedOrders').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.queryByTestId('tab-pending-badge')).toBeNull();
+    expect(screen.queryByTestId('tab-pending-badge', { includeHiddenElements: true })).toBeNull();
   });
 
-  it('lights the Pending badge while the pending list holds an order, whichever tab is chosen', async () => {
+  it('lights the Pending badge with the count while the pending list holds orders, whichever tab is chosen', async () => {
+    // The drawn count is hidden from screen readers (the tab's name says it): look past that.
+    const badges = () => screen.queryAllByTestId('tab-pending-badge', { includeHiddenElements: true });
     const { store } = renderBrowser(true);
     await screen.findByText('Pending');
-    expect(screen.queryByTestId('tab-pending-badge')).toBeNull();
+    expect(badges()).toHaveLength(0);
     fireEvent.press(screen.getByTestId('tab-completedOrders'));
     act(() => {
-      store.dispatch(setPendingOrders([{ _id: 'new' } as OrderRecord]));
+      store.dispatch(setPendingOrders([{ _id: 'new' }, { _id: 'newer' }] as OrderRecord[]));
     });
-    expect(screen.queryAllByTestId('tab-pending-badge').length).toBeGreaterThan(0);
+    expect(badges().length).toBeGreaterThan(0);
+    expect(badges()[0]).toHaveTextContent('2');
+    expect(screen.queryAllByTestId('tab-pending-badge')).toHaveLength(0);
+    expect(screen.getByTestId('tab-pendingOrders', { includeHiddenElements: true })).toHaveAccessibleName('Pending, 2 orders');
     act(() => {
       store.dispatch(setPendingOrders([]));
     });
-    expect(screen.queryByTestId('tab-pending-badge')).toBeNull();
+    expect(badges()).toHaveLength(0);
   });
 
   it.each([
-    ['en', 12, ['Pending', 'Processing', 'Delivering', 'Completed', 'Canceled']],
-    ['ar', 14, ['قيد الانتظار', 'تحضير', 'جاري التوصيل', 'مكتملة', 'ألغيت']],
+    // 16 in both languages wherever each word fits its tab (see the sizes below).
+    ['en', 16, ['Pending', 'Processing', 'Delivering', 'Completed', 'Canceled']],
+    ['ar', 16, ['قيد الانتظار', 'تحضير', 'جاري التوصيل', 'مكتملة', 'ألغيت']],
   ] as const)('labels the tabs in %s at size %d, in reading order', async (lang, size, labels) => {
     renderBrowser(true, [setLanguage(lang)]);
     await screen.findByText(labels[0]);
@@ -110,6 +116,17 @@ describe('the tab bar', () => {
     expect(StyleSheet.flatten(node?.props.style)?.direction).toBe(lang === 'ar' ? 'rtl' : 'ltr');
     expect(screen.getByTestId('tab-pendingOrders').props.accessibilityState).toMatchObject({ selected: true });
     for (const label of labels) expect(labelSize(label)).toBe(testScaler().fontPixel(size));
+  });
+
+  it.each([
+    ['a counter tablet, Standard', 14, 1024 / 5, 10, 14],
+    ['a counter tablet, Extra large', 21, 1024 / 5, 10, 21],
+    ['a phone, a ten-letter word', 16, 393 / 5, 10, 12],
+    ['a phone, a seven-letter word', 16, 393 / 5, 7, 16],
+    ['a phone at Extra large', 24, 393 / 5, 7, 17],
+    ['a very narrow window', 24, 320 / 5, 12, 10],
+  ])('tab label size on %s', (_case, designed, tabWidth, longestWord, size) => {
+    expect(tabLabelSize(designed, tabWidth, longestWord)).toBe(size);
   });
 
   it('draws a chosen and a plain icon for each tab', async () => {

@@ -53,10 +53,26 @@ export const ORDER_TABS: readonly TabSpec[] = [
 
 const Tab = createBottomTabNavigator<OrdersTabParamList>();
 
+// The count, not only a dot: it is read from across the counter. Hidden from
+// assistive technology: the tab's own name says it ("Pending, 3 orders").
 function PendingBadge() {
-  const show = useAppSelector((s) => (s.pendingOrders?.pendingOrders?.length ?? 0) > 0);
+  const count = useAppSelector((s) => s.pendingOrders?.pendingOrders?.length ?? 0);
   const styles = useStyles();
-  return show ? <View testID="tab-pending-badge" style={styles.badge} /> : null;
+  if (count === 0) return null;
+  return (
+    <View testID="tab-pending-badge" style={styles.badge} aria-hidden>
+      <Text style={styles.badgeText}>{count > 99 ? '99+' : String(count)}</Text>
+    </View>
+  );
+}
+
+// Average width of a Latin or Arabic letter, in ems, for the longest word of a label.
+const LETTER_EM = 0.62;
+
+/** The tab label's size: the counter's size, made smaller only where a word would break in a narrow tab. */
+export function tabLabelSize(designed: number, tabWidth: number, longestWord: number): number {
+  const fits = Math.floor((tabWidth - 4) / (Math.max(1, longestWord) * LETTER_EM));
+  return Math.max(10, Math.min(designed, fits));
 }
 
 function TabIcon({ spec, focused }: { spec: TabSpec; focused: boolean }) {
@@ -78,7 +94,7 @@ function TabButton({ href: _href, pressOpacity: _opacity, hoverEffect: _hover, s
 }
 const tabButtonStyle = { paddingHorizontal: 0 } as const;
 
-// The Pending tab says how many orders wait: its dot says nothing to a screen reader.
+// The Pending tab says how many orders wait, in words a screen reader reads.
 function PendingTabButton(props: BottomTabBarButtonProps) {
   const { t, tData, lang } = useTranslation();
   const count = useAppSelector((s) => (Array.isArray(s.pendingOrders?.pendingOrders) ? s.pendingOrders.pendingOrders.length : null));
@@ -111,10 +127,19 @@ export default function MainScreen() {
   const { bottom } = useSafeAreaInsets();
   const styles = useStyles();
   const { scaler } = useScale();
-  const barHeight = scaler.heightPixel(45) + scaler.fontPixel(FONT_SIZE.small) * 2 + 8;
+  const { width } = useScale();
 
   const tabs = ORDER_TABS.filter((tab) => isToday || !tab.todayOnly);
-  const labelStyle = [styles.label, { fontSize: scaler.fontPixel(rtl ? FONT_SIZE.small : FONT_SIZE.xSmall) }];
+  const longestWord = Math.max(
+    ...tabs.flatMap((tab) =>
+      t(tab.label)
+        .split(/\s+/)
+        .map((w) => w.length),
+    ),
+  );
+  const labelSize = tabLabelSize(scaler.fontPixel(FONT_SIZE.text), width / tabs.length, longestWord);
+  const labelStyle = [styles.label, { fontSize: labelSize, lineHeight: Math.round(labelSize * 1.35) }];
+  const barHeight = scaler.heightPixel(45) + Math.round(labelSize * 1.35) * 2 + 8;
 
   return (
     <WhitePageComponent>
@@ -167,7 +192,7 @@ export default function MainScreen() {
 }
 
 const useStyles = makeStyles((s) => {
-  const badge = s.heightPixel(12);
+  const badge = s.fontPixel(FONT_SIZE.xSmall) + 8;
   return createStyle({
     bar: {
       borderTopWidth: 1,
@@ -184,12 +209,16 @@ const useStyles = makeStyles((s) => {
     label: { fontFamily: FONT.regular, textAlign: 'center', maxWidth: '100%' },
     badge: {
       position: 'absolute',
-      top: 0,
-      right: 0,
-      width: badge,
+      top: -badge / 3,
+      right: -badge / 2,
+      minWidth: badge,
       height: badge,
+      paddingHorizontal: 4,
       borderRadius: badge / 2,
-      backgroundColor: COLORS.notificationRed,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: TEXT_COLORS.notificationRedUnderText,
     },
+    badgeText: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.xSmall), color: COLORS.white, lineHeight: badge },
   } as const);
 });

@@ -202,6 +202,15 @@ describe('status actions', () => {
     } else expect(closing).toBeNull();
   });
 
+  it.each([
+    ['received', 'en', 'Unknown status: \u2068received\u2069 — check on another device'],
+    ['Teleported', 'ar', 'حالة غير معروفة: \u2068Teleported\u2069 — تحقق منها على جهاز آخر'],
+  ] as const)('a status the app does not know (%s) offers no move and says where to look, in %s', async (status, lang, note) => {
+    await openDetails(make({ status }), 0, [setLanguage(lang)]);
+    expect(actionLabels()).toEqual([]);
+    expect(screen.getByTestId('order-unknown-status')).toHaveTextContent(note);
+  });
+
   it('gives a single move one centred button and two moves a row, mirrored in Arabic', async () => {
     await openDetails(make({ status: 'Delivering' }), 0, [setLanguage('ar')]);
     expect(rowDirection(screen.getByTestId('action-Returned'))).toBe('row-reverse');
@@ -315,6 +324,26 @@ describe('a change against the devserver', () => {
     dev.clearFaults();
     client.setBaseURL(dev.url);
     client.setToken(dev.demo.token);
+  });
+
+  it.each([
+    ['the server did not make it: the order stays listed, with the network message', false, 'Received', ['network']],
+    ['the server made it after all: the order leaves the list, with the success toast', true, 'Preparing', ['success']],
+  ])('a move answered 200 with an HTML page is checked against a reload; %s', async (_name, madeAnyway, held, outcome) => {
+    const [p0, target] = lists().pendingOrders;
+    const { store } = await openDetails(target, 1, [setPendingOrders([p0, target]), setPreparingOrders([])]);
+    dev.setFault('/vendor/change-order-status', { method: 'PUT', status: 200, raw: '<html><title>Hotel Wi-Fi</title></html>' });
+    if (madeAnyway) dev.state.orders.find((o) => o._id === target._id)!.status = 'Preparing';
+    pressMove('Accept', 'Yes');
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(
+      toasts.map((t) => (t.type === 'success' ? 'success' : t.text === 'Network Error please try again later' ? 'network' : t.text)),
+    ).toEqual(outcome);
+    expect(dev.requestsSeen().slice(-2)).toEqual(['PUT /vendor/change-order-status', 'GET /vendor/fetch-todays-orders']);
+    // The reload put the server's truth in the store.
+    const pending = idsOf(store, 'pendingOrders');
+    expect(pending.includes(target._id)).toBe(held === 'Received');
+    expect(idsOf(store, 'preparingOrders').includes(target._id)).toBe(held === 'Preparing');
   });
 
   it('removes the right entry after a live update reordered the list', async () => {

@@ -22,12 +22,27 @@ import {
   paymentText,
   statusLabel,
   textOf,
+  unknownStatusNote,
 } from '../../orders/display';
 import { orderStatusLine } from '../../orders/accessibleNames';
 import { isFinalStatus, type StatusMove } from '../../orders/workflow';
 import { BORDER_RADIUS, COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles, textShade } from '../../theme';
 import { useOrderDetailsScreen, type OrderDetailsProps } from './useOrderDetailsScreen';
-import { ORDER_PICTURE_SIZE } from '../orders/OrderComponent';
+import { ORDER_PICTURE_SIZE, useOrderWait } from '../orders/OrderComponent';
+import AgeChip from '../../components/AgeChip';
+import { shortNumberText } from '../../orders/shortNumber';
+
+const minutesSinceMidnight = () => {
+  const d = new Date();
+  return d.getHours() * 60 + d.getMinutes() + 1;
+};
+
+function DetailsAge({ date, status }: { date: unknown; status: unknown }) {
+  const { minutes, level } = useOrderWait({ date, status } as Parameters<typeof useOrderWait>[0]);
+  // An order of an earlier day shows its date; its age would only say "days".
+  if (minutes === null || minutes >= minutesSinceMidnight()) return null;
+  return <AgeChip minutes={minutes} level={level} testID="details-age" />;
+}
 
 const orderPicture = require('../../assets/images/order.png');
 
@@ -121,10 +136,17 @@ export default function OrderDetailsScreen(props: OrderDetailsProps) {
         <View style={[styles.header, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
           <Image source={orderPicture} style={styles.picture} resizeMode="cover" />
           <View style={[styles.headerColumn, column]}>
+            <View style={[styles.numberRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+              <Text testID="details-number" style={styles.number} selectable>
+                {shortNumberText(order._id)}
+              </Text>
+              <DetailsAge date={order.date} status={status} />
+            </View>
             <Text style={[styles.location, align]}>{isolate(locationLine(order, tData))}</Text>
             <Text style={[styles.idText, align]}>
               <Text style={styles.idLabel}>{`${t('Order ID')}:`}</Text>
-              {` ${textOf(order._id)}`}
+              {/* The whole identifier, to copy into a message to support. */}
+              <Text testID="details-full-id" selectable>{` ${textOf(order._id)}`}</Text>
             </Text>
             <Text style={[styles.time, align]}>{orderTime(order)}</Text>
             {/* Said and shown for every status: staff need it before the closing line of a finished order. */}
@@ -223,6 +245,12 @@ export default function OrderDetailsScreen(props: OrderDetailsProps) {
           </View>
         ) : null}
 
+        {unknownStatusNote(status, tData) ? (
+          <Text testID="order-unknown-status" style={[styles.unknown, align]}>
+            {unknownStatusNote(status, tData)}
+          </Text>
+        ) : null}
+
         {isFinalStatus(status) ? (
           <Text testID="closing-status" style={[styles.closing, { color: textShade(orderStatusColor(status)) }]}>
             {statusLabel(status, tData)}
@@ -236,6 +264,12 @@ export default function OrderDetailsScreen(props: OrderDetailsProps) {
 const useStyles = makeStyles((s) =>
   createStyle({
     content: { paddingHorizontal: s.pixelSizeHorizontal(16), paddingBottom: s.pixelSizeVertical(40) },
+    unknown: {
+      marginTop: s.pixelSizeVertical(24),
+      fontFamily: FONT.bold,
+      fontSize: s.fontPixel(FONT_SIZE.medium),
+      color: TEXT_COLORS.notificationRed,
+    },
     notice: {
       marginTop: s.pixelSizeVertical(10),
       padding: s.pixelSizeHorizontal(12),
@@ -258,7 +292,22 @@ const useStyles = makeStyles((s) =>
     header: { alignItems: 'center', marginTop: s.pixelSizeVertical(8), marginBottom: s.pixelSizeVertical(12) },
     picture: { width: s.widthPixel(ORDER_PICTURE_SIZE), height: s.widthPixel(ORDER_PICTURE_SIZE), borderRadius: BORDER_RADIUS.small },
     headerColumn: { flex: 1, marginHorizontal: s.pixelSizeHorizontal(12) },
-    location: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.medium), color: COLORS.textColor },
+    numberRow: {
+      width: '100%',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      columnGap: s.pixelSizeHorizontal(8),
+      rowGap: 4,
+    },
+    number: {
+      fontFamily: FONT.bold,
+      fontSize: s.fontPixel(FONT_SIZE.xLarge),
+      color: COLORS.textColor,
+      writingDirection: 'ltr',
+      letterSpacing: 1,
+    },
+    location: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.xLarge), color: COLORS.textColor },
     idText: { fontFamily: FONT.regular, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.textColor },
     idLabel: { fontFamily: FONT.medium, fontSize: s.fontPixel(20), color: COLORS.textColor },
     time: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.greyColor2 },

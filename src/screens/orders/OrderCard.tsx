@@ -6,9 +6,11 @@ import Touchable from '../../components/Touchable';
 import { useTranslation } from '../../i18n/useTranslation';
 import { orderCardName } from '../../orders/accessibleNames';
 import { locationLine } from '../../orders/display';
+import { ageText } from '../../orders/orderAge';
+import { shortOrderNumber } from '../../orders/shortNumber';
 import type { OrderRecord } from '../../orders/types';
 import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles, useScale } from '../../theme';
-import OrderComponent from './OrderComponent';
+import OrderComponent, { useOrderWait } from './OrderComponent';
 import { ForwardArrowIcon } from './icons';
 
 const CARD_INSET = 16;
@@ -31,7 +33,15 @@ export interface OrderCardProps {
   chosen?: boolean;
 }
 
-function ViewOrderBar({ index, pressable, onPress, name }: { index: number; pressable: boolean; onPress?: () => void; name: string }) {
+interface ViewOrderBarProps {
+  index: number;
+  /** None for a placeholder, whose bar is no button. */
+  order?: OrderRecord;
+  today: boolean;
+  onPress?: () => void;
+}
+
+function ViewOrderBar({ index, order, today, onPress }: ViewOrderBarProps) {
   const { t } = useTranslation();
   const styles = useStyles();
   const { scaler } = useScale();
@@ -46,7 +56,7 @@ function ViewOrderBar({ index, pressable, onPress, name }: { index: number; pres
     ),
     [t, styles, scaler],
   );
-  if (!pressable) {
+  if (!order) {
     return (
       <View testID={`view-order-${index}`} style={styles.bar}>
         {content}
@@ -54,25 +64,49 @@ function ViewOrderBar({ index, pressable, onPress, name }: { index: number; pres
     );
   }
   return (
-    <Touchable testID={`view-order-${index}`} accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={styles.bar}>
+    <OrderButton index={index} order={order} today={today} onPress={onPress}>
       {content}
+    </OrderButton>
+  );
+}
+
+// Every card's button says which order it opens: its number, where it goes, its
+// status and (today) its age, redrawn on the minute clock with the age chip.
+function OrderButton({ index, order, today, onPress, children }: ViewOrderBarProps & { order: OrderRecord; children: React.ReactNode }) {
+  const { t, tData, lang } = useTranslation();
+  const styles = useStyles();
+  const { minutes } = useOrderWait(order);
+  const facts = {
+    shortNumber: shortOrderNumber(order._id),
+    location: locationLine(order, tData),
+    status: order.status,
+    age: today && minutes !== null ? ageText(minutes, t) : null,
+  };
+  return (
+    <Touchable
+      testID={`view-order-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={orderCardName(facts, { t, tData, lang })}
+      onPress={onPress}
+      style={styles.bar}
+    >
+      {children}
     </Touchable>
   );
 }
 
 // A card whose position changes draws again for its test id and press
 // handler; its record's part only when the record itself changes.
-const CardBody = memo(function CardBody({ order }: { order?: OrderRecord }) {
+const CardBody = memo(function CardBody({ order, today }: { order?: OrderRecord; today: boolean }) {
   const styles = useStyles();
   return (
     <View style={styles.body}>
-      <OrderComponent order={order} loading={!order} />
+      <OrderComponent order={order} loading={!order} today={today} />
     </View>
   );
 });
 
 function OrderCard({ order, index, isToday, barLoading, cardWidth, onOpen, onWidth, chosen = false }: OrderCardProps) {
-  const { t, tData, lang } = useTranslation();
   const styles = useStyles();
   const { scaler, width } = useScale();
   const placeholder = !order;
@@ -80,8 +114,6 @@ function OrderCard({ order, index, isToday, barLoading, cardWidth, onOpen, onWid
   // Each card measured would cost a layout read per card after every redraw.
   const onLayout = index === 0 ? reportWidth : undefined;
   const open = order ? () => onOpen(order, index) : undefined;
-  // Every card's button says which order it opens.
-  const name = order ? orderCardName({ location: locationLine(order, tData), status: order.status }, { t, tData, lang }) : '';
   const frameStyle = [index === 0 ? styles.firstCard : styles.card, chosen ? styles.chosen : null];
 
   const bar =
@@ -96,12 +128,12 @@ function OrderCard({ order, index, isToday, barLoading, cardWidth, onOpen, onWid
         }}
       />
     ) : (
-      <ViewOrderBar index={index} pressable={!placeholder} onPress={open} name={name} />
+      <ViewOrderBar index={index} order={order} today={isToday} onPress={open} />
     );
 
   const body = (
     <>
-      <CardBody order={order} />
+      <CardBody order={order} today={isToday} />
       {bar}
     </>
   );

@@ -1,12 +1,18 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, View, type TextStyle } from 'react-native';
+import AgeChip from '../../components/AgeChip';
 import Skeleton from '../../components/Skeleton';
 import Text from '../../components/Text';
 import { useTranslation } from '../../i18n/useTranslation';
 import { orderStatusColor } from '../../config/constants';
-import { isolate, locationLine, orderTime, statusLabel, textOf } from '../../orders/display';
+import { useMinuteClock } from '../../lib/useNow';
+import { customerName, isolate, locationLine, orderTime, orderTimeOfDay, statusLabel, unknownStatusNote } from '../../orders/display';
+import { orderAgeMinutes } from '../../orders/orderAge';
+import { shortNumberText } from '../../orders/shortNumber';
 import type { OrderRecord } from '../../orders/types';
-import { BORDER_RADIUS, COLORS, FONT, FONT_SIZE, createStyle, makeStyles, textShade } from '../../theme';
+import { waitLevel, waitedListOf, type WaitLevel } from '../../orders/waitLevels';
+import { useWaitTimes } from '../../store/counterSettings';
+import { BORDER_RADIUS, COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles, textShade } from '../../theme';
 
 const orderPicture = require('../../assets/images/order.png');
 
@@ -17,25 +23,44 @@ export interface OrderComponentProps {
   order?: OrderRecord;
   /** Draw the placeholder instead of the record. */
   loading: boolean;
+  /** Today's lists show the order's age and the time of day; a chosen date's, the full date. */
+  today?: boolean;
 }
 
-/** The body of an order card: picture, location, identifier with status, time. */
-export default function OrderComponent({ order, loading }: OrderComponentProps) {
-  const { t, tData, rtl } = useTranslation();
+/** The body of an order card: picture, short number with age, location, customer, status, time. */
+export default function OrderComponent({ order, loading, today = false }: OrderComponentProps) {
+  const { tData, rtl } = useTranslation();
   if (loading || !order) return <OrderPlaceholder rtl={rtl} />;
   // The texts are worked out here and drawn by a memoised part: a record sent
   // again as a new object with the same content does not draw its card again.
   return (
     <OrderLines
       rtl={rtl}
-      // The building comes from the customer: set apart for direction.
+      number={shortNumberText(order._id)}
+      // The building and the name come from the customer: set apart for direction.
       location={isolate(locationLine(order, tData))}
-      idLine={`${t('Order ID')}: ${textOf(order._id)}`}
+      customer={isolate(customerName(order))}
       status={statusLabel(order.status, tData)}
       color={textShade(orderStatusColor(order.status))}
-      time={orderTime(order)}
+      time={today ? orderTimeOfDay(order) : orderTime(order)}
+      age={today ? <OrderAge order={order} /> : null}
+      note={unknownStatusNote(order.status, tData)}
     />
   );
+}
+
+/** The age of an order and its waiting level, on the one minute clock. */
+export function useOrderWait(order: Pick<OrderRecord, 'date' | 'status'>): { minutes: number | null; level: WaitLevel } {
+  const now = useMinuteClock();
+  const times = useWaitTimes();
+  const minutes = orderAgeMinutes(order.date, now);
+  const list = waitedListOf(order.status);
+  return { minutes, level: waitLevel(minutes, list ? times[list] : null) };
+}
+
+function OrderAge({ order }: { order: OrderRecord }) {
+  const { minutes, level } = useOrderWait(order);
+  return <AgeChip minutes={minutes} level={level} />;
 }
 
 const OrderPlaceholder = memo(function OrderPlaceholder({ rtl }: { rtl: boolean }) {
@@ -54,33 +79,51 @@ const OrderPlaceholder = memo(function OrderPlaceholder({ rtl }: { rtl: boolean 
 
 interface OrderLinesProps {
   rtl: boolean;
+  number: string;
   location: string;
-  idLine: string;
+  customer: string;
   status: string;
   color: string;
   time: string;
+  age: React.ReactNode;
+  /** Said instead of the status when the app does not know it. */
+  note: string;
 }
 
-const OrderLines = memo(function OrderLines({ rtl, location, idLine, status, color, time }: OrderLinesProps) {
+const OrderLines = memo(function OrderLines({ rtl, number, location, customer, status, color, time, age, note }: OrderLinesProps) {
   const styles = useStyles();
   const row = rtl ? styles.rowReverse : styles.row;
   const text = rtl ? styles.textRight : styles.textLeft;
   return (
-    <View style={row} testID="order-component">
+    <View style={[row, styles.top]} testID="order-component">
       <Image source={orderPicture} style={styles.picture} resizeMode="cover" />
       <View style={[styles.column, rtl ? styles.alignEnd : styles.alignStart]}>
+        <View style={[row, styles.wrapRow]}>
+          {/* The same characters, in the same order, in both languages. */}
+          <Text testID="order-number" style={styles.number} selectable>
+            {number}
+          </Text>
+          {age}
+        </View>
         <Text style={[styles.location, text]} numberOfLines={2}>
           {location}
         </Text>
-        <View style={[row, styles.idRow]}>
-          <Text style={[styles.id, text]} numberOfLines={1} ellipsizeMode="tail">
-            {idLine}
+        {customer ? (
+          <Text testID="order-customer" style={[styles.customer, text]} numberOfLines={1}>
+            {customer}
           </Text>
-          <Text style={[styles.status, colorStyle(color)]} numberOfLines={1}>
-            {status}
+        ) : null}
+        {note ? (
+          <Text testID="order-unknown-status" style={[styles.note, text]}>
+            {note}
+          </Text>
+        ) : null}
+        <View style={[row, styles.wrapRow]}>
+          {note ? null : <Text style={[styles.status, colorStyle(color)]}>{status}</Text>}
+          <Text testID="order-time" style={[styles.time, text]}>
+            {time}
           </Text>
         </View>
-        <Text style={[styles.time, text]}>{time}</Text>
       </View>
     </View>
   );
@@ -111,18 +154,27 @@ const useStyles = makeStyles((s) =>
       height: s.widthPixel(ORDER_PICTURE_SIZE),
       borderRadius: BORDER_RADIUS.small,
     },
-    column: { flex: 1, marginHorizontal: s.pixelSizeHorizontal(12) },
-    idRow: { width: '100%', justifyContent: 'space-between', marginVertical: s.pixelSizeVertical(2) },
-    location: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.medium), color: COLORS.textColor },
-    id: {
-      flexShrink: 1,
-      fontFamily: FONT.medium,
-      fontSize: s.fontPixel(FONT_SIZE.small),
-      color: COLORS.textColor,
-      marginHorizontal: s.pixelSizeHorizontal(2),
+    top: { alignItems: 'flex-start' },
+    column: { flex: 1, minWidth: 0, marginHorizontal: s.pixelSizeHorizontal(12), rowGap: s.pixelSizeVertical(4) },
+    wrapRow: {
+      width: '100%',
+      flexWrap: 'wrap',
+      justifyContent: 'space-between',
+      columnGap: s.pixelSizeHorizontal(8),
+      rowGap: s.pixelSizeVertical(4),
     },
-    status: { flexShrink: 0, fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.medium) },
-    time: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.small), color: COLORS.greyColor2 },
+    number: {
+      fontFamily: FONT.bold,
+      fontSize: s.fontPixel(FONT_SIZE.xLarge),
+      color: COLORS.textColor,
+      writingDirection: 'ltr',
+      letterSpacing: 1,
+    },
+    location: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.xLarge), color: COLORS.textColor },
+    customer: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.medium), color: COLORS.textColor },
+    status: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.medium) },
+    time: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.medium), color: COLORS.greyColor2 },
+    note: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.medium), color: TEXT_COLORS.notificationRed },
     longBar: { width: s.widthPixel(190), height: s.pixelSizeVertical(16), borderRadius: 8, marginVertical: 3 },
     midBar: { width: s.widthPixel(130), height: s.pixelSizeVertical(12), borderRadius: 6, marginVertical: 3 },
     shortBar: { width: s.widthPixel(90), height: s.pixelSizeVertical(12), borderRadius: 6, marginVertical: 3 },

@@ -10,7 +10,7 @@ import WhitePageComponent from '../../components/WhitePageComponent';
 import { useTranslation } from '../../i18n/useTranslation';
 import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles } from '../../theme';
 import ReadableColumn from '../../components/ReadableColumn';
-import { BellIcon, CheckListIcon, GlobeIcon, InfoIcon, LogoutIcon, PasswordIcon } from './icons';
+import { BellIcon, CheckListIcon, CounterIcon, GlobeIcon, InfoIcon, LogoutIcon, PasswordIcon } from './icons';
 import SettingSwitchTile from './SettingSwitchTile';
 import SettingTileComponent from './SettingTileComponent';
 import StatusModalComponent from './StatusModalComponent';
@@ -64,6 +64,13 @@ export default function SettingsScreen() {
                     />
                   </View>
                   <View style={[styles.panel, styles.secondPanel]}>
+                    <SettingTileComponent
+                      testID="settings-counter"
+                      Icon={CounterIcon}
+                      text={t('Counter settings')}
+                      onPress={s.openCounterSettings}
+                      disabled={s.loading}
+                    />
                     <SettingTileComponent
                       testID="settings-readiness"
                       Icon={CheckListIcon}

@@ -95,3 +95,18 @@ export function CheckListIcon({ height = 16 }: IconProps) {
     </Svg>
   );
 }
+
+/** Two letters, a small and a large one: the counter's text size and waiting times. */
+export function CounterIcon({ height = 16 }: IconProps) {
+  return (
+    <Svg width={widthFor([16, 16], height)} height={height} viewBox="0 0 16 16" fill="none">
+      <Path
+        d="M1.5 13 4 6.5 6.5 13M2.4 10.8h3.2M7.5 13 11 3l3.5 10M8.8 9.6h4.4"
+        stroke="#000"
+        strokeWidth={1.3}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Platform } from 'react-native';
+import { useStore } from 'react-redux';
 import { useStackNavigation } from '../../app/navigation';
 import { deleteDeviceToken, GetFCMToken, removeCachedToken, unregisterDevice } from '../../notifications';
 import { showToast } from '../../feedback/toast';
@@ -7,6 +8,7 @@ import { useServiceCall } from '../../feedback/useServiceCall';
 import { editBranchStatus, logout } from '../../services';
 import { reset, setRingUntilSeen, setStatus } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { AppStore } from '../../store/createAppStore';
 import { isBranchStatus, type BranchStatus } from '../../config/branchStatus';
 import { initials } from './initials';
 import { log } from '../../logger';
@@ -14,6 +16,7 @@ import { log } from '../../logger';
 export function useSettingsScreen() {
   const navigation = useStackNavigation();
   const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
   const name = useAppSelector((s) => s.name?.name);
   const ringUntilSeen = useAppSelector((s) => s.ringUntilSeen?.ringUntilSeen === true);
   const statusCall = useServiceCall();
@@ -46,6 +49,8 @@ export function useSettingsScreen() {
       await removeCachedToken();
       // Without a push token there is nothing for the server to forget; its answer is not read.
       if (fcmtoken) await logout({ fcmtoken, platformType: Platform.OS });
+      // The stored token goes first: a page closed once the form shows must not reopen signed in.
+      await store.forgetStoredToken();
       navigation.reset({ index: 0, routes: [{ name: 'Login', params: { logout: true } }] });
       dispatch(reset());
     } catch (error) {
@@ -71,6 +76,7 @@ export function useSettingsScreen() {
     },
     openChangePassword: () => navigation.navigate('ChangePassword'),
     openReadiness: () => navigation.navigate('Readiness'),
+    openCounterSettings: () => navigation.navigate('CounterSettings'),
     ringUntilSeen,
     setRingUntilSeen: (on: boolean) => dispatch(setRingUntilSeen(on)),
     handleStatusChange: (status: BranchStatus | undefined) => void handleStatusChange(status),
