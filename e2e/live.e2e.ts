@@ -406,7 +406,7 @@ test.describe(() => {
     // The socket stays open and answers pings; the room hears nothing.
     ctx.server.deafen(true);
     const order = ctx.server.placeOrder();
-    const listed = async () => [...(await readWholeList(ctx.page)).values()].includes(order._id);
+    const listed = async () => [...(await readWholeList(ctx.page)).values()].includes(shortOf(order._id));
     expect(await listed(), 'a deaf link brings nothing').toBe(false);
     let movedMs = 0;
     while (!(await listed())) {

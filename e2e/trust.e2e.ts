@@ -7,6 +7,7 @@ import { expect, test, type JourneyContext } from './fixtures';
 import { dismissNewOrderCard, loginAsDemo, submitLogin, text, waitForDashboard, waitForLoginForm } from './flows';
 import { answerDialog, askMove, listedCards, openDetails, openOrdersBrowser, shown } from './ordersFlows';
 import { recordToasts, toastsSoFar } from './proofFlows';
+import { shortOf } from './expected';
 import {
   codeSentTo,
   confirmStatus,
@@ -57,7 +58,9 @@ async function otherOrigin(): Promise<OtherOrigin> {
 /** The order on the first pending card, once it shows. */
 async function firstPendingCard(ctx: JourneyContext): Promise<string> {
   const id = ctx.server.state.lists.pendingOrders[0]._id;
-  await expect.poll(async () => (await listedCards(ctx.page))[0]?.text.includes(id), { message: 'the first pending card' }).toBe(true);
+  await expect
+    .poll(async () => (await listedCards(ctx.page))[0]?.text.includes(shortOf(id)), { message: 'the first pending card' })
+    .toBe(true);
   return id;
 }
 
@@ -93,7 +96,7 @@ test('a status move answered 200 with an HTML page keeps the order in Pending wi
   await expect(shown(ctx, 'action-Accept')).toBeVisible();
   await shown(ctx, 'app-bar-back').click();
   await expect
-    .poll(async () => (await listedCards(ctx.page))[0]?.text.includes(id), { message: 'the order still first in Pending' })
+    .poll(async () => (await listedCards(ctx.page))[0]?.text.includes(shortOf(id)), { message: 'the order still first in Pending' })
     .toBe(true);
 });
 
@@ -207,7 +210,7 @@ test('a reload redirected to another origin that the page lets in replaces nothi
       })
       .toBe(true);
     await expect.poll(() => networkToasts(ctx), { message: 'the network toast' }).toBeGreaterThan(0);
-    expect((await listedCards(ctx.page))[0]?.text.includes(id), 'today’s lists are kept').toBe(true);
+    expect((await listedCards(ctx.page))[0]?.text.includes(shortOf(id)), 'today’s lists are kept').toBe(true);
     expect(
       (await toastsSoFar(ctx.page)).some((t) => t.includes('Hello from elsewhere')),
       'nothing of its body shows',
@@ -305,10 +308,10 @@ test('an unknown status and an order named in two lists: marked in Pending with 
 
   await openOrdersBrowser(ctx, 'today');
   const pending = await listedCards(ctx.page);
-  expect(pending[0]?.text).toContain(stray._id);
+  expect(pending[0]?.text).toContain(shortOf(stray._id));
   expect(pending[0]?.text).toContain('حالة غير معروفة: \u2068Teleported\u2069 — تحقق منها على جهاز آخر');
   expect(
-    pending.some((c) => c.text.includes(twice._id)),
+    pending.some((c) => c.text.includes(shortOf(twice._id))),
     'the order named twice is not in Pending',
   ).toBe(false);
   await openDetails(ctx, 0);
@@ -316,5 +319,5 @@ test('an unknown status and an order named in two lists: marked in Pending with 
   await expect(ctx.page.locator('[data-testid^="action-"]').filter({ visible: true })).toHaveCount(0);
   await shown(ctx, 'app-bar-back').click();
   await shown(ctx, 'tab-preparingOrders').click();
-  await expect.poll(async () => (await listedCards(ctx.page)).filter((c) => c.text.includes(twice._id)).length).toBe(1);
+  await expect.poll(async () => (await listedCards(ctx.page)).filter((c) => c.text.includes(shortOf(twice._id))).length).toBe(1);
 });

@@ -13,6 +13,7 @@ import {
   OrderDetailsScreen,
   ReadinessScreen,
   SettingsScreen,
+  ShiftSummaryScreen,
 } from './signedInScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -33,6 +34,7 @@ export default function StackNavigator() {
       <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
       <Stack.Screen name="Readiness" component={ReadinessScreen} />
+      <Stack.Screen name="ShiftSummary" component={ShiftSummaryScreen} />
       <Stack.Screen name="CounterSettings" component={CounterSettingsScreen} />
     </Stack.Navigator>
   );

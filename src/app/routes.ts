@@ -14,6 +14,8 @@ export type RootStackParamList = {
   Settings: { loading?: boolean } | undefined;
   ChangePassword: undefined;
   Readiness: undefined;
+  // "ShiftSummary": the day's lists at a glance.
+  ShiftSummary: undefined;
   CounterSettings: undefined;
 };
 

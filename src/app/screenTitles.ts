@@ -16,6 +16,7 @@ const ROUTE_TITLES: Readonly<Record<string, TranslationKey>> = {
   ChangeForgetPassword: 'Forget Password',
   Settings: 'Settings',
   ChangePassword: 'Change password',
+  ShiftSummary: 'The shift at a glance',
   CounterSettings: 'Counter settings',
 };
 

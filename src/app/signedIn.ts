@@ -5,4 +5,5 @@ export { default as OrderDetailsScreen } from '../screens/orderDetails/OrderDeta
 export { default as SettingsScreen } from '../screens/settings/SettingsScreen';
 export { default as ChangePasswordScreen } from '../screens/changePassword/ChangePasswordScreen';
 export { default as ReadinessScreen } from '../screens/readiness/ReadinessScreen';
+export { default as ShiftSummaryScreen } from '../screens/shiftSummary/ShiftSummaryScreen';
 export { default as CounterSettingsScreen } from '../screens/counterSettings/CounterSettingsScreen';

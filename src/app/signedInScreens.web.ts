@@ -19,4 +19,5 @@ export const OrderDetailsScreen = screen('OrderDetailsScreen');
 export const SettingsScreen = screen('SettingsScreen');
 export const ChangePasswordScreen = screen('ChangePasswordScreen');
 export const ReadinessScreen = screen('ReadinessScreen');
+export const ShiftSummaryScreen = screen('ShiftSummaryScreen');
 export const CounterSettingsScreen = screen('CounterSettingsScreen');

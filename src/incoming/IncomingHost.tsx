@@ -56,13 +56,14 @@ function HeldNewOrderCard({ orders, onView, onLater }: { orders: OrderRecord[]; 
     const found = routeForTap(s, newestId);
     return found.name === 'OrderDetails' ? found.order : undefined;
   });
-  return <NewOrderCard view={newOrderCardView(orders.length, held ?? orders[0], now, t)} onView={onView} onLater={onLater} />;
+  const shown = held ?? orders[0];
+  return <NewOrderCard view={newOrderCardView(orders.length, shown, now, t)} order={shown} onView={onView} onLater={onLater} />;
 }
 
 function HeldWaitingCard({ order, onView, onLater }: { order: OrderRecord; onView: () => void; onLater: () => void }) {
   const { t } = useTranslation();
   const now = useMinuteClock();
-  return <NewOrderCard view={waitingCardView(order, now, t)} onView={onView} onLater={onLater} />;
+  return <NewOrderCard view={waitingCardView(order, now, t)} order={order} onView={onView} onLater={onLater} />;
 }
 
 /** Orders left in Received are raised again while a session holds today's lists, in every link state. */

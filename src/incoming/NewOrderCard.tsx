@@ -6,9 +6,13 @@ import { COLORS, TEXT_COLORS, FONT, FONT_SIZE, createStyle, makeStyles } from '.
 import type { NewOrderCardView } from './newOrderCardRules';
 import ModalLayer from '../components/ModalLayer';
 import Touchable from '../components/Touchable';
+import type { OrderRecord } from '../orders/types';
+import PrintButton from '../printing/PrintButton';
 
 export interface NewOrderCardProps {
   view: NewOrderCardView;
+  /** The newest order, for its kitchen ticket. */
+  order?: OrderRecord;
   onView: () => void;
   onLater: () => void;
 }
@@ -16,7 +20,7 @@ export interface NewOrderCardProps {
 // Drawn above every signed-in screen as a layer that owns focus ("View order"
 // first; Escape or back is "Later"). Its news is said once by the app's
 // announcer, not by the card. Its texts follow the counter's text size.
-export default function NewOrderCard({ view, onView, onLater }: NewOrderCardProps) {
+export default function NewOrderCard({ view, order, onView, onLater }: NewOrderCardProps) {
   const { t, rtl } = useTranslation();
   const styles = useStyles();
   const align = { textAlign: rtl ? 'right' : 'left' } as const;
@@ -59,6 +63,7 @@ export default function NewOrderCard({ view, onView, onLater }: NewOrderCardProp
             {view.since}
           </Text>
         ) : null}
+        {order ? <PrintButton order={order} testID="new-order-card-print" quiet /> : null}
       </View>
       <View style={[styles.buttons, row]}>
         <Touchable

@@ -1,5 +1,6 @@
 import type { Language } from '../i18n/translation';
 import type { OrderRecord } from '../orders/types';
+import type { PrintSettings } from '../printing/printSettings';
 import type { LiveConnection } from './liveConnection';
 import type { WaitTimes } from '../orders/waitLevels';
 import type { StoredSilenceHistory } from '../orders/silenceRules';
@@ -32,6 +33,7 @@ export const setSocket = make<LiveConnection | null>(ActionTypes.SET_SOCKET);
 export const setLanguage = make<Language>(ActionTypes.SET_LANGUAGE);
 export const setStatus = make<string | undefined>(ActionTypes.SET_STATUS);
 export const setRingUntilSeen = make<boolean>(ActionTypes.SET_RING_UNTIL_SEEN);
+export const setPrinting = make<PrintSettings>(ActionTypes.SET_PRINTING);
 export const setTextSize = make<TextSize>(ActionTypes.SET_TEXT_SIZE);
 export const setWaitTimes = make<WaitTimes>(ActionTypes.SET_WAIT_TIMES);
 export const setSilenceHistory = make<StoredSilenceHistory>(ActionTypes.SET_SILENCE_HISTORY);

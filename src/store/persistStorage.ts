@@ -1,6 +1,7 @@
 import type { SecureStorage } from '../platform/secureStorage/types';
 import { sliceReducers, NOT_PERSISTED, type SliceKey } from './reducers';
 import { log } from '../logger';
+import { isPrintSettings } from '../printing/printSettings';
 import { isTextSize } from '../theme/scaling';
 import { isStoredSilenceHistory } from '../orders/silenceRules';
 
@@ -38,6 +39,7 @@ function validSlice(key: SliceKey, value: unknown): boolean {
   if (keys.length > 1 || (keys.length === 1 && keys[0] !== fieldOf(key))) return false;
   if (key === 'language') return value.language === 'en' || value.language === 'ar';
   if (key === 'ringUntilSeen') return typeof value.ringUntilSeen === 'boolean';
+  if (key === 'printing') return isPrintSettings(value.printing);
   if (key === 'textSize') return isTextSize(value.textSize);
   if (key === 'waitTimes') return isRecord(value.waitTimes);
   if (key === 'silenceHistory') return isStoredSilenceHistory(value.silenceHistory);

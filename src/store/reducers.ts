@@ -2,6 +2,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { DEFAULT_LANGUAGE } from '../i18n/language';
 import type { Language } from '../i18n/translation';
 import type { OrderRecord } from '../orders/types';
+import { DEFAULT_PRINT_SETTINGS, type PrintSettings } from '../printing/printSettings';
 import type { LiveConnection } from './liveConnection';
 import { DEFAULT_WAIT_TIMES, type WaitTimes } from '../orders/waitLevels';
 import type { StoredSilenceHistory } from '../orders/silenceRules';
@@ -53,6 +54,10 @@ export const statusReducer = sliceReducer<'status', string | undefined>(ActionTy
 export const ringUntilSeenReducer = sliceReducer<'ringUntilSeen', boolean>(ActionTypes.SET_RING_UNTIL_SEEN, 'ringUntilSeen', {
   ringUntilSeen: false,
 });
+// The device's printing choices, also kept across log-out.
+export const printingReducer = sliceReducer<'printing', PrintSettings>(ActionTypes.SET_PRINTING, 'printing', {
+  printing: DEFAULT_PRINT_SETTINGS,
+});
 
 // The counter settings: choices of the device too, kept across log-out.
 export const textSizeReducer = sliceReducer<'textSize', TextSize>(ActionTypes.SET_TEXT_SIZE, 'textSize', {
@@ -92,6 +97,7 @@ export const sliceReducers = {
   restaurantName: restaurantNameReducer,
   status: statusReducer,
   ringUntilSeen: ringUntilSeenReducer,
+  printing: printingReducer,
   textSize: textSizeReducer,
   waitTimes: waitTimesReducer,
   silenceHistory: silenceHistoryReducer,
@@ -118,6 +124,7 @@ export function rootReducer(state: Partial<RootState> | undefined, action: Actio
     const fresh: Partial<RootState> = {
       language: state?.language ?? undefined,
       ringUntilSeen: state?.ringUntilSeen ?? undefined,
+      printing: state?.printing ?? undefined,
       textSize: state?.textSize ?? undefined,
       waitTimes: state?.waitTimes ?? undefined,
       silenceHistory: state?.silenceHistory ?? undefined,

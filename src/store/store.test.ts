@@ -33,12 +33,13 @@ const setters: [keyof typeof actionModule, keyof RootState, string, unknown][] =
   ['setLanguage', 'language', 'language', 'en'],
   ['setStatus', 'status', 'status', 'busy'],
   ['setRingUntilSeen', 'ringUntilSeen', 'ringUntilSeen', true],
+  ['setPrinting', 'printing', 'printing', { autoPrint: true, autoSince: 1_700_000_000_000, paperWidth: 58 }],
   ['setTextSize', 'textSize', 'textSize', 'extraLarge'],
   ['setWaitTimes', 'waitTimes', 'waitTimes', { pendingOrders: { waiting: 3, late: 6 } }],
 ];
 
 // Choices of the device rather than of the session: log-out keeps them.
-const DEVICE_KEPT: (keyof RootState)[] = ['language', 'ringUntilSeen', 'textSize', 'waitTimes'];
+const DEVICE_KEPT: (keyof RootState)[] = ['language', 'ringUntilSeen', 'printing', 'textSize', 'waitTimes'];
 
 describe('state store', () => {
   it('starts in Arabic, without ringing until seen, at the standard text size and waiting times, with every other slice null', () => {
@@ -83,7 +84,7 @@ describe('state store', () => {
     expect(actions.reset()).toEqual({ type: 'RESET', payload: {} });
   });
 
-  it('RESET keeps the language, "Ring until seen" and the counter settings and nulls the rest, also after a whole session', () => {
+  it('RESET keeps the language, "Ring until seen", the counter settings and the printing choices and nulls the rest, also after a whole session', () => {
     let s = initial();
     for (const [creator, , , payload] of setters) {
       const make = actions[creator] as (p: unknown) => { type: string; payload: unknown };
@@ -94,6 +95,7 @@ describe('state store', () => {
     log.mockRestore();
     expect(s.language).toEqual({ language: 'en' });
     expect(s.ringUntilSeen).toEqual({ ringUntilSeen: true });
+    expect(s.printing).toEqual({ printing: { autoPrint: true, autoSince: 1_700_000_000_000, paperWidth: 58 } });
     expect(s.textSize).toEqual({ textSize: 'extraLarge' });
     expect(s.waitTimes).toEqual({ waitTimes: { pendingOrders: { waiting: 3, late: 6 } } });
     for (const key of Object.keys(sliceReducers) as (keyof RootState)[]) {
@@ -199,6 +201,7 @@ describe('persistence', () => {
         language: JSON.stringify({ language: 'en' }),
         status: JSON.stringify({ wrong: 1, fields: 2 }),
         ringUntilSeen: JSON.stringify({ ringUntilSeen: 'yes' }),
+        printing: JSON.stringify({ printing: { autoPrint: true, autoSince: null, paperWidth: 72 } }),
         pendingOrders: JSON.stringify({ pendingOrders: [{ _id: 'x' }] }),
       }),
     });
@@ -206,6 +209,8 @@ describe('persistence', () => {
     expect(state.language).toEqual({ language: 'en' });
     expect(state.status).toBeNull();
     expect(state.ringUntilSeen).toEqual({ ringUntilSeen: false });
+    // A paper width no printer takes: the defaults stand, automatic printing off.
+    expect(state.printing).toEqual({ printing: { autoPrint: false, autoSince: null, paperWidth: 80 } });
     expect(state.pendingOrders).toBeNull();
   });
 

@@ -8,9 +8,10 @@ import { useTranslation } from '../../i18n/useTranslation';
 import { createStyle, makeStyles } from '../../theme';
 import TextSizeSection from './TextSizeSection';
 import WaitingTimesSection from './WaitingTimesSection';
+import PrintingSection from './PrintingSection';
 
 // How the counter reads: each setting a section of its own, kept on the device across log-out.
-const SECTIONS = [TextSizeSection, WaitingTimesSection];
+const SECTIONS = [TextSizeSection, WaitingTimesSection, PrintingSection];
 
 export default function CounterSettingsScreen() {
   const { t } = useTranslation();

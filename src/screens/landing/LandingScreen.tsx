@@ -10,7 +10,9 @@ import { useStatusBarInset } from '../../components/statusBarInset';
 import { useTranslation } from '../../i18n/useTranslation';
 import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles, useScale } from '../../theme';
 import CardComponent from './CardComponent';
-import { OrdersIcon, SettingsIcon } from './icons';
+import { OrdersIcon, SettingsIcon, SummaryIcon } from './icons';
+import TodayPanel from './TodayPanel';
+import { useAutoPrint } from '../../printing/useAutoPrint';
 import { NO_STATUS_LABEL, branchStatusDot, branchStatusLabelKey } from '../../config/branchStatus';
 import { restaurantLine } from './landingRules';
 import { useLandingScreen } from './useLandingScreen';
@@ -20,6 +22,8 @@ import TokenChangedBanner from './TokenChangedBanner';
 export default function LandingScreen() {
   const { t, tData, rtl } = useTranslation();
   const screen = useLandingScreen();
+  // The dashboard lives for the whole session, beneath every other screen.
+  useAutoPrint();
   const top = useStatusBarInset();
   const styles = useStyles();
   const { scaler, wide } = useScale();
@@ -85,6 +89,16 @@ export default function LandingScreen() {
               onPress={screen.openPreviousOrders}
             />
             <CardComponent
+              testID="card-summary"
+              wide={wide}
+              title="Today"
+              description="Tap here to see how the day is going"
+              Icon={SummaryIcon}
+              showNotification={false}
+              loading={screen.loading}
+              onPress={screen.openSummary}
+            />
+            <CardComponent
               testID="card-settings"
               wide={wide}
               title="Settings"
@@ -95,6 +109,7 @@ export default function LandingScreen() {
               onPress={screen.openSettings}
             />
           </View>
+          {wide ? <TodayPanel /> : null}
         </PageComponent>
       </ScrollView>
     </WhitePageComponent>

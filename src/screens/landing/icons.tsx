@@ -13,6 +13,19 @@ const RED = '#E53935';
 const GREY = '#9E9E9E';
 const DARK = '#37474F';
 
+/** Four bars of a day: the "Today" card. */
+export function SummaryIcon({ width = 58, height = 58 }: IconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 58 58" testID="icon-summary">
+      <Rect x={6} y={50} width={46} height={3} rx={1.5} fill={DARK} />
+      <Rect x={9} y={30} width={8} height={18} rx={2} fill={GREY} />
+      <Rect x={20} y={18} width={8} height={30} rx={2} fill={RED} />
+      <Rect x={31} y={8} width={8} height={40} rx={2} fill={RED} />
+      <Rect x={42} y={24} width={8} height={24} rx={2} fill={GREY} />
+    </Svg>
+  );
+}
+
 export function OrdersIcon({ width = 58, height = 58 }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 58 58" testID="icon-orders">

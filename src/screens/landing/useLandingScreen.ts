@@ -78,5 +78,6 @@ export function useLandingScreen() {
     openPreviousOrders: () => navigation.navigate('Main', { loading, isToday: false, connected }),
     openSettings: () => navigation.navigate('Settings', { loading }),
     openReadiness: () => navigation.navigate('Readiness'),
+    openSummary: () => navigation.navigate('ShiftSummary'),
   };
 }

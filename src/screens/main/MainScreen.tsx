@@ -1,4 +1,4 @@
-import React, { useState, type ComponentType } from 'react';
+import React, { useMemo, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { useNavigationState, type RouteProp } from '@react-navigation/native';
@@ -108,6 +108,7 @@ interface TabBodyProps {
   connected: boolean;
   date: Date;
   setDate: (date: Date) => void;
+  search: { query: string; setQuery: (q: string) => void };
 }
 
 // A tab's screen lives only while its tab is chosen, so choosing it again
@@ -123,6 +124,8 @@ export default function MainScreen() {
   const isToday = params?.isToday !== false;
   const connected = params?.connected === true;
   const [chosenDate, setChosenDate] = useState(() => new Date());
+  const [query, setQuery] = useState('');
+  const search = useMemo(() => ({ query, setQuery }), [query]);
   const { t, rtl } = useTranslation();
   const { bottom } = useSafeAreaInsets();
   const styles = useStyles();
@@ -182,7 +185,15 @@ export default function MainScreen() {
             }}
           >
             {({ route }) => (
-              <TabBody route={route} spec={spec} isToday={isToday} connected={connected} date={chosenDate} setDate={setChosenDate} />
+              <TabBody
+                route={route}
+                spec={spec}
+                isToday={isToday}
+                connected={connected}
+                date={chosenDate}
+                setDate={setChosenDate}
+                search={search}
+              />
             )}
           </Tab.Screen>
         ))}

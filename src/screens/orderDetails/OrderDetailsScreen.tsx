@@ -6,6 +6,7 @@ import PrimaryColorSpinner from '../../components/PrimaryColorSpinner';
 import Text from '../../components/Text';
 import Touchable from '../../components/Touchable';
 import WhitePageComponent from '../../components/WhitePageComponent';
+import PrintButton from '../../printing/PrintButton';
 import { orderStatusColor } from '../../config/constants';
 import { useTranslation } from '../../i18n/useTranslation';
 import {
@@ -156,6 +157,12 @@ export default function OrderDetailsScreen(props: OrderDetailsProps) {
           </View>
         </View>
 
+        {order._id ? (
+          <View style={[styles.printRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+            <PrintButton order={order} />
+          </View>
+        ) : null}
+
         <Text style={[styles.heading, align]} accessibilityRole="header">
           {t('Order Summary')}
         </Text>
@@ -289,6 +296,7 @@ const useStyles = makeStyles((s) =>
       backgroundColor: TEXT_COLORS.primaryUnderText,
     },
     noticeButtonText: { fontFamily: FONT.bold, fontSize: s.fontPixel(FONT_SIZE.text), color: COLORS.white },
+    printRow: { marginBottom: s.pixelSizeVertical(4) },
     header: { alignItems: 'center', marginTop: s.pixelSizeVertical(8), marginBottom: s.pixelSizeVertical(12) },
     picture: { width: s.widthPixel(ORDER_PICTURE_SIZE), height: s.widthPixel(ORDER_PICTURE_SIZE), borderRadius: BORDER_RADIUS.small },
     headerColumn: { flex: 1, marginHorizontal: s.pixelSizeHorizontal(12) },

@@ -14,6 +14,7 @@ import { useNow } from '../../lib/useNow';
 import { COLORS, FONT, FONT_SIZE, createStyle, makeStyles, useScale } from '../../theme';
 import OrderDetailsScreen from '../orderDetails/OrderDetailsScreen';
 import OrderCard from './OrderCard';
+import { OrdersSearchField, OrdersSearchResults } from './OrdersSearch';
 import { CalendarIcon, RefreshIcon } from './icons';
 import { LIST_CELL } from './ListCell';
 import { useOrdersScreen, type OrderRow, type OrdersScreenProps } from './useOrdersScreen';
@@ -146,7 +147,10 @@ export default function OrdersScreen(props: OrdersScreenProps) {
           {lastUpdated}
         </Text>
       ) : null}
-      {wide ? (
+      {isToday && props.search ? <OrdersSearchField query={props.search.query} onChange={props.search.setQuery} /> : null}
+      {isToday && props.search?.query.trim() ? (
+        <OrdersSearchResults query={props.search.query} />
+      ) : wide ? (
         // A wide window shows the chosen order beside the list instead of on a screen of its own.
         <View style={[styles.panes, { flexDirection: rtl ? 'row-reverse' : 'row' }]} testID="orders-panes">
           <View style={styles.listPane} {...pull.area}>

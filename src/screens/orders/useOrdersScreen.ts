@@ -20,6 +20,8 @@ export interface OrdersScreenProps {
   connected: boolean;
   date: Date;
   setDate: (date: Date) => void;
+  /** Today's search, held by the browser so that it outlives a change of tab. */
+  search?: { query: string; setQuery: (q: string) => void };
 }
 
 export type { OrderRow } from './rowKeys';
