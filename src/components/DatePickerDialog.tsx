@@ -111,7 +111,8 @@ const useStyles = makeStyles((s) =>
       color: COLORS.textColor,
       marginBottom: s.pixelSizeVertical(8),
     },
-    buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: s.pixelSizeVertical(12) },
+    // Large text on a narrow window puts "Confirm" under "Cancel" rather than past the card.
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 12, marginTop: s.pixelSizeVertical(12) },
     button: {
       justifyContent: 'center',
       paddingHorizontal: 18,
@@ -119,7 +120,6 @@ const useStyles = makeStyles((s) =>
       borderRadius: BORDER_RADIUS.medium,
       borderWidth: 2,
       borderColor: COLORS.primaryColor,
-      marginLeft: 12,
     },
     confirm: { backgroundColor: TEXT_COLORS.primaryUnderText },
     disabled: { opacity: 0.5 },

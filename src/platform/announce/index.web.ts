@@ -13,9 +13,10 @@ function region(kind: 'polite' | 'assertive'): HTMLElement {
   el.setAttribute('data-keep-live', '');
   el.setAttribute('data-testid', `announcer-${kind}`);
   el.setAttribute('role', kind === 'assertive' ? 'alert' : 'status');
-  // Read, not seen.
+  // Read, not seen; pinned inside the window's top corner (in Arabic too) and
+  // clipping its own text, however long a customer's words are.
   el.style.cssText =
-    'position:absolute;width:1px;height:1px;margin:-1px;padding:0;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap;border:0';
+    'position:absolute;top:0;left:0;width:1px;height:1px;margin:0;padding:0;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap;border:0';
   document.body.appendChild(el);
   regions[kind] = el;
   return el;
@@ -25,10 +26,8 @@ const announce = {
   say(text: string, urgent = false) {
     if (!text || typeof document === 'undefined') return;
     const el = region(urgent ? 'assertive' : 'polite');
-    // One line per message, so a repeat of the same words is a change the reader hears.
-    const line = document.createElement('p');
-    line.textContent = text;
-    el.replaceChildren(line);
+    // A fresh text each time, so a repeat of the same words is a change the reader hears.
+    el.replaceChildren(document.createTextNode(text));
   },
 } satisfies AnnounceService;
 
