@@ -101,7 +101,7 @@ test('setting the branch to busy in settings moves the dashboard status line and
   ).toEqual([true, false, false]);
   await ctx.screenshot('status-dialog-ar');
   await confirmStatus(ctx, 'busy');
-  await waitForToast(page, 'Success Branch status updated');
+  await waitForToast(page, `${text('ar', 'Success')} Branch status updated`);
   expect(ctx.server.state.branchStatus).toBe('busy');
 
   // The choice outlives the dialog.
@@ -261,6 +261,8 @@ test('the recovery countdown runs from 03:00 to 00:00, then "Resend" asks for a 
   // A fake clock that runs at real pace until the journey moves it on.
   await ctx.context.clock.install();
   await ctx.open();
+  // Read in English: the Arabic code step has texts of its own.
+  await chooseLanguage(ctx, 'en');
   await startRecovery(ctx, phoneNumber);
   // Stop the clock while the screen still shows its first second.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
@@ -340,12 +342,12 @@ test('a password changed in settings is the one that logs in after log-out', asy
   await newField.fill(newPassword);
   await waitForDisabled(page, 'change-password-confirm', false);
   await visibleTestId(ctx, 'change-password-confirm').click();
-  await waitForToast(page, 'Error Old password is incorrect');
+  await waitForToast(page, `${text('ar', 'Error')} Old password is incorrect`);
   expect(await oldField.inputValue(), 'a refusal keeps the fields').toBe('wrong-password');
 
   await oldField.fill(oldPassword);
   await visibleTestId(ctx, 'change-password-confirm').click();
-  await waitForToast(page, 'Success Password changed successfully');
+  await waitForToast(page, `${text('ar', 'Success')} Password changed successfully`);
   await expect(ctx.byTestId('old-password')).toHaveCount(0, { timeout: 5000 });
   await expect(visibleTestId(ctx, 'settings-screen')).toBeVisible();
   expect(ctx.server.state.accounts[0]?.password).toBe(newPassword);
@@ -354,7 +356,7 @@ test('a password changed in settings is the one that logs in after log-out', asy
 
   await logoutFromSettings(ctx);
   await submitLogin(ctx, phoneNumber, oldPassword);
-  await waitForToast(page, 'Error Invalid phone number or password');
+  await waitForToast(page, `${text('ar', 'Error')} Invalid phone number or password`);
   await submitLogin(ctx, phoneNumber, newPassword);
   await waitForDashboard(ctx, 'ar');
   assertNoAppErrors(ctx);

@@ -1,8 +1,8 @@
 // Faults: orders keep coming while the backend restarts and the page goes to the
 // background; at the end every order is listed once, over one live connection.
 import { setTimeout as sleep } from 'node:timers/promises';
+import { shortOf, text } from './expected';
 import { expect, test, type JourneyContext } from './fixtures';
-import { shortOf } from './expected';
 import { RESOURCE_ERRORS, dismissNewOrderCard, expectBadge, loginAsDemo, networkLine, submitLogin, waitForDashboard } from './flows';
 import { openOrdersBrowser } from './ordersFlows';
 import { assertAlive, readWholeList, recordToasts, toastsSoFar } from './proofFlows';
@@ -117,7 +117,7 @@ test('a backend slower than the timeout gives the network toast and leaves no sp
   await expect.poll(async () => (await toastsSoFar(ctx.page)).length, { message: 'the toast', timeout: 20_000 }).toBeGreaterThan(0);
   const waited = Date.now() - started;
   expect(waited, `the toast came after ${waited} ms, before the 15 s timeout`).toBeGreaterThanOrEqual(14_000);
-  expect(await toastsSoFar(ctx.page)).toEqual(['Error Network Error please try again later']);
+  expect(await toastsSoFar(ctx.page)).toEqual([`${text('ar', 'Error')} ${text('ar', 'Network Error please try again later')}`]);
   await sleep(300);
   const turning = await ctx.page.evaluate(
     () =>

@@ -39,9 +39,12 @@ export async function waitForDashboard(ctx: JourneyContext, lang: Language = 'ar
   await waitForCardsLoaded(ctx.page, timeout);
 }
 
-/** The cards show their placeholders while the dashboard loads; a loaded card is enabled and carries its title. */
+/** The cards show their placeholders while the dashboard loads; a loaded card is enabled and its frame carries its title. */
 export async function waitForCardsLoaded(page: Page, timeout = APP_WAIT_MS): Promise<void> {
-  const loaded = page.getByTestId('card-today').and(page.locator(':not([aria-disabled="true"])')).filter({ hasText: /\S/ });
+  const loaded = page
+    .getByTestId('card-today-frame')
+    .filter({ hasText: /\S/ })
+    .filter({ has: page.getByTestId('card-today').and(page.locator(':not([aria-disabled="true"])')) });
   await expect(loaded.first(), 'the dashboard cards are loaded').toBeAttached({ timeout });
 }
 

@@ -373,8 +373,8 @@ test("a refused status change shows the server's message and keeps the buttons (
   ctx.server.setFault('/vendor/change-order-status', { method: 'PUT', status: 400, body: { message } });
   await askMove(ctx, 'ar', ACCEPT);
   await answerDialog(ctx, true);
-  // The title stays untranslated in Arabic.
-  await waitForToast(page, `Error ${message}`);
+  // The app's title in Arabic, the server's message as received.
+  await waitForToast(page, `${text('ar', 'Error')} ${message}`);
   expect(sent).toEqual([{ orderId: target._id, status: 'Preparing' }]);
   await expect(shown(ctx, 'action-Accept')).toBeVisible({ timeout: 3000 });
   expect(await shown(ctx, 'action-Cancel').isVisible(), 'both buttons are back').toBeTruthy();

@@ -1,5 +1,6 @@
 // Secrets: the session token kept out of the persisted "root" record and out of the
 // journey's log. (No secret in any console line of the whole run: e2e/globalTeardown.ts.)
+import { text } from './expected';
 import { expect, fullText, test } from './fixtures';
 import { loginAsDemo, submitLogin, waitForDashboard, waitForStorageToSettle, waitForToast } from './flows';
 
@@ -9,7 +10,7 @@ const WRONG_PASSWORD = 'Wrong-Pass-4711';
 test('a wrong and a right login, a resumed session: the token stays out of "root" and out of the log', async ({ ctx }) => {
   await ctx.open();
   await submitLogin(ctx, ctx.server.demo.phoneNumber, WRONG_PASSWORD);
-  await waitForToast(ctx.page, 'Error Invalid phone number or password');
+  await waitForToast(ctx.page, `${text('ar', 'Error')} Invalid phone number or password`);
   await loginAsDemo(ctx);
   await waitForStorageToSettle(ctx.page);
   const stored = await ctx.page.evaluate(

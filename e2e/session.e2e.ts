@@ -1,5 +1,6 @@
 // Session start: the login form, the login, the resumed session, the dashboard and its live badge.
 import { expect, test } from './fixtures';
+
 import {
   RESOURCE_ERRORS,
   chooseLanguage,
@@ -65,7 +66,7 @@ test("a wrong password shows the server's message in a toast", async ({ ctx }) =
 
   await ctx.open();
   await submitLogin(ctx, phoneNumber, 'not-the-password');
-  await expect(toasts(ctx.page)).toHaveText([`Error ${message}`], { useInnerText: true });
+  await expect(toasts(ctx.page)).toHaveText([`${text('ar', 'Error')} ${message}`], { useInnerText: true });
   // The form stays, still filled.
   await expect(ctx.byTestId('login-phone')).toHaveValue(phoneNumber);
   await expect(ctx.byTestId('landing-network')).toHaveCount(0);

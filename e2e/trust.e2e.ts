@@ -22,7 +22,8 @@ import {
 import { serveStatic } from '../scripts/serve-static';
 import { addressRewrite, backendUrl, WEB_DIR } from './webApp';
 
-const NETWORK_TOAST = 'Error Network Error please try again later';
+// The app's own toast texts show in the language in force: Arabic, the app's first language.
+const NETWORK_TOAST = `${text('ar', 'Error')} ${text('ar', 'Network Error please try again later')}`;
 const PORTAL = '<!doctype html><html><head><title>Hotel Wi-Fi</title></head><body><h1>Sign in to continue</h1></body></html>';
 
 interface OtherOrigin {
@@ -254,7 +255,9 @@ test('a 401 from one endpoint with the token still good keeps the session; a tok
   ctx.server.setFault('/vendor/branch-status', { method: 'GET', status: 401, body: { message: 'Not allowed here' } });
   const before = ctx.server.requestsSeen().length;
   ctx.server.dropConnections();
-  await expect.poll(() => toastsSoFar(ctx.page), { message: 'the refusal', timeout: 10_000 }).toContain('Error Not allowed here');
+  await expect
+    .poll(() => toastsSoFar(ctx.page), { message: 'the refusal', timeout: 10_000 })
+    .toContain(`${text('ar', 'Error')} Not allowed here`);
   expect(ctx.server.requestsSeen().slice(before), 'the token was checked').toContain('POST /common/verify-user-token');
   await waitForDashboard(ctx);
   await expect(ctx.byTestId('login-phone')).toHaveCount(0);

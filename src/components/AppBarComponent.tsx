@@ -8,6 +8,7 @@ import Touchable from './Touchable';
 import { controlLabel } from '../i18n/controlLabels';
 import { useLanguageIfAny } from '../store/hooks';
 import { useStatusBarInset } from './statusBarInset';
+import { useArrivalFocus } from './useArrivalFocus';
 
 /** A round button at the bar's end, beside the trailing one. */
 export interface BarAction {
@@ -26,6 +27,8 @@ export interface AppBarProps {
   trailingAction?: () => void;
   trailingLabel?: string;
   actions?: readonly BarAction[];
+  /** A text title takes focus when the screen is arrived at; by default on screens with Back. */
+  focusOnArrival?: boolean;
 }
 
 /** The bar's height on this window; toasts sit below it. */
@@ -44,12 +47,14 @@ export default function AppBarComponent({
   trailingAction,
   trailingLabel,
   actions = [],
+  focusOnArrival = hasBack,
 }: AppBarProps) {
   const lang = useLanguageIfAny();
   const rtl = lang === 'ar';
   const styles = useStyles();
   const navigation = useContext(NavigationContext);
   const top = useStatusBarInset();
+  const heading = useArrivalFocus(focusOnArrival && typeof child === 'string' && child !== '');
   const navigateBack = () => navigation?.goBack();
 
   const round: BarAction[] = [...actions];
@@ -86,7 +91,7 @@ export default function AppBarComponent({
       </View>
       <View style={styles.centre}>
         {typeof child === 'string' ? (
-          <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+          <Text ref={heading as React.Ref<never>} accessibilityRole="header" style={styles.title} numberOfLines={1}>
             {child}
           </Text>
         ) : (

@@ -1,20 +1,24 @@
 import React from 'react';
-import { Modal, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
+import keys from '../platform/keys';
+import ModalLayer from './ModalLayer';
 import PrimaryButtonComponent from './PrimaryButtonComponent';
 import RadioButton from './RadioButton';
 import Text from './Text';
 import Touchable from './Touchable';
 import { COLORS, FONT, FONT_SIZE, createStyle, makeStyles } from '../theme';
 
-// The card shared by the language and branch status dialogs: a title, radio rows
-// and Confirm. It closes only through its owner: no cancel, no outside press, no back.
-const ignoreClose = () => undefined;
+// The card shared by the language and branch status dialogs: a title, a group of
+// radio rows and Confirm. Escape and the back action close it without applying the
+// choice (`onClose`); a press outside does nothing.
 
 export interface ChoiceDialogProps {
   visible: boolean;
   title: string;
   confirmText: string;
   onConfirm: () => void;
+  /** Closes without applying the choice. */
+  onClose: () => void;
   loading?: boolean;
   testID: string;
   confirmTestID: string;
@@ -26,6 +30,7 @@ export default function ChoiceDialog({
   title,
   confirmText,
   onConfirm,
+  onClose,
   loading,
   testID,
   confirmTestID,
@@ -33,16 +38,15 @@ export default function ChoiceDialog({
 }: ChoiceDialogProps) {
   const styles = useStyles();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreClose}>
-      {/* Scrolls when the window is too short for the card (a landscape phone, 200 % zoom). */}
-      <ScrollView contentContainerStyle={styles.backdrop}>
-        <View style={styles.card} testID={testID}>
-          <Text style={styles.title}>{title}</Text>
-          {children}
-          <PrimaryButtonComponent testID={confirmTestID} text={confirmText} onPress={onConfirm} loading={loading} style={styles.button} />
-        </View>
-      </ScrollView>
-    </Modal>
+    <ModalLayer visible={visible} label={title} onClose={onClose} cardStyle={styles.card} testID={testID}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <View accessibilityRole="radiogroup" aria-label={title} style={styles.group}>
+        {children}
+      </View>
+      <PrimaryButtonComponent testID={confirmTestID} text={confirmText} onPress={onConfirm} loading={loading} style={styles.button} />
+    </ModalLayer>
   );
 }
 
@@ -53,9 +57,13 @@ export interface ChoiceRowProps {
   testID: string;
   /** Label at the right and radio at the left. */
   reversed?: boolean;
+  /** The row Tab stops at when no row is checked (the first). */
+  firstRow?: boolean;
+  /** None of the group's rows is checked. */
+  noneChecked?: boolean;
 }
 
-export function ChoiceRow({ label, checked, onPress, testID, reversed }: ChoiceRowProps) {
+export function ChoiceRow({ label, checked, onPress, testID, reversed, firstRow, noneChecked }: ChoiceRowProps) {
   const styles = useStyles();
   return (
     <Touchable
@@ -65,6 +73,9 @@ export function ChoiceRow({ label, checked, onPress, testID, reversed }: ChoiceR
       accessibilityState={{ checked, selected: checked }}
       aria-checked={checked}
       onPress={onPress}
+      // One Tab stop for the group; arrows move within it, Space chooses.
+      {...keys.tabStop(checked || (noneChecked === true && firstRow === true))}
+      {...keys.radio(onPress)}
       style={[styles.row, { flexDirection: reversed ? 'row-reverse' : 'row' }]}
     >
       <Text style={styles.rowLabel}>{label}</Text>
@@ -75,7 +86,6 @@ export function ChoiceRow({ label, checked, onPress, testID, reversed }: ChoiceR
 
 const useStyles = makeStyles((s) =>
   createStyle({
-    backdrop: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: s.pixelSizeVertical(16) },
     card: {
       width: '85%',
       maxWidth: s.widthPixel(420),
@@ -104,6 +114,7 @@ const useStyles = makeStyles((s) =>
       paddingVertical: s.pixelSizeVertical(12),
     },
     rowLabel: { fontFamily: FONT.medium, fontSize: s.fontPixel(FONT_SIZE.text), color: COLORS.textColor },
+    group: { width: '100%' },
     button: { width: '100%', marginTop: s.heightPixel(16) },
   } as const),
 );

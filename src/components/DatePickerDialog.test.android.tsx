@@ -42,6 +42,7 @@ function Screen({
       onCancel={() => onCancel()}
       confirmText={`Confirm ${tick}`}
       cancelText="Cancel"
+      title="Choose date"
     />
   );
 }
@@ -89,6 +90,7 @@ describe("Android's day picker", () => {
         onCancel={jest.fn()}
         confirmText=""
         cancelText=""
+        title=""
       />,
     );
     expect(isAfterDay(new Date(dialogs.__opened[0].params.value), today)).toBe(false);

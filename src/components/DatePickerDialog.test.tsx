@@ -15,6 +15,7 @@ describe('phone date picker', () => {
     onCancel: jest.fn<void, []>(),
     confirmText: 'Confirm',
     cancelText: 'Cancel',
+    title: 'Choose date',
     ...over,
   });
 

@@ -1,10 +1,11 @@
 import React, { useEffect, useRef } from 'react';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 import DatePicker from '../platform/datePicker';
 import { clampDay, isChoosableDay } from '../platform/datePicker/dayRules';
 import type { DatePickerService } from '../platform/datePicker/types';
 import { BORDER_RADIUS, COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles } from '../theme';
 import { DATE_PICKER_CARD } from './datePickerCard';
+import ModalLayer from './ModalLayer';
 import Text from './Text';
 import Touchable from './Touchable';
 
@@ -19,6 +20,8 @@ export interface DatePickerDialogProps {
   /** Button texts in the current language (used where the platform has no dialog of its own). */
   confirmText: string;
   cancelText: string;
+  /** The dialog's name and heading. */
+  title: string;
 }
 
 type OpenSystemDialog = NonNullable<DatePickerService['openSystemDialog']>;
@@ -59,7 +62,7 @@ function SystemDialog({ open, ...props }: DatePickerDialogProps & { open: OpenSy
   return null;
 }
 
-function OwnDialog({ value, maximumDate, onConfirm, onCancel, confirmText, cancelText }: DatePickerDialogProps) {
+function OwnDialog({ value, maximumDate, onConfirm, onCancel, confirmText, cancelText, title }: DatePickerDialogProps) {
   const styles = useStyles();
   const { day, field } = DatePicker.useDayField(clampDay(value, maximumDate), maximumDate);
   const choosable = isChoosableDay(day, maximumDate);
@@ -68,43 +71,48 @@ function OwnDialog({ value, maximumDate, onConfirm, onCancel, confirmText, cance
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={[styles.card, DATE_PICKER_CARD]}>
-          {field}
-          <View style={styles.buttons}>
-            <Touchable
-              testID="date-picker-cancel"
-              accessibilityRole="button"
-              accessibilityLabel={cancelText}
-              onPress={onCancel}
-              style={styles.button}
-            >
-              <Text style={styles.cancelText}>{cancelText}</Text>
-            </Touchable>
-            <Touchable
-              testID="date-picker-confirm"
-              accessibilityRole="button"
-              accessibilityLabel={confirmText}
-              accessibilityState={{ disabled: !choosable }}
-              disabled={!choosable}
-              onPress={confirm}
-              style={[styles.button, styles.confirm, !choosable && styles.disabled]}
-            >
-              <Text style={styles.confirmText}>{confirmText}</Text>
-            </Touchable>
-          </View>
-        </View>
+    <ModalLayer visible label={title} onClose={onCancel} cardStyle={[styles.card, DATE_PICKER_CARD]}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {field}
+      <View style={styles.buttons}>
+        <Touchable
+          testID="date-picker-cancel"
+          accessibilityRole="button"
+          accessibilityLabel={cancelText}
+          onPress={onCancel}
+          style={styles.button}
+        >
+          <Text style={styles.cancelText}>{cancelText}</Text>
+        </Touchable>
+        <Touchable
+          testID="date-picker-confirm"
+          accessibilityRole="button"
+          accessibilityLabel={confirmText}
+          accessibilityState={{ disabled: !choosable }}
+          disabled={!choosable}
+          onPress={confirm}
+          style={[styles.button, styles.confirm, !choosable && styles.disabled]}
+        >
+          <Text style={styles.confirmText}>{confirmText}</Text>
+        </Touchable>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
 const useStyles = makeStyles((s) =>
   createStyle({
-    backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center' },
     card: { width: '90%', backgroundColor: COLORS.white, borderRadius: BORDER_RADIUS.large, padding: 16 },
-    buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: s.pixelSizeVertical(12) },
+    title: {
+      fontFamily: FONT.bold,
+      fontSize: s.fontPixel(FONT_SIZE.medium),
+      color: COLORS.textColor,
+      marginBottom: s.pixelSizeVertical(8),
+    },
+    // Large text on a narrow window puts "Confirm" under "Cancel" rather than past the card.
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 12, marginTop: s.pixelSizeVertical(12) },
     button: {
       justifyContent: 'center',
       paddingHorizontal: 18,
@@ -112,7 +120,6 @@ const useStyles = makeStyles((s) =>
       borderRadius: BORDER_RADIUS.medium,
       borderWidth: 2,
       borderColor: COLORS.primaryColor,
-      marginLeft: 12,
     },
     confirm: { backgroundColor: TEXT_COLORS.primaryUnderText },
     disabled: { opacity: 0.5 },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { confirmChannel } from '../feedback/feedbackBus';
 import { showNetworkError, showToast } from '../feedback/toast';
 import type { ConfirmOptions } from '../platform/confirm/types';
@@ -31,7 +32,7 @@ describe('FeedbackRoot toasts', () => {
   ])('shows a $type toast with its title and text, then hides it', ({ type, colour }) => {
     renderRoot();
     act(() => showToast({ type, title: 'Success', text: 'Status changed successfully' }));
-    const toast = screen.getByRole('alert');
+    const toast = screen.getByTestId('toast');
     expect(toast).toHaveStyle({ borderLeftColor: colour });
     expect(within(toast).getByText('Success')).toBeTruthy();
     expect(within(toast).getByText('Status changed successfully')).toBeTruthy();
@@ -131,12 +132,19 @@ describe('FeedbackRoot toasts and the screens', () => {
     expect(screen.queryByText('Status changed successfully')).toBeNull();
   });
 
-  it('mirrors its accent and text in Arabic', async () => {
+  it('mirrors its accent and text in Arabic, and is said once in Arabic', async () => {
+    const say = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    say.mockClear();
     renderApp('ar');
     await screen.findByText('Login');
     act(() => showToast({ type: 'danger', title: 'Error', text: 'x' }));
-    expect(screen.getByRole('alert')).toHaveStyle({ borderRightWidth: 6, borderRightColor: COLORS.notificationRed });
-    expect(screen.getByText('Error')).toHaveStyle({ textAlign: 'right' });
+    expect(screen.getByTestId('toast')).toHaveStyle({ borderRightWidth: 6, borderRightColor: COLORS.notificationRed });
+    // The app's own English title is shown in Arabic; a server's message as received.
+    expect(screen.getByText('خطأ')).toHaveStyle({ textAlign: 'right' });
+    expect(screen.getByText('x')).toBeTruthy();
+    // Said once, by the announcer rather than a live region of the toast's own.
+    expect(say.mock.calls).toEqual([['خطأ. x']]);
+    expect(screen.getByTestId('toast').props.accessibilityLiveRegion).toBeUndefined();
   });
 
   async function waitForGone(text: string) {
@@ -176,17 +184,20 @@ describe('FeedbackRoot confirmation dialog', () => {
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
 
-  it('puts "No" before "Yes" and ignores the back action', () => {
+  it('puts "No" before "Yes", holds the screen reader, and takes the back action as "No"', () => {
     renderRoot();
-    ask({ noText: 'لا', yesText: 'نعم' });
+    const options = ask({ noText: 'لا', yesText: 'نعم' });
     const dialog = screen.getByTestId('confirm-dialog');
+    expect(dialog.props.accessibilityViewIsModal).toBe(true);
     expect(
       within(dialog)
         .getAllByRole('button')
         .map((b) => b.props.accessibilityLabel),
     ).toEqual(['لا', 'نعم']);
     fireEvent(dialog, 'requestClose');
-    expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
+    expect(options.onNo).toHaveBeenCalledTimes(1);
+    expect(options.onYes).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
 
   it('a second request waits until the first is answered', () => {

@@ -16,6 +16,8 @@ export interface FormFieldProps {
   keyboardType?: KeyboardTypeOptions;
   lang: string;
   testID?: string;
+  /** The form's last field: Enter (the phone's "go" key) submits the form. */
+  onSubmit?: () => void;
 }
 
 export default function FormFieldComponent({
@@ -28,6 +30,7 @@ export default function FormFieldComponent({
   keyboardType,
   lang,
   testID,
+  onSubmit,
 }: FormFieldProps) {
   // Taken from isPassword once, when the field is created; only the eye changes it.
   const [obscured, setObscured] = useState(isPassword);
@@ -51,6 +54,8 @@ export default function FormFieldComponent({
           autoCorrect={!isPassword}
           keyboardType={keyboardType}
           accessibilityLabel={placeholder}
+          onSubmitEditing={onSubmit}
+          returnKeyType={onSubmit ? 'go' : 'next'}
           style={[
             styles.input,
             isPassword ? styles.inputPassword : styles.inputFull,

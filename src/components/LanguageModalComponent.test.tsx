@@ -74,12 +74,17 @@ describe('LanguageModalComponent', () => {
     expect(screen.queryByTestId('language-modal')).toBeNull();
   });
 
-  it('offers no other way to close than Confirm', () => {
+  it('closes on the back action without applying the choice, and opens again on the language in force', () => {
     renderScreen('en');
     fireEvent.press(screen.getByRole('button', { name: 'open' }));
-    // The device's back action reaches the dialog's onRequestClose.
+    expect(screen.getByTestId('language-modal').props.accessibilityViewIsModal).toBe(true);
+    fireEvent.press(screen.getByTestId('language-ar'));
+    // The device's back action (Escape in a browser) reaches the dialog's onRequestClose.
     fireEvent(screen.getByTestId('language-modal'), 'requestClose');
-    expect(screen.getByTestId('language-modal')).toBeTruthy();
+    expect(screen.queryByTestId('language-modal')).toBeNull();
+    expect(screen.getByTestId('behind')).toHaveTextContent('Login');
+    fireEvent.press(screen.getByRole('button', { name: 'open' }));
+    expect(screen.getByTestId('language-en').props.accessibilityState).toMatchObject({ checked: true });
     const buttons = within(screen.getByTestId('language-modal'))
       .getAllByRole('button')
       .map((b) => b.props.accessibilityLabel);

@@ -18,7 +18,12 @@ export default function LanguageModalComponent({ modalVisible, setModalVisible }
 
   const pressEnglish = () => setSelection('English');
   const pressArabic = () => setSelection('Arabic');
-  // The dialog closes only through Confirm, which applies the choice.
+  // Escape or back: closed, nothing applied; the next opening starts from the language in force.
+  const close = () => {
+    setSelection(lang === 'ar' ? 'Arabic' : 'English');
+    setModalVisible(false);
+  };
+  // Confirm applies the choice.
   const confirm = () => {
     dispatch(setLanguage(selection === 'Arabic' ? 'ar' : 'en'));
     setModalVisible(false);
@@ -31,6 +36,7 @@ export default function LanguageModalComponent({ modalVisible, setModalVisible }
       title={t('Change language')}
       confirmText={t('Confirm')}
       onConfirm={confirm}
+      onClose={close}
       testID="language-modal"
       confirmTestID="language-confirm"
     >

@@ -17,7 +17,7 @@ function tame(children: React.ReactNode): React.ReactNode {
 // typed into fields follows it. Screens import Text from here, never from react-native.
 // In Arabic each weight of the Latin typeface is drawn in the Arabic one of the same weight.
 // Texts from outside stay in their box: long words break, runs of combining marks are cut.
-export default function Text(props: TextProps) {
+export default function Text(props: TextProps & { ref?: React.Ref<RNText> }) {
   const lang = useLanguageIfAny();
   const family = lang === 'ar' ? (StyleSheet.flatten(props.style)?.fontFamily as string | undefined) : undefined;
   const arabic = family === undefined ? undefined : fontFor(family, lang);

@@ -2,8 +2,8 @@ import { controlLabel } from './controlLabels';
 import { COUNTED_KEYS, TRANSLATION_KEYS, counted, translation, translate, pushBodyText, isRTL } from './translation';
 
 describe('translation table', () => {
-  it('holds the same 210 distinct keys in both halves', () => {
-    expect(new Set(TRANSLATION_KEYS).size).toBe(210);
+  it('holds the same 217 distinct keys in both halves', () => {
+    expect(new Set(TRANSLATION_KEYS).size).toBe(217);
     expect(Object.keys(translation.en).sort()).toEqual([...TRANSLATION_KEYS].sort());
     expect(Object.keys(translation.ar).sort()).toEqual([...TRANSLATION_KEYS].sort());
     for (const key of TRANSLATION_KEYS) expect(translation.ar[key]).not.toBe('');

@@ -163,6 +163,13 @@ export const TRANSLATION_KEYS = [
   'Back to the orders',
   'Last updated {time}',
   'This account is not linked to any branch, so no orders can reach it.',
+  'Order status',
+  'Error',
+  'Network Error please try again later',
+  'Verify',
+  'Time Remaining:',
+  'Didn’t received code?',
+  'Resend',
   'Print',
   'Printed {time} — Print again',
   'Print the kitchen ticket',
@@ -395,6 +402,13 @@ const ar: Half = {
   'Back to the orders': 'العودة إلى الطلبات',
   'Last updated {time}': 'آخر تحديث {time}',
   'This account is not linked to any branch, so no orders can reach it.': 'هذا الحساب غير مرتبط بأي فرع، لذلك لا يمكن أن تصله أي طلبات.',
+  'Order status': 'حالة الطلب',
+  Error: 'خطأ',
+  'Network Error please try again later': 'خطأ في الشبكة، يرجى المحاولة لاحقاً',
+  Verify: 'تحقق',
+  'Time Remaining:': 'الوقت المتبقي:',
+  'Didn’t received code?': 'لم يصلك الرمز؟',
+  Resend: 'إعادة الإرسال',
   'Print': 'طباعة',
   'Printed {time} — Print again': 'طُبع {time} — اطبع مرة أخرى',
   'Print the kitchen ticket': 'اطبع تذكرة المطبخ',
@@ -467,6 +481,7 @@ export const COUNTED_KEYS = [
   '{count} h ago',
   'You were offline for {count} min.',
   '{count} new orders.',
+  '{count} pending',
   '{count} orders',
 ] as const;
 
@@ -481,6 +496,7 @@ export const counted: Readonly<Record<Language, CountedHalf>> = {
     '{count} h ago': { other: '{count} h ago' },
     'You were offline for {count} min.': { other: 'You were offline for {count} min.' },
     '{count} new orders.': { one: '1 new order.', other: '{count} new orders.' },
+    '{count} pending': { other: '{count} pending' },
     '{count} orders': { one: '1 order', other: '{count} orders' },
   },
   ar: {
@@ -498,7 +514,22 @@ export const counted: Readonly<Record<Language, CountedHalf>> = {
     '{count} h ago': { two: 'منذ ساعتين', few: 'منذ {count} ساعات', other: 'منذ {count} ساعة' },
     'You were offline for {count} min.': { few: 'كنت غير متصل لمدة {count} دقائق.', other: 'كنت غير متصل لمدة {count} دقيقة.' },
     '{count} new orders.': { one: 'طلب جديد واحد.', other: 'طلبات جديدة: {count}.' },
-    '{count} orders': { zero: 'لا طلبات', one: 'طلب واحد', two: 'طلبان', few: '{count} طلبات', many: '{count} طلباً', other: '{count} طلب' },
+    '{count} pending': {
+      zero: 'لا طلبات قيد الانتظار',
+      one: 'طلب واحد قيد الانتظار',
+      two: 'طلبان قيد الانتظار',
+      few: '{count} طلبات قيد الانتظار',
+      many: '{count} طلباً قيد الانتظار',
+      other: '{count} طلب قيد الانتظار',
+    },
+    '{count} orders': {
+      zero: 'لا طلبات',
+      one: 'طلب واحد',
+      two: 'طلبان',
+      few: '{count} طلبات',
+      many: '{count} طلباً',
+      other: '{count} طلب',
+    },
   },
 };
 
@@ -531,8 +562,18 @@ export function translator(language: Language | string | null | undefined): Tran
   return (key: string, values?: FillValues) => translate(lang, key, values);
 }
 
+/** Between the parts of a spoken name: Arabic has its own comma. */
+export const listSeparator = (language: Language | string | null | undefined): string => (languageOf(language) === 'ar' ? '، ' : ', ');
+
 export function isRTL(language: string | null | undefined): boolean {
   return language === 'ar';
+}
+
+// Toasts are raised with their English texts; the app's own are shown in the
+// language in force, a server's message as received.
+const TOAST_KEYS: ReadonlySet<string> = new Set<TranslationKey>(['Error', 'Success', 'Network Error please try again later']);
+export function toastText(language: Language | string | null | undefined, text: string): string {
+  return TOAST_KEYS.has(text) ? translate(language, text) : text;
 }
 
 // Push bodies are looked up in the Arabic half whatever the app language.

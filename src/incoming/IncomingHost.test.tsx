@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import notifee, { EventType } from '@notifee/react-native';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
@@ -8,7 +9,7 @@ import * as keepAwakeModule from 'expo-keep-awake';
 import { navigationRef } from '../app/navigation';
 import Text from '../components/Text';
 import { NotificationListener } from '../notifications';
-import { reset, setPendingOrders, setPreparingOrders, setToken } from '../store/actions';
+import { reset, setLanguage, setPendingOrders, setPreparingOrders, setToken } from '../store/actions';
 import type { Action } from '../store/actionTypes';
 import { makeTestStore, Providers } from '../test-utils/render';
 import type { MessagingMock } from '../test-utils/messagingMock';
@@ -150,6 +151,23 @@ describe('the new-order card', () => {
     fireEvent.press(screen.getByRole('button', { name: 'عرض الطلب' }));
     expect(shown()).toBe('OrderDetails n1');
     expect(screen.queryByTestId('new-order-card')).toBeNull();
+  });
+
+  it('is a layer that holds the screen reader, says its order once, and takes the back action as "Later"', async () => {
+    const say = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    say.mockClear();
+    const { board } = renderApp([setToken('tok'), setLanguage('en')]);
+    await go('Landing');
+    await act(async () => board.showOrder({ _id: 'n1', tableNumber: 14 }));
+    const card = screen.getByTestId('new-order-card');
+    expect(card.props.accessibilityViewIsModal).toBe(true);
+    // A dialog, not an alert of its own: the one announcement is the host's.
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => board.showOrder({ _id: 'n1', tableNumber: 14 }));
+    expect(say.mock.calls).toEqual([['New order, Table: 14']]);
+    fireEvent(card, 'requestClose');
+    expect(screen.queryByTestId('new-order-card')).toBeNull();
+    expect(shown()).toBe('Landing');
   });
 
   it('is not shown on the login screen', async () => {

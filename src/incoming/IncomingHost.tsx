@@ -20,10 +20,11 @@ import { newOrderCardView, waitingCardView } from './newOrderCardRules';
 import { createEscalation } from './escalation';
 import SilenceBanner from './SilenceBanner';
 import { useSilenceWatch } from './useSilenceWatch';
-import page from '../platform/page';
 import { selectWaitTimes } from '../store/counterSettings';
 import { keepAwakeWanted, routeForTap } from './tapRoute';
 import { useIncomingBoard } from './useIncomingBoard';
+import { watchAnnouncements } from './announcements';
+import announce from '../platform/announce';
 import { useCurrentRoute } from './useCurrentRoute';
 
 // Screens of a signed-in session, above which the card and the banner show.
@@ -92,14 +93,6 @@ function useEscalation(board: IncomingBoard, active: boolean) {
   }, [active, board, store]);
 }
 
-/** While a card shows, the focus waits where it was; it goes back there when the card closes. */
-function useFocusReturn(open: boolean) {
-  useEffect(() => {
-    if (!open) return;
-    return page.holdFocus();
-  }, [open]);
-}
-
 /**
  * Everything incoming orders raise beside the screen stack: the
  * new-order card and the sound banner above every signed-in screen, the
@@ -114,6 +107,17 @@ export default function IncomingHost({ board = incomingBoard }: { board?: Incomi
   const ringUntilSeen = useAppSelector((s) => s.ringUntilSeen?.ringUntilSeen === true);
   const signedIn = hasToken && route !== undefined && SIGNED_IN_ROUTES.has(route.name);
   const { newOrderCard, sound } = useIncomingBoard(board);
+
+  // Each new order and each change of the link is said once, in the language in force.
+  useEffect(
+    () =>
+      watchAnnouncements(
+        board,
+        (text, urgent) => announce.say(text, urgent),
+        () => store.getState().language?.language,
+      ),
+    [board, store],
+  );
 
   useEffect(() => board.configure({ ringUntilSeen }), [board, ringUntilSeen]);
 
@@ -176,7 +180,6 @@ export default function IncomingHost({ board = incomingBoard }: { board?: Incomi
   const showWaiting = signedIn && !showCard && waitingCard !== null;
   useEscalation(board, hasToken && listsLoaded);
   useSilenceWatch(board, hasToken && listsLoaded);
-  useFocusReturn(showCard || showWaiting);
 
   const onWaitingLater = useCallback(() => board.putOffWaiting(), [board]);
   const onWaitingView = useCallback(() => {

@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { View } from 'react-native';
 import Text from '../components/Text';
 import { useTranslation } from '../i18n/useTranslation';
 import { COLORS, TEXT_COLORS, FONT, FONT_SIZE, createStyle, makeStyles } from '../theme';
 import type { NewOrderCardView } from './newOrderCardRules';
+import ModalLayer from '../components/ModalLayer';
 import Touchable from '../components/Touchable';
 import type { OrderRecord } from '../orders/types';
 import PrintButton from '../printing/PrintButton';
@@ -16,73 +17,76 @@ export interface NewOrderCardProps {
   onLater: () => void;
 }
 
-// Drawn above every signed-in screen; its texts follow the counter's text size.
+// Drawn above every signed-in screen as a layer that owns focus ("View order"
+// first; Escape or back is "Later"). Its news is said once by the app's
+// announcer, not by the card. Its texts follow the counter's text size.
 export default function NewOrderCard({ view, order, onView, onLater }: NewOrderCardProps) {
   const { t, rtl } = useTranslation();
   const styles = useStyles();
   const align = { textAlign: rtl ? 'right' : 'left' } as const;
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
 
+  const viewButton = useRef<React.ComponentRef<typeof View>>(null);
+
   return (
-    <View style={styles.backdrop} testID="new-order-card">
-      <View style={styles.card} accessibilityRole="alert" accessibilityLabel={view.title} accessibilityLiveRegion="assertive" aria-modal>
-        <View style={[styles.band, row]}>
-          <BellMark />
-          <Text style={[styles.title, align]} testID="new-order-card-title" accessibilityRole="header">
-            {view.title}
-          </Text>
-        </View>
-        <View style={styles.body}>
-          {view.number ? (
-            <Text style={[styles.number, align]} testID="new-order-card-number">
-              {view.number}
-            </Text>
-          ) : null}
-          <Text style={[styles.customer, align]} testID="new-order-card-customer" numberOfLines={1}>
-            {view.customer}
-          </Text>
-          {view.location ? (
-            <Text style={[styles.line, align]} testID="new-order-card-location" numberOfLines={1}>
-              {view.location}
-            </Text>
-          ) : null}
-          <View style={[styles.figures, row]}>
-            <Text style={styles.total} testID="new-order-card-total">
-              {view.total}
-            </Text>
-            <Text style={styles.line} testID="new-order-card-items">
-              {view.items}
-            </Text>
-          </View>
-          {view.since ? (
-            <Text style={[styles.since, align]} testID="new-order-card-since">
-              {view.since}
-            </Text>
-          ) : null}
-          {order ? <PrintButton order={order} testID="new-order-card-print" quiet /> : null}
-        </View>
-        <View style={[styles.buttons, row]}>
-          <Touchable
-            testID="new-order-card-later"
-            accessibilityRole="button"
-            accessibilityLabel={t('Later')}
-            onPress={onLater}
-            style={[styles.button, styles.later]}
-          >
-            <Text style={styles.laterText}>{t('Later')}</Text>
-          </Touchable>
-          <Touchable
-            testID="new-order-card-view"
-            accessibilityRole="button"
-            accessibilityLabel={t('View order')}
-            onPress={onView}
-            style={[styles.button, styles.view]}
-          >
-            <Text style={styles.viewText}>{t('View order')}</Text>
-          </Touchable>
-        </View>
+    <ModalLayer visible label={view.title} onClose={onLater} initialFocus={viewButton} cardStyle={styles.card} testID="new-order-card">
+      <View style={[styles.band, row]}>
+        <BellMark />
+        <Text style={[styles.title, align]} testID="new-order-card-title" accessibilityRole="header">
+          {view.title}
+        </Text>
       </View>
-    </View>
+      <View style={styles.body}>
+        {view.number ? (
+          <Text style={[styles.number, align]} testID="new-order-card-number">
+            {view.number}
+          </Text>
+        ) : null}
+        <Text style={[styles.customer, align]} testID="new-order-card-customer" numberOfLines={1}>
+          {view.customer}
+        </Text>
+        {view.location ? (
+          <Text style={[styles.line, align]} testID="new-order-card-location" numberOfLines={1}>
+            {view.location}
+          </Text>
+        ) : null}
+        <View style={[styles.figures, row]}>
+          <Text style={styles.total} testID="new-order-card-total">
+            {view.total}
+          </Text>
+          <Text style={styles.line} testID="new-order-card-items">
+            {view.items}
+          </Text>
+        </View>
+        {view.since ? (
+          <Text style={[styles.since, align]} testID="new-order-card-since">
+            {view.since}
+          </Text>
+        ) : null}
+        {order ? <PrintButton order={order} testID="new-order-card-print" quiet /> : null}
+      </View>
+      <View style={[styles.buttons, row]}>
+        <Touchable
+          testID="new-order-card-later"
+          accessibilityRole="button"
+          accessibilityLabel={t('Later')}
+          onPress={onLater}
+          style={[styles.button, styles.later]}
+        >
+          <Text style={styles.laterText}>{t('Later')}</Text>
+        </Touchable>
+        <Touchable
+          ref={viewButton}
+          testID="new-order-card-view"
+          accessibilityRole="button"
+          accessibilityLabel={t('View order')}
+          onPress={onView}
+          style={[styles.button, styles.view]}
+        >
+          <Text style={styles.viewText}>{t('View order')}</Text>
+        </Touchable>
+      </View>
+    </ModalLayer>
   );
 }
 
@@ -99,19 +103,6 @@ function BellMark() {
 
 const useStyles = makeStyles((s) =>
   createStyle({
-    backdrop: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      bottom: 0,
-      backgroundColor: 'rgba(13, 13, 13, 0.55)',
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: 20,
-      zIndex: 1000,
-      elevation: 1000,
-    },
     card: {
       width: '100%',
       maxWidth: 400,

@@ -11,10 +11,12 @@ export interface ValidatedFieldProps {
   testID: string;
   placeholder: string;
   lang: string;
+  /** The form's last field: Enter submits. */
+  onSubmit?: () => void;
 }
 
 // The phone and password fields of the login form and password recovery.
-export default function ValidatedField({ kind, field, testID, placeholder, lang }: ValidatedFieldProps) {
+export default function ValidatedField({ kind, field, testID, placeholder, lang, onSubmit }: ValidatedFieldProps) {
   return (
     <FormFieldComponent
       testID={testID}
@@ -23,6 +25,7 @@ export default function ValidatedField({ kind, field, testID, placeholder, lang 
       isPassword={kind === 'password'}
       keyboardType={kind === 'phone' ? KEYBOARD_TYPE.NUMERIC : undefined}
       lang={lang}
+      onSubmit={onSubmit}
     />
   );
 }

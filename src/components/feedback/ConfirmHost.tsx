@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
-import { Modal, ScrollView, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { confirmChannel } from '../../feedback/feedbackBus';
 import type { ConfirmOptions } from '../../platform/confirm/types';
 import { COLORS, TEXT_COLORS, FONT, FONT_SIZE, createStyle, makeStyles } from '../../theme';
 import Text from '../Text';
+import ModalLayer from '../ModalLayer';
 import Touchable from '../Touchable';
 import { useLanguageIfAny } from '../../store/hooks';
 
@@ -17,6 +18,7 @@ export default function ConfirmHost() {
   useEffect(() => confirmChannel.subscribe((options) => setQueue((q) => [...q, options])), []);
 
   const current = queue[0];
+  const no = useRef<View>(null);
   const answer = (yes: boolean) => {
     if (!current) return;
     setQueue((q) => q.slice(1));
@@ -24,46 +26,52 @@ export default function ConfirmHost() {
     else current.onNo?.();
   };
 
-  // Neither a tap outside nor the back action closes it: only "No" or "Yes".
+  // A tap outside does nothing; Escape and the back action mean "No". Focus starts on "No".
   return (
-    <Modal visible={current !== undefined} transparent animationType="fade" onRequestClose={() => undefined}>
-      <ScrollView style={styles.shade} contentContainerStyle={styles.backdrop}>
-        {current ? (
-          <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal testID="confirm-dialog">
-            <Text style={[styles.title, align]}>{current.title}</Text>
-            <Text style={[styles.message, align]}>{current.message}</Text>
-            {/* "No" then "Yes" in reading order: at the end of the line in either language. */}
-            <View style={[styles.buttons, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
-              <Touchable
-                testID="confirm-no"
-                accessibilityRole="button"
-                accessibilityLabel={current.noText}
-                onPress={() => answer(false)}
-                style={[styles.button, styles.noButton]}
-              >
-                <Text style={[styles.buttonText, styles.noText]}>{current.noText}</Text>
-              </Touchable>
-              <Touchable
-                testID="confirm-yes"
-                accessibilityRole="button"
-                accessibilityLabel={current.yesText}
-                onPress={() => answer(true)}
-                style={[styles.button, styles.yesButton]}
-              >
-                <Text style={[styles.buttonText, styles.yesText]}>{current.yesText}</Text>
-              </Touchable>
-            </View>
+    <ModalLayer
+      visible={current !== undefined}
+      label={current?.title ?? ''}
+      onClose={() => answer(false)}
+      initialFocus={no}
+      cardStyle={styles.card}
+      testID="confirm-dialog"
+    >
+      {current ? (
+        <>
+          <Text style={[styles.title, align]} accessibilityRole="header">
+            {current.title}
+          </Text>
+          <Text style={[styles.message, align]}>{current.message}</Text>
+          {/* "No" then "Yes" in reading order: at the end of the line in either language. */}
+          <View style={[styles.buttons, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+            <Touchable
+              ref={no}
+              testID="confirm-no"
+              accessibilityRole="button"
+              accessibilityLabel={current.noText}
+              onPress={() => answer(false)}
+              style={[styles.button, styles.noButton]}
+            >
+              <Text style={[styles.buttonText, styles.noText]}>{current.noText}</Text>
+            </Touchable>
+            <Touchable
+              testID="confirm-yes"
+              accessibilityRole="button"
+              accessibilityLabel={current.yesText}
+              onPress={() => answer(true)}
+              style={[styles.button, styles.yesButton]}
+            >
+              <Text style={[styles.buttonText, styles.yesText]}>{current.yesText}</Text>
+            </Touchable>
           </View>
-        ) : null}
-      </ScrollView>
-    </Modal>
+        </>
+      ) : null}
+    </ModalLayer>
   );
 }
 
 const useStyles = makeStyles((s) =>
   createStyle({
-    shade: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-    backdrop: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: s.pixelSizeVertical(16) },
     card: {
       width: '85%',
       maxWidth: s.widthPixel(420),

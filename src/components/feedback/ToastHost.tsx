@@ -7,6 +7,8 @@ import { useLanguageIfAny } from '../../store/hooks';
 import { COLORS, FONT, FONT_SIZE, createStyle, makeStyles, useScale } from '../../theme';
 import { appBarHeight } from '../AppBarComponent';
 import Text from '../Text';
+import announce from '../../platform/announce';
+import { toastText as inLanguage } from '../../i18n/translation';
 import { toastText } from '../tameText';
 import { routeKeys, toastsAfterNavigation, type NavigationSnapshot, type OwnedToast } from './toastOwnership';
 
@@ -37,7 +39,12 @@ export default function ToastHost({ navigation }: { navigation?: ToastNavigation
   const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
   const styles = useStyles();
   const { scaler } = useScale();
-  const rtl = useLanguageIfAny() === 'ar';
+  const lang = useLanguageIfAny();
+  const rtl = lang === 'ar';
+  const langNow = useRef(lang);
+  useEffect(() => {
+    langNow.current = lang;
+  }, [lang]);
   // The host may sit outside the safe-area provider; then guess the status bar.
   const insets = useContext(SafeAreaInsetsContext);
   const top = insets?.top ?? (Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : Platform.OS === 'ios' ? 47 : 0);
@@ -59,6 +66,8 @@ export default function ToastHost({ navigation }: { navigation?: ToastNavigation
         id,
         setTimeout(() => hide(id), TOAST_DURATION_MS),
       );
+      const said = [options.title, options.text].filter(Boolean).map((text) => toastText(inLanguage(langNow.current, text as string)));
+      announce.say(said.join('. '), options.type !== 'success');
     });
     return () => {
       unsubscribe();
@@ -94,9 +103,8 @@ export default function ToastHost({ navigation }: { navigation?: ToastNavigation
           testID="toast"
           // A toast must not swallow taps meant for the screen beneath it.
           pointerEvents="none"
+          // Said once through the app's announcer (see below), not by a live region of its own.
           accessible
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
           style={[
             styles.toast,
             rtl ? styles.accentRight : styles.accentLeft,
@@ -105,11 +113,11 @@ export default function ToastHost({ navigation }: { navigation?: ToastNavigation
               : { borderLeftColor: toast.type === 'success' ? COLORS.success : COLORS.notificationRed },
           ]}
         >
-          <Text style={[styles.title, rtl ? styles.right : null]}>{toast.title}</Text>
+          <Text style={[styles.title, rtl ? styles.right : null]}>{inLanguage(lang, toast.title)}</Text>
           {toast.text ? (
             // A server message is shown as it comes, but never more than three lines of it.
             <Text style={[styles.text, rtl ? styles.right : null]} numberOfLines={3}>
-              {toastText(toast.text)}
+              {toastText(inLanguage(lang, toast.text))}
             </Text>
           ) : null}
         </View>

@@ -5,8 +5,6 @@ const page: PageService = {
   applyLanguage: () => undefined,
   installStyles: () => undefined,
   addStyleSheet: () => undefined,
-  // A screen reader on a phone goes back to the screen by itself.
-  holdFocus: () => () => undefined,
 };
 
 export default page;

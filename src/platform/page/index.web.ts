@@ -39,13 +39,6 @@ const page: PageService = {
     addStyleSheet(PAGE_CSS);
   },
   addStyleSheet,
-  holdFocus() {
-    if (typeof document === 'undefined') return () => undefined;
-    const held = document.activeElement;
-    return () => {
-      if (held instanceof HTMLElement && held.isConnected && held !== document.body) held.focus();
-    };
-  },
 };
 
 export default page;

@@ -8,6 +8,4 @@ export interface PageService {
    * Content-Security-Policy lets in without allowing inline styles.
    */
   addStyleSheet(css: string): void;
-  /** Remembers where the keyboard focus is; the function puts it back there (a card that closes). */
-  holdFocus(): () => void;
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import AppBarComponent from '../../components/AppBarComponent';
+import { useArrivalFocus } from '../../components/useArrivalFocus';
 import LinkStrip from '../../components/LinkStrip';
 import FormScrollView from '../../components/FormScrollView';
 import PageComponent from '../../components/PageComponent';
@@ -17,6 +18,8 @@ export default function ChangePasswordScreen() {
   const styles = useStyles();
   const { scaler } = useScale();
   const s = useChangePasswordScreen();
+  // The bar has no title here: the page's own heading takes focus.
+  const heading = useArrivalFocus();
 
   return (
     <WhitePageComponent>
@@ -25,7 +28,7 @@ export default function ChangePasswordScreen() {
       <FormScrollView>
         <PageComponent>
           <ReadableColumn>
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text ref={heading as React.Ref<never>} accessibilityRole="header" style={styles.title}>
               {t('Change password')}
             </Text>
             <Text style={[styles.subtitle, { fontSize: scaler.fontPixel(rtl ? FONT_SIZE.medium : FONT_SIZE.small) }]}>
@@ -34,7 +37,16 @@ export default function ChangePasswordScreen() {
             <Text style={styles.label}>{t('Old password')}</Text>
             <ValidatedField kind="password" testID="old-password" field={s.oldField} placeholder={t('Old password')} lang={lang} />
             <Text style={styles.label}>{t('New password')}</Text>
-            <ValidatedField kind="password" testID="new-password-field" field={s.newField} placeholder={t('New password')} lang={lang} />
+            <ValidatedField
+              kind="password"
+              testID="new-password-field"
+              field={s.newField}
+              placeholder={t('New password')}
+              lang={lang}
+              onSubmit={() => {
+                if (s.canConfirm && !s.loading) s.handleChangePassword();
+              }}
+            />
             <PrimaryButtonComponent
               testID="change-password-confirm"
               text={t('Confirm')}

@@ -21,7 +21,16 @@ export default function ChangeForgetPasswordScreen() {
         loading: s.loading,
       }}
     >
-      <ValidatedField kind="password" testID="new-password" field={s.passwordField} placeholder={t('Password')} lang={lang} />
+      <ValidatedField
+        kind="password"
+        testID="new-password"
+        field={s.passwordField}
+        placeholder={t('Password')}
+        lang={lang}
+        onSubmit={() => {
+          if (s.canConfirm && !s.loading) s.changePassword();
+        }}
+      />
     </FormStep>
   );
 }

@@ -15,7 +15,16 @@ export default function InitiateForgetPasswordScreen() {
       largeSubtitle={rtl}
       button={{ testID: 'forget-confirm', text: t('Confirm'), onPress: s.sendOtp, disabled: !s.canConfirm, loading: s.loading }}
     >
-      <ValidatedField kind="phone" testID="forget-phone" field={s.phoneField} placeholder={t('Phone number')} lang={lang} />
+      <ValidatedField
+        kind="phone"
+        testID="forget-phone"
+        field={s.phoneField}
+        placeholder={t('Phone number')}
+        lang={lang}
+        onSubmit={() => {
+          if (s.canConfirm && !s.loading) s.sendOtp();
+        }}
+      />
     </FormStep>
   );
 }

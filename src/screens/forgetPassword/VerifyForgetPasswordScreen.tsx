@@ -8,17 +8,16 @@ import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles } from '.
 import FormStep from './FormStep';
 import { CODE_LENGTH, useVerifyForgetPasswordScreen } from './useVerifyForgetPasswordScreen';
 
-// These labels are the same in both languages, spelt as the contract has them
-// (docs/contract-quirks.md).
-const VERIFY = 'Verify';
-const TIME_REMAINING = 'Time Remaining: ';
-const NO_CODE = 'Didn’t received code? ';
-const RESEND = 'Resend';
-
 export default function VerifyForgetPasswordScreen() {
   const { t, rtl } = useTranslation();
   const styles = useStyles();
   const s = useVerifyForgetPasswordScreen();
+  // The English labels are spelt as the contract has them (docs/contract-quirks.md).
+  const VERIFY = t('Verify');
+  const TIME_REMAINING = `${t('Time Remaining:')} `;
+  const NO_CODE = `${t('Didn’t received code?')} `;
+  const RESEND = t('Resend');
+  const row = [styles.row, { flexDirection: rtl ? ('row-reverse' as const) : ('row' as const) }];
 
   return (
     <FormStep
@@ -35,13 +34,13 @@ export default function VerifyForgetPasswordScreen() {
       }}
       footer={
         <View style={styles.footer}>
-          <View style={styles.row}>
+          <View style={row}>
             <Text style={styles.footerText}>{TIME_REMAINING}</Text>
             <Text testID="countdown" style={styles.footerText}>
               {s.timeLeft}
             </Text>
           </View>
-          <View style={styles.row}>
+          <View style={row}>
             <Text style={styles.footerText}>{NO_CODE}</Text>
             <Touchable
               testID="resend-link"
@@ -67,6 +66,10 @@ export default function VerifyForgetPasswordScreen() {
         rootStyle={styles.cells}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
+        // Enter sends the code, as the button would.
+        onSubmitEditing={() => {
+          if (s.canVerify && !s.loading) s.validateOtp();
+        }}
         renderCell={({ index, symbol, isFocused }) => (
           <View key={index} style={[styles.cell, isFocused && styles.cellFocused]}>
             <Text style={styles.cellText}>{symbol || (isFocused ? <Cursor /> : null)}</Text>

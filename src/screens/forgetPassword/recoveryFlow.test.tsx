@@ -39,9 +39,10 @@ it('recovers the password through the three steps with the code the server sent'
   fireEvent.press(screen.getByTestId('forget-confirm'));
 
   const otpInput = await screen.findByTestId('otp-input');
-  // Fixed English labels stay English in Arabic.
-  expect(screen.getByText('Didn’t received code? ')).toBeTruthy();
-  expect(screen.getByText('Verify')).toBeTruthy();
+  // The code step speaks Arabic too.
+  expect(screen.getByText('لم يصلك الرمز؟ ')).toBeTruthy();
+  expect(screen.getByText('تحقق')).toBeTruthy();
+  expect(screen.queryByText('Verify')).toBeNull();
   fireEvent.changeText(otpInput, server.lastOtp(phone));
   fireEvent.press(screen.getByTestId('verify-button'));
 

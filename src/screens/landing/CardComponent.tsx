@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 import Skeleton from '../../components/Skeleton';
 import Text from '../../components/Text';
@@ -9,6 +9,7 @@ import { useAppSelector } from '../../store/hooks';
 import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles, useScale } from '../../theme';
 import { CardArrow, type IconProps } from './icons';
 import { badgeText, isCountBadgeShown, pendingCountOf } from './landingRules';
+import { todayCardName } from '../../orders/accessibleNames';
 
 export interface CardProps {
   title: TranslationKey;
@@ -27,26 +28,32 @@ const BADGE_FONT = 28;
 const BADGE_PAD = 12;
 
 export default function CardComponent({ title, description, onPress, showNotification, Icon, loading, testID, wide = false }: CardProps) {
-  const { t, rtl } = useTranslation();
+  const { t, tData, lang, rtl } = useTranslation();
   const styles = useStyles();
   const { scaler } = useScale();
   const textAlign = rtl ? 'right' : 'left';
+  // The card with the badge says the count too; it redraws only when the count changes.
+  const pending = useAppSelector((s) => (showNotification && !loading ? (pendingCountOf(s.pendingOrders?.pendingOrders) ?? null) : null));
+  const name = showNotification && title === 'Today’s Orders' ? todayCardName(pending, { t, tData, lang }) : t(title);
 
+  const [pressed, setPressed] = useState(false);
+
+  // The button lies over the whole card with no text of its own: a screen reader
+  // hears its name ("Today’s Orders, 3 pending"), the eye reads the card beneath.
   return (
-    <Touchable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={t(title)}
-      accessibilityState={{ disabled: loading, busy: loading }}
-      disabled={loading}
-      onPress={loading ? undefined : onPress}
-      style={[styles.card, wide ? styles.cell : null, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
-      pressedStyle={styles.pressed}
+    <View
+      testID={testID ? `${testID}-frame` : undefined}
+      style={[
+        styles.card,
+        wide ? styles.cell : null,
+        { flexDirection: rtl ? 'row-reverse' : 'row' },
+        pressed && !loading ? styles.pressed : null,
+      ]}
     >
-      <View style={styles.iconBox}>
+      <View style={styles.iconBox} aria-hidden>
         {loading ? <Skeleton style={styles.iconPlaceholder} /> : <Icon width="100%" height={scaler.heightPixel(105)} />}
       </View>
-      <View style={[styles.texts, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}>
+      <View style={[styles.texts, { alignItems: rtl ? 'flex-end' : 'flex-start' }]} aria-hidden>
         {loading ? (
           <>
             <Skeleton style={styles.titlePlaceholder} />
@@ -66,11 +73,23 @@ export default function CardComponent({ title, description, onPress, showNotific
           </>
         )}
       </View>
-      <View style={[styles.arrowBox, rtl ? styles.flipped : null]} testID="card-arrow">
+      <View style={[styles.arrowBox, rtl ? styles.flipped : null]} testID="card-arrow" aria-hidden>
         {loading ? null : <CardArrow height={scaler.heightPixel(20)} width={(scaler.heightPixel(20) * 20) / 28} />}
       </View>
       {showNotification ? <PendingBadge loading={loading} /> : null}
-    </Touchable>
+      <Touchable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ disabled: loading, busy: loading }}
+        disabled={loading}
+        onPress={loading ? undefined : onPress}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={styles.press}
+        pressedStyle={styles.press}
+      />
+    </View>
   );
 }
 
@@ -80,7 +99,7 @@ function PendingBadge({ loading }: { loading: boolean }) {
   const styles = useStyles();
   if (!isCountBadgeShown(true, loading, count)) return null;
   return (
-    <View style={styles.badge} testID="pending-badge">
+    <View style={styles.badge} testID="pending-badge" aria-hidden>
       <Text style={styles.badgeText}>{badgeText(count)}</Text>
     </View>
   );
@@ -103,6 +122,7 @@ const useStyles = makeStyles((s) =>
     },
     cell: { width: s.widthPixel(380), maxWidth: '100%' },
     pressed: { opacity: 0.7, transform: [{ scale: 0.99 }] },
+    press: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 8 },
     iconBox: { width: '20%', height: s.heightPixel(100), alignItems: 'center', justifyContent: 'center' },
     iconPlaceholder: { width: s.widthPixel(50), height: s.widthPixel(50), borderRadius: 8 },
     texts: { width: '70%', justifyContent: 'center', paddingHorizontal: s.widthPixel(8) },

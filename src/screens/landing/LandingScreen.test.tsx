@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import Text from '../../components/Text';
 import { useStackRoute } from '../../app/navigation';
@@ -15,6 +15,9 @@ import type { Action } from '../../store/actionTypes';
 import { COLORS } from '../../theme';
 import { makeTestStore, renderInStack } from '../../test-utils/render';
 import LandingScreen from './LandingScreen';
+
+// The cards' texts are for the eye (a screen reader hears each card's button): find them anyway.
+configure({ defaultIncludeHiddenElements: true });
 
 // The channel is tested on its own; here a small stand-in lets each test say
 // when a connection comes up and asks for a reload. Lists go through the real intake.
@@ -160,6 +163,10 @@ describe('reload on a connection', () => {
     expect(restRequests('/vendor/branch-status')).toEqual(['GET /vendor/branch-status -> 200']);
     expect(screen.getByTestId('pending-badge')).toHaveTextContent(String(server.state.lists.pendingOrders.length));
     expect(screen.getByText(translate('en', 'Tap here to view today’s orders'))).toBeTruthy();
+    // The card says how many wait; the badge is not said on its own.
+    const pending = server.state.lists.pendingOrders.length;
+    expect(screen.getByTestId('card-today').props.accessibilityLabel).toBe(`Today’s Orders, ${pending} pending`);
+    expect(screen.getByTestId('pending-badge').props['aria-hidden']).toBe(true);
     expect(log).toHaveBeenCalledWith('fetching orders');
     await waitFor(() => expect(log).toHaveBeenCalledWith('Badge count set to 0'));
     expect(toasts).toEqual([]);
@@ -352,7 +359,7 @@ describe('in Arabic', () => {
     renderLanding([setLanguage('ar')]);
     connect();
     await loaded();
-    const card = StyleSheet.flatten(screen.getByTestId('card-today').props.style);
+    const card = StyleSheet.flatten(screen.getByTestId('card-today-frame').props.style);
     expect(card.flexDirection).toBe('row-reverse');
     for (const id of ['landing-status-row', 'landing-network-row']) {
       expect(StyleSheet.flatten(screen.getByTestId(id).props.style).flexDirection).toBe('row-reverse');

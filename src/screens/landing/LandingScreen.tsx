@@ -4,6 +4,7 @@ import LinkStrip from '../../components/LinkStrip';
 import Logo from '../../components/Logo';
 import PageComponent from '../../components/PageComponent';
 import Text from '../../components/Text';
+import { useArrivalFocus } from '../../components/useArrivalFocus';
 import WhitePageComponent from '../../components/WhitePageComponent';
 import { useStatusBarInset } from '../../components/statusBarInset';
 import { useTranslation } from '../../i18n/useTranslation';
@@ -31,16 +32,18 @@ export default function LandingScreen() {
   const statusText = `${t('status')}: ${labelKey === null ? NO_STATUS_LABEL : tData(labelKey)} `;
   const linkText = screen.connected ? t('Connected') : t('Disconnected');
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  const heading = useArrivalFocus();
 
   return (
     <WhitePageComponent>
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.scroll}>
+        {/* Grows with its lines (Arabic's larger type) so the network line stays inside it. */}
         <View style={[styles.header, { minHeight: styles.header.minHeight + top, paddingTop: top + styles.header.paddingVertical }]}>
           <View style={[styles.indicator, rtl ? styles.indicatorRtl : styles.indicatorLtr]}>
             <ReadinessIndicator onPress={screen.openReadiness} />
           </View>
           <Logo height={logoHeight} width={logoHeight * 3.5} />
-          <Text style={styles.headerText} testID="landing-restaurant">
+          <Text ref={heading as React.Ref<never>} accessibilityRole="header" style={styles.headerText} testID="landing-restaurant">
             {restaurantLine(screen.restaurantName)}
           </Text>
           <View style={[styles.line, row]} testID="landing-status-row">

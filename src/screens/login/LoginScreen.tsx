@@ -66,11 +66,20 @@ function LoginForm({ screen }: { screen: ReturnType<typeof useLoginScreen> }) {
                 {t('Your session has ended. Please log in again.')}
               </Text>
             ) : null}
-            <TitleComponent text={t('Login')} lang={lang} />
+            <TitleComponent text={t('Login')} lang={lang} focusOnArrival />
             <Text style={[styles.label, { textAlign }]}>{t('Phone number')}</Text>
             <ValidatedField kind="phone" testID="login-phone" field={screen.phoneField} placeholder={t('Phone number')} lang={lang} />
             <Text style={[styles.label, { textAlign }]}>{t('Password')}</Text>
-            <ValidatedField kind="password" testID="login-password" field={screen.passwordField} placeholder={t('Password')} lang={lang} />
+            <ValidatedField
+              kind="password"
+              testID="login-password"
+              field={screen.passwordField}
+              placeholder={t('Password')}
+              lang={lang}
+              onSubmit={() => {
+                if (!screen.loginDisabled && !screen.loginRunning) screen.handleLogin();
+              }}
+            />
             <PrimaryButtonComponent
               testID="login-submit"
               text={t('Login')}

@@ -78,22 +78,27 @@ describe('the tab bar', () => {
     await screen.findByText('Completed');
     expect(tabIds()).toEqual(['completedOrders', 'canceledOrders']);
     expect(screen.getByTestId('tab-completedOrders').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.queryByTestId('tab-pending-badge')).toBeNull();
+    expect(screen.queryByTestId('tab-pending-badge', { includeHiddenElements: true })).toBeNull();
   });
 
-  it('lights the Pending badge while the pending list holds an order, whichever tab is chosen', async () => {
+  it('lights the Pending badge with the count while the pending list holds orders, whichever tab is chosen', async () => {
+    // The drawn count is hidden from screen readers (the tab's name says it): look past that.
+    const badges = () => screen.queryAllByTestId('tab-pending-badge', { includeHiddenElements: true });
     const { store } = renderBrowser(true);
     await screen.findByText('Pending');
-    expect(screen.queryByTestId('tab-pending-badge')).toBeNull();
+    expect(badges()).toHaveLength(0);
     fireEvent.press(screen.getByTestId('tab-completedOrders'));
     act(() => {
-      store.dispatch(setPendingOrders([{ _id: 'new' } as OrderRecord]));
+      store.dispatch(setPendingOrders([{ _id: 'new' }, { _id: 'newer' }] as OrderRecord[]));
     });
-    expect(screen.queryAllByTestId('tab-pending-badge').length).toBeGreaterThan(0);
+    expect(badges().length).toBeGreaterThan(0);
+    expect(badges()[0]).toHaveTextContent('2');
+    expect(screen.queryAllByTestId('tab-pending-badge')).toHaveLength(0);
+    expect(screen.getByTestId('tab-pendingOrders', { includeHiddenElements: true })).toHaveAccessibleName('Pending, 2 orders');
     act(() => {
       store.dispatch(setPendingOrders([]));
     });
-    expect(screen.queryByTestId('tab-pending-badge')).toBeNull();
+    expect(badges()).toHaveLength(0);
   });
 
   it.each([

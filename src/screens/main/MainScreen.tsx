@@ -9,6 +9,8 @@ import Touchable, { type TouchableProps } from '../../components/Touchable';
 import WhitePageComponent from '../../components/WhitePageComponent';
 import type { TranslationKey } from '../../i18n/translation';
 import { useTranslation } from '../../i18n/useTranslation';
+import { pendingTabName } from '../../orders/accessibleNames';
+import keys from '../../platform/keys';
 import { useAppSelector } from '../../store/hooks';
 import type { OrderListName } from '../../orders/types';
 import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles, useScale } from '../../theme';
@@ -51,13 +53,14 @@ export const ORDER_TABS: readonly TabSpec[] = [
 
 const Tab = createBottomTabNavigator<OrdersTabParamList>();
 
-// The count, not only a dot: it is read from across the counter.
+// The count, not only a dot: it is read from across the counter. Hidden from
+// assistive technology: the tab's own name says it ("Pending, 3 orders").
 function PendingBadge() {
   const count = useAppSelector((s) => s.pendingOrders?.pendingOrders?.length ?? 0);
   const styles = useStyles();
   if (count === 0) return null;
   return (
-    <View testID="tab-pending-badge" style={styles.badge}>
+    <View testID="tab-pending-badge" style={styles.badge} aria-hidden>
       <Text style={styles.badgeText}>{count > 99 ? '99+' : String(count)}</Text>
     </View>
   );
@@ -84,10 +87,19 @@ function TabIcon({ spec, focused }: { spec: TabSpec; focused: boolean }) {
 
 // The bar's own button shows no pressed look; ours does, without a link of its own.
 // Labels get the tab's whole width, so that "Completed" keeps to one line on a narrow phone.
+// The tabs pattern: one Tab stop (the chosen tab), arrows move along the bar.
 function TabButton({ href: _href, pressOpacity: _opacity, hoverEffect: _hover, style, ...rest }: BottomTabBarButtonProps) {
-  return <Touchable {...(rest as TouchableProps)} style={[style, tabButtonStyle]} />;
+  const chosen = rest['aria-selected'] === true;
+  return <Touchable {...(rest as TouchableProps)} {...keys.tabStop(chosen)} {...keys.tab()} style={[style, tabButtonStyle]} />;
 }
 const tabButtonStyle = { paddingHorizontal: 0 } as const;
+
+// The Pending tab says how many orders wait, in words a screen reader reads.
+function PendingTabButton(props: BottomTabBarButtonProps) {
+  const { t, tData, lang } = useTranslation();
+  const count = useAppSelector((s) => (Array.isArray(s.pendingOrders?.pendingOrders) ? s.pendingOrders.pendingOrders.length : null));
+  return <TabButton {...props} aria-label={pendingTabName(count, { t, tData, lang })} />;
+}
 
 interface TabBodyProps {
   route: RouteProp<OrdersTabParamList, TabName>;
@@ -167,6 +179,7 @@ export default function MainScreen() {
                 </Text>
               ),
               tabBarAccessibilityLabel: t(spec.label),
+              ...(spec.orderType === 'pendingOrders' ? { tabBarButton: PendingTabButton } : null),
               tabBarButtonTestID: `tab-${spec.orderType}`,
               tabBarIcon: ({ focused }) => <TabIcon spec={spec} focused={focused} />,
             }}

@@ -25,6 +25,7 @@ import {
   textOf,
   unknownStatusNote,
 } from '../../orders/display';
+import { orderStatusLine } from '../../orders/accessibleNames';
 import { isFinalStatus, type StatusMove } from '../../orders/workflow';
 import { BORDER_RADIUS, COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles, textShade } from '../../theme';
 import { useOrderDetailsScreen, type OrderDetailsProps } from './useOrderDetailsScreen';
@@ -96,7 +97,7 @@ function MoveButton({ move, onPress, single }: { move: StatusMove; onPress: () =
  * the orders list on a wide window, given its order directly.
  */
 export default function OrderDetailsScreen(props: OrderDetailsProps) {
-  const { t, tData, rtl } = useTranslation();
+  const { t, tData, lang, rtl } = useTranslation();
   const styles = useStyles();
   const { order, status, moves, changingStatus, askMove, callCustomer, gone, movedElsewhere, goBack } = useOrderDetailsScreen(props);
   const sums = figures(order.totalPrice);
@@ -149,6 +150,10 @@ export default function OrderDetailsScreen(props: OrderDetailsProps) {
               <Text testID="details-full-id" selectable>{` ${textOf(order._id)}`}</Text>
             </Text>
             <Text style={[styles.time, align]}>{orderTime(order)}</Text>
+            {/* Said and shown for every status: staff need it before the closing line of a finished order. */}
+            <Text style={[styles.time, align]} testID="order-status-line">
+              {orderStatusLine(status, { t, tData, lang })}
+            </Text>
           </View>
         </View>
 
@@ -158,7 +163,9 @@ export default function OrderDetailsScreen(props: OrderDetailsProps) {
           </View>
         ) : null}
 
-        <Text style={[styles.heading, align]}>{t('Order Summary')}</Text>
+        <Text style={[styles.heading, align]} accessibilityRole="header">
+          {t('Order Summary')}
+        </Text>
         {itemLines(order).map((line) => {
           const name = (
             <View key="name" style={[styles.nameBlock, column]}>
@@ -181,7 +188,9 @@ export default function OrderDetailsScreen(props: OrderDetailsProps) {
 
         {hasComment(order) ? (
           <>
-            <Text style={[styles.heading, align]}>{t('Comments')}</Text>
+            <Text style={[styles.heading, align]} accessibilityRole="header">
+              {t('Comments')}
+            </Text>
             <View style={styles.commentBox}>
               <Text style={[styles.comment, align]} testID="order-comment">
                 {isolate(textOf(order.comment))}
@@ -197,7 +206,9 @@ export default function OrderDetailsScreen(props: OrderDetailsProps) {
           <Row rtl={rtl} spaced label={t('Payment Method')} value={paymentText(order, tData)} valueColor={TEXT_COLORS.success} />
         </View>
 
-        <Text style={[styles.heading, align]}>{t('Customer Details')}</Text>
+        <Text style={[styles.heading, align]} accessibilityRole="header">
+          {t('Customer Details')}
+        </Text>
         <Row rtl={rtl} label={t('Name')} value={isolate(customerName(order))} />
         <Row
           rtl={rtl}

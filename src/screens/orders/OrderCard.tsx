@@ -4,10 +4,13 @@ import Skeleton from '../../components/Skeleton';
 import Text from '../../components/Text';
 import Touchable from '../../components/Touchable';
 import { useTranslation } from '../../i18n/useTranslation';
+import { orderCardName } from '../../orders/accessibleNames';
+import { locationLine } from '../../orders/display';
+import { ageText } from '../../orders/orderAge';
 import { shortOrderNumber } from '../../orders/shortNumber';
 import type { OrderRecord } from '../../orders/types';
 import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles, useScale } from '../../theme';
-import OrderComponent from './OrderComponent';
+import OrderComponent, { useOrderWait } from './OrderComponent';
 import { CARD_SHADOW } from './cardShadow';
 import { useCardPosition } from './OrderCell';
 import { ForwardArrowIcon } from './icons';
@@ -33,7 +36,14 @@ export interface OrderCardProps {
   chosen?: boolean;
 }
 
-function ViewOrderBar({ pressable, onPress }: { pressable: boolean; onPress?: () => void }) {
+interface ViewOrderBarProps {
+  /** None for a placeholder, whose bar is no button. */
+  order?: OrderRecord;
+  today: boolean;
+  onPress?: () => void;
+}
+
+function ViewOrderBar({ order, today, onPress }: ViewOrderBarProps) {
   const { t } = useTranslation();
   // The one part of a card that a move in the list draws again: its test id.
   const index = useCardPosition();
@@ -50,7 +60,7 @@ function ViewOrderBar({ pressable, onPress }: { pressable: boolean; onPress?: ()
     ),
     [t, styles, scaler],
   );
-  if (!pressable) {
+  if (!order) {
     return (
       <View testID={`view-order-${index}`} style={styles.bar}>
         {content}
@@ -58,14 +68,39 @@ function ViewOrderBar({ pressable, onPress }: { pressable: boolean; onPress?: ()
     );
   }
   return (
+    <OrderButton index={index} order={order} today={today} onPress={onPress}>
+      {content}
+    </OrderButton>
+  );
+}
+
+// Every card's button says which order it opens: its number, where it goes, its
+// status and (today) its age, redrawn on the minute clock with the age chip.
+function OrderButton({
+  index,
+  order,
+  today,
+  onPress,
+  children,
+}: ViewOrderBarProps & { index: number; order: OrderRecord; children: React.ReactNode }) {
+  const { t, tData, lang } = useTranslation();
+  const styles = useStyles();
+  const { minutes } = useOrderWait(order);
+  const facts = {
+    shortNumber: shortOrderNumber(order._id),
+    location: locationLine(order, tData),
+    status: order.status,
+    age: today && minutes !== null ? ageText(minutes, t) : null,
+  };
+  return (
     <Touchable
       testID={`view-order-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={t('View Order')}
+      accessibilityLabel={orderCardName(facts, { t, tData, lang })}
       onPress={onPress}
       style={styles.bar}
     >
-      {content}
+      {children}
     </Touchable>
   );
 }
@@ -102,7 +137,7 @@ function OrderCard({ order, index = 0, isToday, barLoading, cardWidth, onOpen, o
         }}
       />
     ) : (
-      <ViewOrderBar pressable={isToday && !placeholder} onPress={open} />
+      <ViewOrderBar order={order} today={isToday} onPress={open} />
     );
 
   const body = (
@@ -128,34 +163,18 @@ function OrderCard({ order, index = 0, isToday, barLoading, cardWidth, onOpen, o
     );
   }
   return (
-    <DateCardFrame order={order} style={frameStyle} onPress={open}>
+    <DateCardFrame style={frameStyle} onPress={open}>
       {body}
     </DateCardFrame>
   );
 }
 
-// A chosen date's card opens from anywhere on it; its list is fetched whole, never moved by one.
-function DateCardFrame({
-  order,
-  style,
-  onPress,
-  children,
-}: {
-  order: OrderRecord;
-  style: object;
-  onPress?: () => void;
-  children: React.ReactNode;
-}) {
-  const { t } = useTranslation();
+// A chosen date's card opens from anywhere on it under a finger or a pointer (its list is fetched
+// whole, never moved by one); for the keyboard and a screen reader its bar is the one button.
+function DateCardFrame({ style, onPress, children }: { style: object; onPress?: () => void; children: React.ReactNode }) {
   const index = useCardPosition();
   return (
-    <Touchable
-      testID={`order-card-${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={`${t('View Order')} ${shortOrderNumber(order._id)}`}
-      onPress={onPress}
-      style={style}
-    >
+    <Touchable testID={`order-card-${index}`} accessible={false} focusable={false} onPress={onPress} style={style}>
       {children}
     </Touchable>
   );

@@ -97,6 +97,20 @@ describe("today's orders", () => {
     expect((await screen.findByTestId('details-probe')).props.children).toBe('c@3');
   });
 
+  it("names each card's button by its short number, where it goes, its status and its age", async () => {
+    // Half a minute past each whole minute, so the minute clock's last reading cannot tip it.
+    const placed = (minutes: number) => new Date(Date.now() - (minutes + 0.5) * 60_000).toISOString();
+    renderBrowser(true, [
+      setPendingOrders([
+        order('66a1b2c3d4e5f60718293a4b', { date: placed(5), tableNumber: 14 }),
+        order('66a1b2c3d4e5f60718f2a1c0', { date: placed(72), tableNumber: 14, status: 'Preparing' }),
+      ]),
+    ]);
+    await screen.findByTestId('order-card-1');
+    expect(screen.getByTestId('view-order-0').props.accessibilityLabel).toBe('View Order, 293A4B, Table: 14, Received, 5 min');
+    expect(screen.getByTestId('view-order-1').props.accessibilityLabel).toBe('View Order, F2A1C0, Table: 14, Preparing, 1 h 12 min');
+  });
+
   it.each([
     ['before any list is loaded', []],
     ['with an empty list', [setPendingOrders([])]],
@@ -163,7 +177,9 @@ describe("today's orders", () => {
       for (const key of ['pendingOrders', 'preparingOrders', 'outForDeliveryOrders', 'completedOrders', 'canceledOrders'] as const) {
         expect(listIds(store, key)).toEqual(lists[key].map((o) => o._id));
       }
-      expect(screen.getAllByTestId('tab-pending-badge').length).toBeGreaterThan(0);
+      expect(screen.getAllByTestId('tab-pending-badge', { includeHiddenElements: true })[0]).toHaveTextContent(
+        String(lists.pendingOrders.length),
+      );
       expect(screen.getByTestId('orders-list').props.refreshControl.props.refreshing).toBe(false);
     });
   });
@@ -324,14 +340,16 @@ describe('orders of a chosen date', () => {
 
 describe('in Arabic', () => {
   it('mirrors the card and the top bar, but not the "View Order" bar', async () => {
-    renderBrowser(true, [setPendingOrders([order('a')]), setLanguage('ar')]);
+    renderBrowser(true, [setPendingOrders([order('a', { date: new Date(Date.now() - 5.5 * 60_000).toISOString() })]), setLanguage('ar')]);
     const card = await screen.findByTestId('order-card-0');
     const flat = (id: string) => StyleSheet.flatten(within(card).getByTestId(id).props.style);
     expect(flat('order-component').flexDirection).toBe('row-reverse');
     expect(flat('view-order-0').flexDirection).toBe('row');
     // Text first (left), arrow second (right), in a plain row.
     const bar = within(card).getByTestId('view-order-0');
-    expect(bar.props.accessibilityLabel).toBe('عرض الطلب');
+    // The visible text first, then what tells this card from the others.
+    // Its number, where it goes, its status, its age.
+    expect(bar.props.accessibilityLabel).toBe('عرض الطلب، A، طاولة: 4، مستلم، 5 د');
     const [text, arrow] = bar.children as ReactTestInstance[];
     expect(text.type).toBe(Text);
     expect(text.props.children).toBe('عرض الطلب');

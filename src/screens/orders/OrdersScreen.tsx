@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, RefreshControl, View } from 'react-native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import AppBarComponent, { type BarAction } from '../../components/AppBarComponent';
 import DatePickerDialog from '../../components/DatePickerDialog';
+import { useArrivalFocus } from '../../components/useArrivalFocus';
 import LinkStrip from '../../components/LinkStrip';
 import Text from '../../components/Text';
 import WhitePageComponent from '../../components/WhitePageComponent';
@@ -30,9 +31,10 @@ function OrdersHeader({ connected, statusText, statusColor }: { connected: boole
   const styles = useStyles();
   const { scaler } = useScale();
   const line = [styles.line, { fontSize: scaler.fontPixel(rtl ? FONT_SIZE.medium : FONT_SIZE.small) }];
+  const heading = useArrivalFocus();
   return (
     <View style={styles.header}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text ref={heading as React.Ref<never>} accessibilityRole="header" style={styles.title}>
         {t('Orders')}
       </Text>
       <View style={[styles.headerRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]} testID="orders-header-row">
@@ -195,6 +197,7 @@ export default function OrdersScreen(props: OrdersScreenProps) {
           onCancel={screen.cancelPick}
           confirmText={t('Confirm')}
           cancelText={t('Cancel')}
+          title={controlLabel('Choose date', lang)}
         />
       )}
     </WhitePageComponent>

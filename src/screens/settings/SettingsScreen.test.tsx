@@ -114,11 +114,12 @@ describe('SettingsScreen header and tiles', () => {
     expect(screen.getByText('الإعدادات')).toBeTruthy();
     expect(screen.getByTestId('settings-screen')).not.toHaveStyle({ opacity: 0.5 });
   });
-  it('runs the tiles and the status rows right to left in Arabic', async () => {
+  it("runs the tiles right to left in Arabic; the status rows keep the language dialog's side", async () => {
     await openSettings([setLanguage('ar'), setStatus('busy')]);
     expect(screen.getByTestId('settings-language')).toHaveStyle({ flexDirection: 'row-reverse' });
     fireEvent.press(screen.getByTestId('settings-status'));
-    expect(radio('busy')).toHaveStyle({ flexDirection: 'row-reverse' });
+    // The radio at the row's end, as in the language dialog.
+    expect(radio('busy')).toHaveStyle({ flexDirection: 'row' });
     expect(screen.getByText('مشغول')).toBeTruthy();
   });
 });

@@ -109,7 +109,12 @@ export default function SettingsScreen() {
         </WhitePageComponent>
       </View>
       <LanguageModalComponent modalVisible={s.languageModalVisible} setModalVisible={s.setLanguageModalVisible} />
-      <StatusModalComponent modalVisible={s.statusModalVisible} handleStatusChange={s.handleStatusChange} loading={s.loading} />
+      <StatusModalComponent
+        modalVisible={s.statusModalVisible}
+        handleStatusChange={s.handleStatusChange}
+        onClose={s.closeStatus}
+        loading={s.loading}
+      />
     </>
   );
 }

@@ -70,6 +70,10 @@ export function useSettingsScreen() {
     statusModalVisible,
     openLanguage: () => setLanguageModalVisible(true),
     openStatus: () => setStatusModalVisible(true),
+    // Escape or back: closed unchanged, but never under a change that runs.
+    closeStatus: () => {
+      if (!statusCall.loading) setStatusModalVisible(false);
+    },
     openChangePassword: () => navigation.navigate('ChangePassword'),
     openReadiness: () => navigation.navigate('Readiness'),
     openCounterSettings: () => navigation.navigate('CounterSettings'),

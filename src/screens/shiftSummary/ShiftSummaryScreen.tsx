@@ -65,6 +65,7 @@ export default function ShiftSummaryScreen() {
         onCancel={screen.cancelPick}
         confirmText={t('Confirm')}
         cancelText={t('Cancel')}
+        title={t('Choose a date')}
       />
     </WhitePageComponent>
   );
