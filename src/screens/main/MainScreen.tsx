@@ -1,5 +1,5 @@
-import React, { useMemo, useState, type ComponentType } from 'react';
-import { View } from 'react-native';
+import React, { createContext, useCallback, useContext, useMemo, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View, type LayoutRectangle } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { useNavigationState, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -55,16 +55,22 @@ const Tab = createBottomTabNavigator<OrdersTabParamList>();
 
 // The count, not only a dot: it is read from across the counter. Hidden from
 // assistive technology: the tab's own name says it ("Pending, 3 orders").
-function PendingBadge() {
+function PendingBadge({ at }: { at: LayoutRectangle }) {
   const count = useAppSelector((s) => s.pendingOrders?.pendingOrders?.length ?? 0);
   const styles = useStyles();
   if (count === 0) return null;
   return (
-    <View testID="tab-pending-badge" style={styles.badge} aria-hidden>
-      <Text style={styles.badgeText}>{count > 99 ? '99+' : String(count)}</Text>
+    <View pointerEvents="none" style={[styles.badgeSpot, { left: at.x, top: at.y, width: at.width, height: at.height }]} aria-hidden>
+      <View testID="tab-pending-badge" style={styles.badge}>
+        <Text style={styles.badgeText}>{count > 99 ? '99+' : String(count)}</Text>
+      </View>
     </View>
   );
 }
+
+// Where the Pending icon sits inside its tab, so the badge can be laid over it
+// from outside the button: text inside the button would come before its name.
+const IconSpot = createContext<((icon: View | null) => void) | null>(null);
 
 // Average width of a Latin or Arabic letter, in ems, for the longest word of a label.
 const LETTER_EM = 0.62;
@@ -77,10 +83,11 @@ export function tabLabelSize(designed: number, tabWidth: number, longestWord: nu
 
 function TabIcon({ spec, focused }: { spec: TabSpec; focused: boolean }) {
   const size = useScale().scaler.heightPixel(spec.iconSize);
+  const report = useContext(IconSpot);
+  const ref = useRef<View>(null);
   return (
-    <View style={{ width: size, height: size }}>
+    <View ref={ref} style={{ width: size, height: size }} onLayout={report ? () => report(ref.current) : undefined}>
       <spec.Icon focused={focused} size={size} />
-      {spec.orderType === 'pendingOrders' ? <PendingBadge /> : null}
     </View>
   );
 }
@@ -97,8 +104,26 @@ const tabButtonStyle = { paddingHorizontal: 0 } as const;
 // The Pending tab says how many orders wait, in words a screen reader reads.
 function PendingTabButton(props: BottomTabBarButtonProps) {
   const { t, tData, lang } = useTranslation();
+  const styles = useStyles();
   const count = useAppSelector((s) => (Array.isArray(s.pendingOrders?.pendingOrders) ? s.pendingOrders.pendingOrders.length : null));
-  return <TabButton {...props} aria-label={pendingTabName(count, { t, tData, lang })} />;
+  const box = useRef<View>(null);
+  const [spot, setSpot] = useState<LayoutRectangle | null>(null);
+  const report = useCallback((icon: View | null) => {
+    if (!icon || !box.current) return;
+    icon.measureLayout(box.current, (x, y, width, height) =>
+      setSpot((was) => (was && was.x === x && was.y === y && was.width === width && was.height === height ? was : { x, y, width, height })),
+    );
+  }, []);
+  // The wrapper takes the button's place in the bar; the button fills it.
+  const { style, ...rest } = props;
+  return (
+    <View ref={box} style={[style, styles.pendingBox]}>
+      <IconSpot.Provider value={report}>
+        <TabButton {...rest} style={[style, StyleSheet.absoluteFill]} aria-label={pendingTabName(count, { t, tData, lang })} />
+      </IconSpot.Provider>
+      {spot ? <PendingBadge at={spot} /> : null}
+    </View>
+  );
 }
 
 interface TabBodyProps {
@@ -218,6 +243,9 @@ const useStyles = makeStyles((s) => {
     // Equal shares of the bar, whatever the length of each label.
     item: { alignItems: 'stretch', justifyContent: 'center', paddingVertical: 4, flexBasis: 0, minWidth: 0 },
     label: { fontFamily: FONT.regular, textAlign: 'center', maxWidth: '100%' },
+    // Padding and alignment belong to the button inside.
+    pendingBox: { padding: 0, paddingVertical: 0, paddingHorizontal: 0 },
+    badgeSpot: { position: 'absolute' },
     badge: {
       position: 'absolute',
       top: -badge / 3,
