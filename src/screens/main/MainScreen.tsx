@@ -55,12 +55,16 @@ const Tab = createBottomTabNavigator<OrdersTabParamList>();
 
 // The count, not only a dot: it is read from across the counter. Hidden from
 // assistive technology: the tab's own name says it ("Pending, 3 orders").
-function PendingBadge({ at }: { at: LayoutRectangle }) {
+function PendingBadge({ at }: { at: LayoutRectangle | null }) {
   const count = useAppSelector((s) => s.pendingOrders?.pendingOrders?.length ?? 0);
   const styles = useStyles();
   if (count === 0) return null;
   return (
-    <View pointerEvents="none" style={[styles.badgeSpot, { left: at.x, top: at.y, width: at.width, height: at.height }]} aria-hidden>
+    <View
+      pointerEvents="none"
+      style={[styles.badgeSpot, at ? { left: at.x, top: at.y, width: at.width, height: at.height } : styles.unplaced]}
+      aria-hidden
+    >
       <View testID="tab-pending-badge" style={styles.badge}>
         <Text style={styles.badgeText}>{count > 99 ? '99+' : String(count)}</Text>
       </View>
@@ -121,7 +125,8 @@ function PendingTabButton(props: BottomTabBarButtonProps) {
       <IconSpot.Provider value={report}>
         <TabButton {...rest} style={[style, StyleSheet.absoluteFill]} aria-label={pendingTabName(count, { t, tData, lang })} />
       </IconSpot.Provider>
-      {spot ? <PendingBadge at={spot} /> : null}
+      {/* Not seen until the icon's place is known. */}
+      <PendingBadge at={spot} />
     </View>
   );
 }
@@ -246,6 +251,7 @@ const useStyles = makeStyles((s) => {
     // Padding and alignment belong to the button inside.
     pendingBox: { padding: 0, paddingVertical: 0, paddingHorizontal: 0 },
     badgeSpot: { position: 'absolute' },
+    unplaced: { opacity: 0 },
     badge: {
       position: 'absolute',
       top: -badge / 3,
