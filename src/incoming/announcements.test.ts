@@ -30,6 +30,18 @@ describe('what the screen reader is told', () => {
     ]);
   });
 
+  it.each([
+    ['en', 'New order, Table: 7', '3 new orders'],
+    ['ar', null, '3 طلبات جديدة'],
+  ] as const)('in %s, orders that come in one update are said in one sentence, each order still once', (lang, one, many) => {
+    const { board, said } = watch(lang);
+    board.showOrders([order('a', 1), order('b', 2), order('c', 3)]);
+    board.showOrders([order('c', 3), order('d', 7)]);
+    expect(said[0]).toEqual([many, true]);
+    expect(said).toHaveLength(2);
+    if (one) expect(said[1]).toEqual([one, true]);
+  });
+
   it('says the link going down and coming back, not the first reading of a session', () => {
     const { board, said } = watch('ar');
     board.setLink({ connected: false, offlineSince: null });

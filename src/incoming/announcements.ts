@@ -29,10 +29,14 @@ export function announcementsFor(
   const tData = (key: string) => translate(language, key);
   const out: Spoken[] = [];
   // Oldest first: the card lists the newest first.
-  for (const order of [...(after.newOrderCard?.orders ?? [])].reverse()) {
-    if (typeof order._id !== 'string' || told.orders.has(order._id)) continue;
-    told.orders.add(order._id);
-    out.push({ text: newOrderAnnouncement(locationLine(order, tData), { t, tData, lang: languageOf(language) }), urgent: true });
+  const fresh = [...(after.newOrderCard?.orders ?? [])].reverse().filter((o) => typeof o._id === 'string' && !told.orders.has(o._id));
+  for (const order of fresh) told.orders.add(order._id);
+  // Orders that come together are said together: each text replaces the one
+  // before in the live region, and a list of thousands would be thousands of writes.
+  if (fresh.length === 1) {
+    out.push({ text: newOrderAnnouncement(locationLine(fresh[0], tData), { t, tData, lang: languageOf(language) }), urgent: true });
+  } else if (fresh.length > 1) {
+    out.push({ text: t('{count} new orders', { count: fresh.length }), urgent: true });
   }
   // A drop of a link that was up, and its return; not the first connection of a session.
   const was = before.link?.connected;
