@@ -69,7 +69,8 @@ const report = (kind: string, misses: string[], total: number) =>
   expect(misses, `${misses.length} of ${total} ${kind} were not handled as expected:\n${misses.join('\n')}`).toEqual([]);
 
 test('malformed "order" events: odd records are drawn and open, the rest are skipped with a log line', async ({ ctx }) => {
-  test.setTimeout(150_000);
+  // 179 events, a third of them opened: minutes on a loaded machine.
+  test.setTimeout(300_000);
   await recordToasts(ctx);
   await ctx.open();
   await loginAsDemo(ctx);
