@@ -1,7 +1,8 @@
-import { useContext, useSyncExternalStore } from 'react';
+import { useContext, useMemo, useSyncExternalStore } from 'react';
 import { ReactReduxContext, useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 import { languageOf } from '../i18n/language';
 import type { Language } from '../i18n/translation';
+import type { OrderListName, OrderRecord } from '../orders/types';
 import type { AppDispatch } from './createAppStore';
 import type { RootState } from './reducers';
 
@@ -17,5 +18,24 @@ export function useLanguageIfAny(): Language {
   const store = useContext(ReactReduxContext)?.store as { getState(): RootState; subscribe(l: () => void): () => void } | undefined;
   return useSyncExternalStore(store ? store.subscribe : noSubscription, () =>
     store ? languageOf(store.getState().language?.language) : 'en',
+  );
+}
+
+/** Today's five lists, each read on its own, so a change elsewhere in the store redraws nothing. */
+export function useTodayLists(): Partial<Record<OrderListName, OrderRecord[] | undefined>> {
+  const pending = useAppSelector((s) => s.pendingOrders?.pendingOrders);
+  const preparing = useAppSelector((s) => s.preparingOrders?.preparingOrders);
+  const out = useAppSelector((s) => s.outForDeliveryOrders?.outForDeliveryOrders);
+  const completed = useAppSelector((s) => s.completedOrders?.completedOrders);
+  const canceled = useAppSelector((s) => s.canceledOrders?.canceledOrders);
+  return useMemo(
+    () => ({
+      pendingOrders: pending,
+      preparingOrders: preparing,
+      outForDeliveryOrders: out,
+      completedOrders: completed,
+      canceledOrders: canceled,
+    }),
+    [pending, preparing, out, completed, canceled],
   );
 }

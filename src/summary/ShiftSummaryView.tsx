@@ -6,35 +6,14 @@ import { showToast } from '../feedback/toast';
 import { useTranslation } from '../i18n/useTranslation';
 import { useNow } from '../lib/useNow';
 import { textOf } from '../orders/display';
-import type { OrderListName, OrderRecord } from '../orders/types';
 import printService from '../platform/print';
 import { printSettingsOf } from '../printing/printSettings';
-import { useAppSelector } from '../store/hooks';
+import { useAppSelector, useTodayLists } from '../store/hooks';
 import { BORDER_RADIUS, COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, useScale } from '../theme';
 import HourChart from './HourChart';
 import { pastDaySummary, shiftSummary, type SummaryLists } from './shiftSummary';
 import { summaryJob } from './summaryPrint';
 import { summarySections } from './summaryRows';
-
-function useTodayLists(): SummaryLists {
-  const pick = (name: OrderListName) => (s: Record<string, unknown>) =>
-    (s[name] as Record<string, OrderRecord[] | undefined> | null)?.[name];
-  const pending = useAppSelector(pick('pendingOrders'));
-  const preparing = useAppSelector(pick('preparingOrders'));
-  const out = useAppSelector(pick('outForDeliveryOrders'));
-  const completed = useAppSelector(pick('completedOrders'));
-  const canceled = useAppSelector(pick('canceledOrders'));
-  return useMemo(
-    () => ({
-      pendingOrders: pending,
-      preparingOrders: preparing,
-      outForDeliveryOrders: out,
-      completedOrders: completed,
-      canceledOrders: canceled,
-    }),
-    [pending, preparing, out, completed, canceled],
-  );
-}
 
 export interface ShiftSummaryViewProps {
   /** A past day's lists and its label; today's lists from the store when absent. */

@@ -7,32 +7,9 @@ import { useTranslation } from '../../i18n/useTranslation';
 import { customerName, isolate, locationLine } from '../../orders/display';
 import { searchOrders, type SearchHit } from '../../orders/orderSearch';
 import { shortNumberText, shortOrderNumber } from '../../orders/shortNumber';
-import type { OrderListName, OrderRecord } from '../../orders/types';
-import { useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/reducers';
+import { useTodayLists } from '../../store/hooks';
 import { BORDER_RADIUS, COLORS, FONT, FONT_AR, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles } from '../../theme';
 import { LIST_LABELS } from '../../orders/listLabels';
-
-type Lists = Partial<Record<OrderListName, OrderRecord[] | undefined>>;
-
-// Each list read on its own, so a change elsewhere in the store redraws nothing here.
-function useTodayLists(): Lists {
-  const pending = useAppSelector((s: RootState) => s.pendingOrders?.pendingOrders);
-  const preparing = useAppSelector((s: RootState) => s.preparingOrders?.preparingOrders);
-  const out = useAppSelector((s: RootState) => s.outForDeliveryOrders?.outForDeliveryOrders);
-  const completed = useAppSelector((s: RootState) => s.completedOrders?.completedOrders);
-  const canceled = useAppSelector((s: RootState) => s.canceledOrders?.canceledOrders);
-  return useMemo(
-    () => ({
-      pendingOrders: pending,
-      preparingOrders: preparing,
-      outForDeliveryOrders: out,
-      completedOrders: completed,
-      canceledOrders: canceled,
-    }),
-    [pending, preparing, out, completed, canceled],
-  );
-}
 
 export function OrdersSearchField({ query, onChange }: { query: string; onChange: (q: string) => void }) {
   const { t, rtl } = useTranslation();
