@@ -1,5 +1,5 @@
 import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStack } from './createStack';
 import type { RootStackParamList } from './routes';
 import LoginScreen from '../screens/login/LoginScreen';
 import InitiateForgetPasswordScreen from '../screens/forgetPassword/InitiateForgetPasswordScreen';
@@ -16,7 +16,7 @@ import {
   ShiftSummaryScreen,
 } from './signedInScreens';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStack<RootStackParamList>();
 
 // "Landing" is produced by a render function, so it gets no route props.
 const renderLanding = () => <LandingScreen />;

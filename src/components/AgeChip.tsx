@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from './svgElements';
 import { useTranslation } from '../i18n/useTranslation';
 import { ageText } from '../orders/orderAge';
 import type { WaitLevel } from '../orders/waitLevels';

@@ -1,13 +1,15 @@
 import { useContext, useMemo, useSyncExternalStore } from 'react';
-import { ReactReduxContext, useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+import { ReactReduxContext, useDispatch, useSelector } from 'react-redux';
 import { languageOf } from '../i18n/language';
 import type { Language } from '../i18n/translation';
 import type { OrderListName, OrderRecord } from '../orders/types';
 import type { AppDispatch } from './createAppStore';
 import type { RootState } from './reducers';
 
-export const useAppDispatch: () => AppDispatch = useDispatch;
-export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
+// Made by a call, not re-exported as they are: a re-exported binding is compiled to a
+// require(), which on the web resolves to react-redux's CommonJS build, a second copy beside the ES module.
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();
 
 export const useLanguage = (): Language => useAppSelector((s) => languageOf(s.language?.language));
 

@@ -1,10 +1,19 @@
-import { Asset } from 'expo-asset';
+import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import type { SoundClip, PlaybackOutcome, SoundService } from './types';
 
 // A page's own audio element: unlike a player that swallows the answer of
 // play(), it tells a refusal by the autoplay policy ("NotAllowedError") apart
 // from a sound that cannot be played.
-const SOURCE = require('../../assets/sound/notificationSound.wav');
+const SOURCE: unknown = require('../../assets/sound/notificationSound.wav');
+
+// A web export turns the required file into its address; a packager serving the
+// app hands a registry number instead, resolved as react-native-web resolves a
+// picture's. (expo-asset would do the same, with 9 KB of code in the web bundle.)
+function addressOf(source: unknown): string {
+  if (typeof source === 'string') return source;
+  const asset = typeof source === 'number' ? getAssetByID(source) : undefined;
+  return asset ? `${asset.httpServerLocation}/${asset.name}.${asset.type}` : '';
+}
 
 // A playback that started but never reports its end counts as failed after
 // its length and this margin, so one stuck playback cannot silence later ones.
@@ -16,7 +25,7 @@ const sound = {
   async prepare() {},
   loadClip(onLoadError: (error: unknown) => void): SoundClip {
     if (typeof Audio === 'undefined') throw new Error('no audio in this page');
-    const media = new Audio(Asset.fromModule(SOURCE).uri);
+    const media = new Audio(addressOf(SOURCE));
     media.preload = 'auto';
     let loaded = false;
     let broken = false;

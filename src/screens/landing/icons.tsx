@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '../../components/svgElements';
 
 // Our own drawings for the dashboard cards. Each fills the box it is given
 // and keeps its proportions.

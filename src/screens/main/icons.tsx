@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect, Svg } from '../../components/svgElements';
 
 // Tab icons: one drawing per tab, its accent in the primary colour when the
 // tab is chosen and grey (or white) when it is not.

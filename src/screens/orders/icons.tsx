@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from '../../components/svgElements';
 
 export function CalendarIcon({ size = 16 }: { size?: number }) {
   return (

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Ellipse, Line, Path, Rect } from 'react-native-svg';
+import { Circle, Ellipse, Line, Path, Rect, Svg } from '../../components/svgElements';
 
 // Line drawings of the settings tiles; each keeps its own drawing box and is
 // scaled to the height the tile asks for.
