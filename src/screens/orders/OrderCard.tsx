@@ -11,6 +11,7 @@ import { shortOrderNumber } from '../../orders/shortNumber';
 import type { OrderRecord } from '../../orders/types';
 import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles, useScale } from '../../theme';
 import OrderComponent, { useOrderWait } from './OrderComponent';
+import CardButton from './CardButton';
 import { CARD_SHADOW } from './cardShadow';
 import { useCardPosition } from './OrderCell';
 import { ForwardArrowIcon } from './icons';
@@ -93,15 +94,9 @@ function OrderButton({
     age: today && minutes !== null ? ageText(minutes, t) : null,
   };
   return (
-    <Touchable
-      testID={`view-order-${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={orderCardName(facts, { t, tData, lang })}
-      onPress={onPress}
-      style={styles.bar}
-    >
+    <CardButton testID={`view-order-${index}`} label={orderCardName(facts, { t, tData, lang })} onPress={onPress} style={styles.bar}>
       {children}
-    </Touchable>
+    </CardButton>
   );
 }
 

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import AgeChip from '../../components/AgeChip';
+import CardPicture from './CardPicture';
 import Skeleton from '../../components/Skeleton';
 import Text from '../../components/Text';
 import { useTranslation } from '../../i18n/useTranslation';
@@ -13,8 +14,6 @@ import type { OrderRecord } from '../../orders/types';
 import { waitLevel, waitedListOf, type WaitLevel } from '../../orders/waitLevels';
 import { useWaitTimes } from '../../store/counterSettings';
 import { BORDER_RADIUS, COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles, textShade } from '../../theme';
-
-const orderPicture = require('../../assets/images/order.png');
 
 /** The order picture's side, designed size (also the details screen's). */
 export const ORDER_PICTURE_SIZE = 60;
@@ -96,7 +95,7 @@ const OrderLines = memo(function OrderLines({ rtl, number, location, customer, s
   const text = rtl ? styles.textRight : styles.textLeft;
   return (
     <View style={[row, styles.top]} testID="order-component">
-      <Image source={orderPicture} style={styles.picture} resizeMode="cover" />
+      <CardPicture style={styles.picture} />
       <View style={[styles.column, rtl ? styles.alignEnd : styles.alignStart]}>
         <View style={[row, styles.wrapRow]}>
           {/* The same characters, in the same order, in both languages. */}
