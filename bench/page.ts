@@ -65,6 +65,8 @@ export const PROBE_SCRIPT = `
   globalThis.__armProbe = (spec) => {
     const probe = { done: false };
     globalThis.__probe = probe;
+    let finish;
+    globalThis.__probeDone = new Promise((resolve) => (finish = resolve));
     if (spec.fromPress) window.addEventListener('click', () => (probe.start = now()), { capture: true, once: true });
     const observer = new MutationObserver(() => {
       if (probe.seen !== undefined || !spec.wants.every(holds)) return;
@@ -73,6 +75,7 @@ export const PROBE_SCRIPT = `
       afterPaint((t) => {
         probe.painted = t;
         probe.done = true;
+        finish(probe);
       });
     });
     observer.observe(document, {
@@ -174,12 +177,29 @@ export const cardWants = (id: string, badge?: string): Want[] => [
 
 export type ProbeResult = Required<Pick<Probe, 'seen' | 'painted'>> & Probe;
 
+// Waited for by one evaluation that awaits the probe's promise: Playwright's
+// waitForFunction polls every few milliseconds on the page's own thread, and its
+// first use in a page compiles Playwright's injected script there (some 8 ms),
+// both inside the timed window of the app's figures and never in the bare page's.
 export async function probeResult(page: Page, timeout = 20_000): Promise<ProbeResult> {
-  await page.waitForFunction(() => (globalThis as unknown as { __probe?: Probe }).__probe?.done === true, undefined, {
-    timeout,
-    polling: 5,
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`the probe saw nothing within ${timeout} ms`)), timeout);
   });
-  return page.evaluate(() => (globalThis as unknown as { __probe: ProbeResult }).__probe);
+  try {
+    return await Promise.race([
+      page.evaluate(() => {
+        // A cold start's probe is armed by the page's first script, which may not have run yet.
+        const armed = (): Promise<ProbeResult> =>
+          (globalThis as unknown as { __probeDone?: Promise<ProbeResult> }).__probeDone ??
+          new Promise((resolve) => setTimeout(() => resolve(armed()), 1));
+        return armed();
+      }),
+      late,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /**

@@ -21,19 +21,28 @@ export function loadSignedInScreens(): Promise<SignedIn> {
 }
 
 // Metro runs a module when it is first used: the screens' own modules would run
-// at each screen's first open. They run in idle time instead, one screen at a time.
+// at each screen's first open. They run in idle time instead, as many in one
+// idle period as it has room for, so a log-in pressed soon after typing finds
+// them run; an idle callback is not cut short by a key or a press, so each
+// stops after a few milliseconds.
 function warmUp(screens: SignedIn): void {
   const names = Object.keys(screens).filter((name) => name !== 'warmUpSignedInScreens') as (keyof SignedIn)[];
-  const idle: (run: () => void) => void =
+  const idle: (run: (deadline?: IdleDeadline) => void) => void =
     typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run, { timeout: 2000 }) : (run) => setTimeout(run, 50);
-  const next = () => {
-    const name = names.shift();
-    if (name === undefined) {
-      screens.warmUpSignedInScreens();
-      return;
-    }
-    // Reading the export runs its module.
-    if (!screens[name]) return;
+  // A module takes a few milliseconds at most; the last step (formatters, the list, the live link) some more.
+  const roomFor = (deadline: IdleDeadline | undefined, until: number) =>
+    deadline !== undefined && !deadline.didTimeout && deadline.timeRemaining() > 6 && performance.now() < until;
+  const next = (deadline?: IdleDeadline) => {
+    const until = performance.now() + 8;
+    do {
+      const name = names.shift();
+      if (name === undefined) {
+        screens.warmUpSignedInScreens();
+        return;
+      }
+      // Reading the export runs its module.
+      if (!screens[name]) return;
+    } while (roomFor(deadline, until));
     idle(next);
   };
   idle(next);

@@ -47,7 +47,8 @@ export function createEscalation({ board, pending, limits, now = Date.now }: Esc
       marks.set(next._id, t + ESCALATION_REPEAT_MS);
       board.raiseWaiting(next);
     }
-    const again = escalationPlan(list, limits(), marks, t).nextAt;
+    // A card raised sets a mark, which moves the next moment; otherwise the plan stands.
+    const again = (next ? escalationPlan(list, limits(), marks, t) : plan).nextAt;
     if (again !== null) timer = setTimeout(check, Math.max(0, again - t));
   }
 

@@ -12,6 +12,22 @@ import { silenceState } from './silenceWatch';
 
 const LISTS = ['pendingOrders', 'preparingOrders', 'outForDeliveryOrders', 'completedOrders', 'canceledOrders'] as const;
 
+// Each list's newest date, kept per list: the store replaces a list, never changes
+// one in place, so the selector (run at every store change) reads each list once.
+const newestOf = new WeakMap<object, number | null>();
+
+function newestIn(list: readonly { date?: unknown }[]): number | null {
+  const known = newestOf.get(list);
+  if (known !== undefined) return known;
+  let latest: number | null = null;
+  for (const order of list) {
+    const at = typeof order?.date === 'string' || typeof order?.date === 'number' ? new Date(order.date).getTime() : NaN;
+    if (!Number.isNaN(at) && (latest === null || at > latest)) latest = at;
+  }
+  newestOf.set(list, latest);
+  return latest;
+}
+
 /** The newest order date of today's lists (epoch ms), or null. */
 function lastOrderAt(s: RootState): number | null {
   let latest: number | null = null;
@@ -19,10 +35,8 @@ function lastOrderAt(s: RootState): number | null {
     const slice = s[name] as Record<string, unknown> | null;
     const list = slice?.[name];
     if (!Array.isArray(list)) continue;
-    for (const order of list as { date?: unknown }[]) {
-      const at = typeof order?.date === 'string' || typeof order?.date === 'number' ? new Date(order.date).getTime() : NaN;
-      if (!Number.isNaN(at) && (latest === null || at > latest)) latest = at;
-    }
+    const at = newestIn(list as { date?: unknown }[]);
+    if (at !== null && (latest === null || at > latest)) latest = at;
   }
   return latest;
 }

@@ -9,7 +9,16 @@ import vibration from '../platform/vibration';
 import type { RootState } from '../store/reducers';
 import type { Action } from '../store/actionTypes';
 import { reportSessionEnded } from '../session/sessionEvents';
-import { createLiveChannel, closedView, type ChannelStore, type LiveChannel, type LiveView } from './liveChannel';
+import {
+  createLiveChannel,
+  closedView,
+  type ChannelStore,
+  type ConnectionFactory,
+  type LiveChannel,
+  type LiveView,
+  type RefreshReason,
+} from './liveChannel';
+import type { LiveConnection } from './types';
 import { setCurrentLink } from './currentLink';
 import { createOrderSound } from './orderSound';
 import { dayKey } from './linkRules';
@@ -23,23 +32,68 @@ export interface LiveChannelState extends LiveView {
   takeLists: (body: unknown) => number;
 }
 
+// A WebSocket first: one handshake instead of the long-polling round trips
+// that come before it by default; long polling still if it cannot open.
+const connect: ConnectionFactory = (url, options) => io(url, { ...options, transports: ['websocket', 'polling'], tryAllTransports: true });
+
+interface EarlyLink {
+  /** The connection for `url` and `token` when it was opened for them and nothing of it has been heard yet. */
+  take(url: string, token: string): LiveConnection | null;
+  /** Closes it unless taken. */
+  drop(): void;
+}
+
+/** The connection the channel's opening routine is about to ask for, opened now (none when it would open none). */
+function openEarly(store: ChannelStore): EarlyLink {
+  const state = store.getState();
+  const token = state.token?.token;
+  const room = state.branchId?.branchId;
+  const opens = typeof token === 'string' && token !== '' && room !== undefined && room !== null && room !== '' && !state.socket?.socket;
+  let held: LiveConnection | null = opens ? connect(BASE_URL, { auth: { token } }) : null;
+  return {
+    take(url, wanted) {
+      const connection = held;
+      held = null;
+      // Render and commit run in one task, so it cannot have come up yet: as good as new.
+      if (connection && url === BASE_URL && wanted === token && connection.active && !connection.connected) return connection;
+      connection?.disconnect();
+      return null;
+    },
+    drop() {
+      held?.disconnect();
+      held = null;
+    },
+  };
+}
+
 /**
  * Runs the live order channel for as long as the calling component is mounted
  * (the landing dashboard). Token, branch id and connection come from the store.
+ * `onRefreshDue` is offered each reload the channel asks for the moment it is
+ * asked, not after the change is drawn, so the request goes out a render sooner
+ * (a connection's "connect" redraws the dashboard); one it takes (returns true)
+ * is cleared, one it leaves stays in the view.
  */
-export function useLiveChannel(): LiveChannelState {
+export function useLiveChannel(onRefreshDue?: (reason: RefreshReason | null) => boolean): LiveChannelState {
   const store = useStore<RootState, Action>() as unknown as ChannelStore;
   const channel = useRef<LiveChannel | null>(null);
   const [view, setView] = useState<LiveView>(() => closedView(dayKey(Date.now())));
+  const refreshDue = useRef(onRefreshDue);
+  useLayoutEffect(() => {
+    refreshDue.current = onRefreshDue;
+  });
+
+  // The connection opens as the dashboard's first render begins, and the channel
+  // (started once that render is committed) takes it over: the handshake runs
+  // beside the render instead of after it.
+  const [early] = useState(() => openEarly(store));
 
   // Before the dashboard's first frame is painted: the connection (and the reload
   // it brings) does not wait for that frame.
   useLayoutEffect(() => {
     const live = createLiveChannel({
       store,
-      // A WebSocket first: one handshake instead of the long-polling round trips
-      // that come before it by default; long polling still if it cannot open.
-      io: (url, options) => io(url, { ...options, transports: ['websocket', 'polling'], tryAllTransports: true }),
+      io: (url, options) => early.take(url, options.auth.token) ?? connect(url, options),
       baseUrl: BASE_URL,
       appState: AppState,
       orderSound: createOrderSound({ sound, vibration }),
@@ -50,10 +104,14 @@ export function useLiveChannel(): LiveChannelState {
     // The readiness check reads the link from the board, above every screen.
     const publish = () => incomingBoard.setLink(nextLinkState(live.getView(), incomingBoard.getState().link, Date.now()));
     const unsubscribe = live.subscribe(() => {
+      const asked = live.getView();
+      if (asked.refreshRequested && refreshDue.current?.(asked.refreshReason)) live.clearRefresh();
       setView(live.getView());
       publish();
     });
     live.start();
+    // Not taken (the channel found no reason to open one): closed.
+    early.drop();
     publish();
     setCurrentLink(live);
     return () => {
@@ -64,7 +122,7 @@ export function useLiveChannel(): LiveChannelState {
       channel.current = null;
       setView(closedView(dayKey(Date.now())));
     };
-  }, [store]);
+  }, [store, early]);
 
   const clearRefresh = useCallback(() => channel.current?.clearRefresh(), []);
   const playSound = useCallback(() => channel.current?.playSound(), []);

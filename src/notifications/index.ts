@@ -1,5 +1,6 @@
 export {
   GetFCMToken,
+  pushTokenPossible,
   unregisterDevice,
   deleteDeviceToken,
   removeCachedToken,

@@ -4,6 +4,9 @@ import { TOKEN_CACHE_KEY, TOKEN_CHANGED_KEY } from './constants';
 import { createObservable, shallowEqual } from '../lib/observable';
 import { log } from '../logger';
 
+/** Whether this build can have a push token at all (a browser cannot): nothing to wait for when not. */
+export const pushTokenPossible = (): boolean => push.isAvailable();
+
 /**
  * The device's push token: the cached one if there is one, else a fresh one from
  * the push service, which is then cached. Never rejects; undefined when none can be had.

@@ -11,6 +11,7 @@ type Lists = Partial<Record<OrderListName, readonly OrderRecord[] | undefined>>;
  * come back as given when nothing repeats.
  */
 export function oncePerOrder<L extends Lists>(lists: L): L {
+  if (!repeatsAny(lists)) return lists;
   const places = new Map<string, { list: OrderListName; index: number; order: OrderRecord }[]>();
   for (const list of ORDER_LIST_NAMES) {
     lists[list]?.forEach((order, index) => {
@@ -33,4 +34,16 @@ export function oncePerOrder<L extends Lists>(lists: L): L {
   const out: Lists = { ...lists };
   for (const [list, indexes] of dropped) out[list] = lists[list]!.filter((_, i) => !indexes.has(i));
   return out as L;
+}
+
+// The usual answer names every order once: one pass over the ids tells, before any places are kept.
+function repeatsAny(lists: Lists): boolean {
+  const ids = new Set<string>();
+  for (const list of ORDER_LIST_NAMES) {
+    for (const order of lists[list] ?? []) {
+      if (ids.has(order._id)) return true;
+      ids.add(order._id);
+    }
+  }
+  return false;
 }

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { View } from 'react-native';
 import Skeleton from '../../components/Skeleton';
 import Text from '../../components/Text';
@@ -27,7 +27,7 @@ export interface CardProps {
 const BADGE_FONT = 28;
 const BADGE_PAD = 12;
 
-export default function CardComponent({ title, description, onPress, showNotification, Icon, loading, testID, wide = false }: CardProps) {
+function CardComponent({ title, description, onPress, showNotification, Icon, loading, testID, wide = false }: CardProps) {
   const { t, tData, lang, rtl } = useTranslation();
   const styles = useStyles();
   const { scaler } = useScale();
@@ -92,6 +92,9 @@ export default function CardComponent({ title, description, onPress, showNotific
     </View>
   );
 }
+
+// A card draws again only when its own props change (loading, the window's width), not with the dashboard.
+export default memo(CardComponent);
 
 // Only the badge follows the pending count: an order draws neither the cards nor their pictures again.
 function PendingBadge({ loading }: { loading: boolean }) {

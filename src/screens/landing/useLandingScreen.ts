@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { useMounted } from '../../app/useMounted';
 import { useStackNavigation } from '../../app/navigation';
+import type { RefreshReason } from '../../live/liveChannel';
 import { useLiveChannel } from '../../live/useLiveChannel';
 import { setBadgeCount } from '../../notifications';
 import { showNetworkError } from '../../feedback/toast';
@@ -13,7 +14,12 @@ import { log } from '../../logger';
 export function useLandingScreen() {
   const navigation = useStackNavigation();
   const dispatch = useAppDispatch();
-  const { connected, refreshRequested, refreshReason, clearRefresh, takeLists } = useLiveChannel();
+  // Set below, once the reload exists; a request that comes before is left to the effect.
+  const reloadNow = useRef<((reason: RefreshReason | null) => void) | null>(null);
+  const { connected, refreshRequested, refreshReason, clearRefresh, takeLists } = useLiveChannel((reason) => {
+    reloadNow.current?.(reason);
+    return reloadNow.current !== null;
+  });
   const restaurantName = useAppSelector((s) => s.restaurantName?.restaurantName);
   const status = useAppSelector((s) => s.status?.status);
   const [loading, setLoading] = useState(true);
@@ -57,7 +63,12 @@ export function useLandingScreen() {
     [handleFetchBranchStatus, mountedRef, takeLists],
   );
 
-  // Every request of the channel starts one reload; reloads may overlap.
+  // Every request of the channel starts one reload; reloads may overlap. The
+  // channel hands each request over as it comes; the effect below takes one
+  // that is still standing when the screen draws.
+  useLayoutEffect(() => {
+    reloadNow.current = (reason) => void handleFetchTodaysOrders(reason === 'connect');
+  }, [handleFetchTodaysOrders]);
   const onRefresh = useEffectEvent(() => {
     const quiet = refreshReason !== 'connect';
     clearRefresh();
@@ -69,15 +80,23 @@ export function useLandingScreen() {
     if (refreshRequested) onRefresh();
   }, [refreshRequested]);
 
-  return {
-    loading,
-    connected,
-    restaurantName,
-    status,
-    openTodaysOrders: () => navigation.navigate('Main', { loading, isToday: true, connected }),
-    openPreviousOrders: () => navigation.navigate('Main', { loading, isToday: false, connected }),
-    openSettings: () => navigation.navigate('Settings', { loading }),
-    openReadiness: () => navigation.navigate('Readiness'),
-    openSummary: () => navigation.navigate('ShiftSummary'),
-  };
+  // The presses stay the same functions while the dashboard redraws, so a change
+  // of the link or the status draws no card again; they read the flags as last drawn.
+  const drawn = useRef({ loading, connected });
+  useLayoutEffect(() => {
+    drawn.current = { loading, connected };
+  });
+  const openTodaysOrders = useCallback(
+    () => navigation.navigate('Main', { loading: drawn.current.loading, isToday: true, connected: drawn.current.connected }),
+    [navigation],
+  );
+  const openPreviousOrders = useCallback(
+    () => navigation.navigate('Main', { loading: drawn.current.loading, isToday: false, connected: drawn.current.connected }),
+    [navigation],
+  );
+  const openSettings = useCallback(() => navigation.navigate('Settings', { loading: drawn.current.loading }), [navigation]);
+  const openReadiness = useCallback(() => navigation.navigate('Readiness'), [navigation]);
+  const openSummary = useCallback(() => navigation.navigate('ShiftSummary'), [navigation]);
+
+  return { loading, connected, restaurantName, status, openTodaysOrders, openPreviousOrders, openSettings, openReadiness, openSummary };
 }

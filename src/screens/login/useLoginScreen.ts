@@ -2,7 +2,7 @@ import { useCallback, useEffectEvent, useLayoutEffect, useRef, useState } from '
 import { Platform } from 'react-native';
 import { useStackNavigation, useStackRoute } from '../../app/navigation';
 import { useTranslation } from '../../i18n/useTranslation';
-import { forgetTokenChange, GetFCMToken } from '../../notifications';
+import { forgetTokenChange, GetFCMToken, pushTokenPossible } from '../../notifications';
 import { showServerError } from '../../feedback/toast';
 import { useServiceCall } from '../../feedback/useServiceCall';
 import { client, login, verifyToken, type LoginBody } from '../../services';
@@ -111,7 +111,9 @@ export function useLoginScreen() {
     let sentPushToken = false;
     await loginCall.run(
       async () => {
-        const pushToken = await pushTokenOrNothing();
+        // Without a push service (a browser) there is no token to wait for: the
+        // login goes out at once, before the form draws its busy button.
+        const pushToken = pushTokenPossible() ? await pushTokenOrNothing() : undefined;
         sentPushToken = !!pushToken;
         const body: LoginBody = { phoneNumber: phone.value, password: password.value };
         if (pushToken) {
