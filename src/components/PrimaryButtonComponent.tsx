@@ -15,6 +15,11 @@ export interface PrimaryButtonProps {
   testID?: string;
 }
 
+/** What Enter in a form's last field does: the button's press, while the button could be pressed. */
+export const pressWhenReady = (onPress: () => void, disabled: boolean, loading: boolean) => (): void => {
+  if (!disabled && !loading) onPress();
+};
+
 // A request button: while its answer is awaited (`loading`) it takes no
 // presses and looks disabled, with a spinner in place of the label.
 export default function PrimaryButtonComponent({

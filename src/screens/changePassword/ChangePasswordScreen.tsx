@@ -4,7 +4,7 @@ import { useArrivalFocus } from '../../components/useArrivalFocus';
 import LinkStrip from '../../components/LinkStrip';
 import FormScrollView from '../../components/FormScrollView';
 import PageComponent from '../../components/PageComponent';
-import PrimaryButtonComponent from '../../components/PrimaryButtonComponent';
+import PrimaryButtonComponent, { pressWhenReady } from '../../components/PrimaryButtonComponent';
 import Text from '../../components/Text';
 import WhitePageComponent from '../../components/WhitePageComponent';
 import ReadableColumn from '../../components/ReadableColumn';
@@ -43,9 +43,7 @@ export default function ChangePasswordScreen() {
               field={s.newField}
               placeholder={t('New password')}
               lang={lang}
-              onSubmit={() => {
-                if (s.canConfirm && !s.loading) s.handleChangePassword();
-              }}
+              onSubmit={pressWhenReady(s.handleChangePassword, !s.canConfirm, s.loading)}
             />
             <PrimaryButtonComponent
               testID="change-password-confirm"

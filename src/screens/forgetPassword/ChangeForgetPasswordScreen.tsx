@@ -1,3 +1,4 @@
+import { pressWhenReady } from '../../components/PrimaryButtonComponent';
 import React from 'react';
 import { useTranslation } from '../../i18n/useTranslation';
 import ValidatedField from '../ValidatedField';
@@ -27,9 +28,7 @@ export default function ChangeForgetPasswordScreen() {
         field={s.passwordField}
         placeholder={t('Password')}
         lang={lang}
-        onSubmit={() => {
-          if (s.canConfirm && !s.loading) s.changePassword();
-        }}
+        onSubmit={pressWhenReady(s.changePassword, !s.canConfirm, s.loading)}
       />
     </FormStep>
   );

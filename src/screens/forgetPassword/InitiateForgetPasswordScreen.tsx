@@ -1,3 +1,4 @@
+import { pressWhenReady } from '../../components/PrimaryButtonComponent';
 import React from 'react';
 import { useTranslation } from '../../i18n/useTranslation';
 import ValidatedField from '../ValidatedField';
@@ -21,9 +22,7 @@ export default function InitiateForgetPasswordScreen() {
         field={s.phoneField}
         placeholder={t('Phone number')}
         lang={lang}
-        onSubmit={() => {
-          if (s.canConfirm && !s.loading) s.sendOtp();
-        }}
+        onSubmit={pressWhenReady(s.sendOtp, !s.canConfirm, s.loading)}
       />
     </FormStep>
   );

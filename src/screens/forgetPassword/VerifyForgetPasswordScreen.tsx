@@ -1,3 +1,4 @@
+import { pressWhenReady } from '../../components/PrimaryButtonComponent';
 import React from 'react';
 import { View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
@@ -67,9 +68,7 @@ export default function VerifyForgetPasswordScreen() {
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         // Enter sends the code, as the button would.
-        onSubmitEditing={() => {
-          if (s.canVerify && !s.loading) s.validateOtp();
-        }}
+        onSubmitEditing={pressWhenReady(s.validateOtp, !s.canVerify, s.loading)}
         renderCell={({ index, symbol, isFocused }) => (
           <View key={index} style={[styles.cell, isFocused && styles.cellFocused]}>
             <Text style={styles.cellText}>{symbol || (isFocused ? <Cursor /> : null)}</Text>

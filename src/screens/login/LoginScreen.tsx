@@ -5,7 +5,7 @@ import FormScrollView from '../../components/FormScrollView';
 import LanguageModalComponent from '../../components/LanguageModalComponent';
 import Logo from '../../components/Logo';
 import PageComponent from '../../components/PageComponent';
-import PrimaryButtonComponent from '../../components/PrimaryButtonComponent';
+import PrimaryButtonComponent, { pressWhenReady } from '../../components/PrimaryButtonComponent';
 import Spinner from '../../components/Spinner';
 import Text from '../../components/Text';
 import Touchable from '../../components/Touchable';
@@ -76,9 +76,7 @@ function LoginForm({ screen }: { screen: ReturnType<typeof useLoginScreen> }) {
               field={screen.passwordField}
               placeholder={t('Password')}
               lang={lang}
-              onSubmit={() => {
-                if (!screen.loginDisabled && !screen.loginRunning) screen.handleLogin();
-              }}
+              onSubmit={pressWhenReady(screen.handleLogin, screen.loginDisabled, screen.loginRunning)}
             />
             <PrimaryButtonComponent
               testID="login-submit"
