@@ -209,7 +209,10 @@ test.describe(() => {
       ctx,
     }) => {
       ctx.server.addHistory(perHour);
-      await ctx.page.clock.install();
+      // The history is of today's weekday: the 46 minutes must not run past midnight.
+      const start = new Date();
+      if (start.getHours() === 23) start.setHours(22);
+      await ctx.page.clock.install({ time: start });
       await signIn(ctx);
       const fetches = () => ctx.server.requestsSeen().filter((r) => r.startsWith('GET /vendor/fetch-date-orders')).length;
       expect(fetches(), 'no history asked for while the spell is short').toBe(0);
