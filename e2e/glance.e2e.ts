@@ -6,7 +6,14 @@ import { chooseLanguage, dismissNewOrderCard, loginAsDemo } from './flows';
 import { backToDashboard, openOrdersBrowser, shown } from './ordersFlows';
 
 const MIN = 60_000;
-const ago = (minutes: number) => new Date(Date.now() - minutes * MIN).toISOString();
+// The fixtures' "minutes ago" must stay within today for devserver and the app: in
+// the day's first hour the page's clock and the fixtures' times move an hour on.
+async function dayClock(ctx: JourneyContext): Promise<(minutes: number) => string> {
+  const now = new Date();
+  if (now.getHours() === 0) now.setHours(1);
+  await ctx.page.clock.install({ time: now });
+  return (minutes) => new Date(now.getTime() - minutes * MIN).toISOString();
+}
 
 async function signInEnglish(ctx: JourneyContext): Promise<void> {
   await ctx.open();
@@ -84,6 +91,7 @@ test.describe(() => {
       ['Delivering', 75, 'Cash', 3],
       ['Delivering', 75, 'Now', 2],
     ];
+    const ago = await dayClock(ctx);
     for (const [status, totalPrice, paymentMethod, minutes] of fixture) {
       ctx.server.placeOrder({ status, totalPrice, paymentMethod, date: ago(minutes) } as Partial<OrderRecord>);
     }
@@ -132,6 +140,7 @@ test.describe(() => {
   });
 
   test('the shift at a glance in Arabic, at phone and tablet sizes', async ({ ctx }) => {
+    const ago = await dayClock(ctx);
     for (const [status, totalPrice, paymentMethod] of [
       ['Delivered', 250, 'Cash'],
       ['Delivered', 100, 'Now'],

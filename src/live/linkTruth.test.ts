@@ -94,7 +94,8 @@ afterEach(() => {
 });
 
 function start() {
-  jest.useFakeTimers();
+  // The channel reloads at midnight; a run started near it would see one inside these minutes.
+  jest.useFakeTimers({ now: new Date(2026, 5, 1, 12, 0) });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const { store } = makeTestStore([setToken('t0k3n-for-tests'), setBranchId('b1')]);
