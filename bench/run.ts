@@ -406,7 +406,20 @@ async function benchScroll(page: Page) {
   return { app, floor, worst, over50, normal };
 }
 
-async function browserBenchmarks(chromiumVersion: (v: string) => void) {
+type Figures<F extends (...args: never[]) => unknown> = Awaited<ReturnType<F>>;
+interface AllFigures {
+  cold: Figures<typeof benchColdStart>;
+  login: Figures<typeof benchLogin>;
+  firstOpen: Figures<typeof benchFirstOpen>;
+  cycles: Figures<typeof benchCycles>;
+  newOrder: Figures<typeof benchNewOrder>;
+  fullUpdate: Figures<typeof benchFullUpdate>;
+  scroll: Figures<typeof benchScroll>;
+}
+/** Everything, or what `BENCH_ONLY=cold` or `=login` asks for. */
+type BrowserFigures = AllFigures | Pick<AllFigures, 'cold'> | Pick<AllFigures, 'login'>;
+
+async function browserBenchmarks(chromiumVersion: (v: string) => void): Promise<BrowserFigures> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
   const web = await serveStatic({ root: DIRS.web, port: WEB_PORT });
@@ -415,6 +428,10 @@ async function browserBenchmarks(chromiumVersion: (v: string) => void) {
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
   chromiumVersion(browser.version());
   try {
+    if (ONLY === 'login') {
+      log('log-in → dashboard: 2,000 orders against 20, alternating; heap after each');
+      return { login: await benchLogin(browser, web, server) };
+    }
     log(`cold start and bytes: ours against the empty app, ${RUNS} fresh contexts each`);
     const cold = await benchColdStart(browser, web, empty);
     if (ONLY === 'cold') return { cold };
@@ -486,47 +503,49 @@ async function main() {
   };
   const ms = (n: number) => `${round(n, 1)} ms`;
 
-  if (ONLY === 'cold') results.exportMs = await buildWebExports();
+  if (ONLY === 'cold' || ONLY === 'login') results.exportMs = await buildWebExports();
   else if (ONLY !== 'browser' || !exportTargets(DIRS.web, BASE_URL)) results.exportMs = await buildExports();
 
   if (ONLY !== 'size') {
     const b = await browserBenchmarks((v) => ((results.machine as Record<string, unknown>).chromium = v));
 
-    const coldApp = series(b.cold.app.map((s) => s.ms));
-    const coldFloor = series(b.cold.floor.map((s) => s.ms));
-    const coldRatio = round(coldApp.median / coldFloor.median);
-    results.coldStart = { ours: coldApp, empty: coldFloor, ratio: coldRatio, target: '≤ 2× (the goal: 1.5×)', met: coldRatio <= 2 };
-    rows.push([
-      'cold start (fresh context → first screen)',
-      ms(coldApp.median),
-      `empty app ${ms(coldFloor.median)}`,
-      `${coldRatio}×`,
-      `≤2× (goal 1.5×): ${mark(coldRatio <= 2)}`,
-    ]);
+    if ('cold' in b) {
+      const coldApp = series(b.cold.app.map((s) => s.ms));
+      const coldFloor = series(b.cold.floor.map((s) => s.ms));
+      const coldRatio = round(coldApp.median / coldFloor.median);
+      results.coldStart = { ours: coldApp, empty: coldFloor, ratio: coldRatio, target: '≤ 2× (the goal: 1.5×)', met: coldRatio <= 2 };
+      rows.push([
+        'cold start (fresh context → first screen)',
+        ms(coldApp.median),
+        `empty app ${ms(coldFloor.median)}`,
+        `${coldRatio}×`,
+        `≤2× (goal 1.5×): ${mark(coldRatio <= 2)}`,
+      ]);
 
-    const bytesApp = series(b.cold.app.map((s) => s.bytes));
-    const bytesFloor = series(b.cold.floor.map((s) => s.bytes));
-    const bytesRatio = round(bytesApp.median / bytesFloor.median);
-    results.firstScreenBytes = {
-      ours: { ...bytesApp, byKind: b.cold.app.map((s) => s.byKind), files: b.cold.app.map((s) => s.files) },
-      empty: { ...bytesFloor, byKind: b.cold.floor.map((s) => s.byKind), files: b.cold.floor.map((s) => s.files) },
-      encoding: 'brotli (Accept-Encoding of Chromium), woff2 and PNG as they are',
-      ratio: bytesRatio,
-      target: '≤ 3×',
-      met: bytesRatio <= 3,
-    };
-    const kinds = b.cold.app[b.cold.app.length >> 1].byKind;
-    rows.push([
-      'bytes to the first screen (compressed)',
-      `${kb(bytesApp.median)} (${Object.entries(kinds)
-        .map(([k, v]) => `${k} ${kb(v)}`)
-        .join(', ')})`,
-      `empty app ${kb(bytesFloor.median)}`,
-      `${bytesRatio}×`,
-      `≤3×: ${mark(bytesRatio <= 3)}`,
-    ]);
+      const bytesApp = series(b.cold.app.map((s) => s.bytes));
+      const bytesFloor = series(b.cold.floor.map((s) => s.bytes));
+      const bytesRatio = round(bytesApp.median / bytesFloor.median);
+      results.firstScreenBytes = {
+        ours: { ...bytesApp, byKind: b.cold.app.map((s) => s.byKind), files: b.cold.app.map((s) => s.files) },
+        empty: { ...bytesFloor, byKind: b.cold.floor.map((s) => s.byKind), files: b.cold.floor.map((s) => s.files) },
+        encoding: 'brotli (Accept-Encoding of Chromium), woff2 and PNG as they are',
+        ratio: bytesRatio,
+        target: '≤ 3×',
+        met: bytesRatio <= 3,
+      };
+      const kinds = b.cold.app[b.cold.app.length >> 1].byKind;
+      rows.push([
+        'bytes to the first screen (compressed)',
+        `${kb(bytesApp.median)} (${Object.entries(kinds)
+          .map(([k, v]) => `${k} ${kb(v)}`)
+          .join(', ')})`,
+        `empty app ${kb(bytesFloor.median)}`,
+        `${bytesRatio}×`,
+        `≤3×: ${mark(bytesRatio <= 3)}`,
+      ]);
+    }
 
-    if ('login' in b && b.scroll) {
+    if ('login' in b) {
       const loginLarge = series(b.login.large.ms);
       const loginSmall = series(b.login.small.ms);
       const bareLarge = series(b.login.large.bare);
@@ -567,7 +586,9 @@ async function main() {
         `${loginRatio}×`,
         `≤1.2×: ${mark(loginRatio <= 1.2)}`,
       ]);
+    }
 
+    if ('scroll' in b) {
       const firstOpen = series(b.firstOpen.first);
       const laterOpen = series(b.firstOpen.later);
       const openRatio = round(firstOpen.median / laterOpen.median);
@@ -621,7 +642,9 @@ async function main() {
         `+${ms(delta)}`,
         `≤+16.7 ms: ${mark(delta <= FRAME_MS)}`,
       ]);
+    }
 
+    if ('login' in b) {
       const heapLarge = series(b.login.large.heap);
       const heapSmall = series(b.login.small.heap);
       const heapRatio = round(heapLarge.median / heapSmall.median);
@@ -641,7 +664,9 @@ async function main() {
         `${heapRatio}×`,
         `≤1.5×: ${mark(heapRatio <= 1.5)}`,
       ]);
+    }
 
+    if ('scroll' in b) {
       const [base, ...after] = b.cycles;
       const growth = after.map((h, i) => (h - (i === 0 ? base : after[i - 1])) / base);
       const perCycle = median(growth);
@@ -686,7 +711,7 @@ async function main() {
     }
   }
 
-  if (ONLY !== 'browser' && ONLY !== 'cold') {
+  if (ONLY !== 'browser' && ONLY !== 'cold' && ONLY !== 'login') {
     const size = measureSizes();
     results.size = size;
     rows.push([

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { memo, useEffect } from 'react';
 import { View } from 'react-native';
 import { navigationRef } from '../app/navigation';
 import { useTranslation } from '../i18n/useTranslation';
@@ -22,7 +22,7 @@ const openPending = () => {
  * The slim line under a signed-in screen's top bar: "Offline — reconnecting"
  * while the live channel is down, then the catch-up summary after a long outage.
  */
-export default function LinkStrip() {
+function LinkStrip() {
   const { t, rtl } = useTranslation();
   const styles = useStyles();
   const view = useLiveView();
@@ -105,3 +105,6 @@ const useStyles = makeStyles((s) =>
     bold: { fontFamily: FONT.bold },
   } as const),
 );
+
+// It follows the link by itself: a screen drawing again does not draw it again.
+export default memo(LinkStrip);

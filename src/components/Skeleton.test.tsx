@@ -8,8 +8,8 @@ const offset = () => {
   return (style.transform as { translateX: number }[])[0].translateX;
 };
 
-// The sweep's positions are only visible to the test on the JavaScript driver,
-// which is the one the web uses; the phone hands the same animation to the platform.
+// The sweep's positions are only visible to the test on the JavaScript driver;
+// the phone hands the same animation to the platform, the web to the browser's CSS.
 describe('Skeleton sweep (JavaScript driver)', () => {
   beforeEach(() => {
     jest.useFakeTimers();

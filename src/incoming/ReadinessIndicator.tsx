@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { View } from 'react-native';
 import type { TranslationKey } from '../i18n/translation';
 import { useTranslation } from '../i18n/useTranslation';
@@ -16,7 +16,7 @@ const LEVEL_LABEL: Record<Level, TranslationKey> = {
 };
 
 /** The dashboard's small readiness light; a tap opens the readiness check. */
-export default function ReadinessIndicator({ onPress }: { onPress: () => void }) {
+function ReadinessIndicator({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
   const { level } = useReadiness();
   return (
@@ -48,3 +48,6 @@ const styles = createStyle({
   },
   dot: { width: 14, height: 14, borderRadius: 7 },
 } as const);
+
+// It follows the readiness by itself: the dashboard drawing again does not draw it again.
+export default memo(ReadinessIndicator);

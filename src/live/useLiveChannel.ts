@@ -25,7 +25,18 @@ import { dayKey } from './linkRules';
 import { incomingBoard } from '../incoming/incomingBoard';
 import { nextLinkState } from '../incoming/readinessRules';
 
-export interface LiveChannelState extends LiveView {
+/** The part of the channel's view the dashboard draws or acts on; the strip and the orders read the rest where they show it. */
+export type DashboardLink = Pick<LiveView, 'connected' | 'refreshRequested' | 'refreshReason'>;
+
+const dashboardPart = ({ connected, refreshRequested, refreshReason }: LiveView): DashboardLink => ({
+  connected,
+  refreshRequested,
+  refreshReason,
+});
+const samePart = (a: DashboardLink, b: DashboardLink) =>
+  a.connected === b.connected && a.refreshRequested === b.refreshRequested && a.refreshReason === b.refreshReason;
+
+export interface LiveChannelState extends DashboardLink {
   clearRefresh: () => void;
   playSound: () => void;
   /** Takes a full answer of today's lists; returns how many lists it held. */
@@ -77,7 +88,15 @@ function openEarly(store: ChannelStore): EarlyLink {
 export function useLiveChannel(onRefreshDue?: (reason: RefreshReason | null) => boolean): LiveChannelState {
   const store = useStore<RootState, Action>() as unknown as ChannelStore;
   const channel = useRef<LiveChannel | null>(null);
-  const [view, setView] = useState<LiveView>(() => closedView(dayKey(Date.now())));
+  // The dashboard draws again only when its part changes: the outage's start,
+  // set as the channel starts, would draw it once more before its first frame.
+  const [view, setView] = useState<DashboardLink>(() => dashboardPart(closedView(dayKey(Date.now()))));
+  const shown = useRef(view);
+  const show = useCallback((next: DashboardLink) => {
+    if (samePart(shown.current, next)) return;
+    shown.current = next;
+    setView(next);
+  }, []);
   const refreshDue = useRef(onRefreshDue);
   useLayoutEffect(() => {
     refreshDue.current = onRefreshDue;
@@ -106,7 +125,7 @@ export function useLiveChannel(onRefreshDue?: (reason: RefreshReason | null) => 
     const unsubscribe = live.subscribe(() => {
       const asked = live.getView();
       if (asked.refreshRequested && refreshDue.current?.(asked.refreshReason)) live.clearRefresh();
-      setView(live.getView());
+      show(dashboardPart(live.getView()));
       publish();
     });
     live.start();
@@ -120,9 +139,9 @@ export function useLiveChannel(onRefreshDue?: (reason: RefreshReason | null) => 
       incomingBoard.setLink(null);
       live.stop();
       channel.current = null;
-      setView(closedView(dayKey(Date.now())));
+      show(dashboardPart(closedView(dayKey(Date.now()))));
     };
-  }, [store, early]);
+  }, [store, early, show]);
 
   const clearRefresh = useCallback(() => channel.current?.clearRefresh(), []);
   const playSound = useCallback(() => channel.current?.playSound(), []);
