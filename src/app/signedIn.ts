@@ -12,6 +12,7 @@ export { default as ChangePasswordScreen } from '../screens/changePassword/Chang
 export { default as ReadinessScreen } from '../screens/readiness/ReadinessScreen';
 export { default as ShiftSummaryScreen } from '../screens/shiftSummary/ShiftSummaryScreen';
 export { default as CounterSettingsScreen } from '../screens/counterSettings/CounterSettingsScreen';
+export { warmRender } from './warmRender';
 
 /**
  * What the first open of the orders would do once, done ahead in idle time:
