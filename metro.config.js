@@ -1,4 +1,6 @@
 // Metro for every bundle of the app (exports, `expo run`, the release builds' embedded bundle).
+const fs = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { publicSettingsKey, phoneBundleRefusal } = require('./scripts/buildSettings');
 
@@ -19,10 +21,57 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // Inline requires: a module runs when it is first used instead of all of them before
 // the first screen, which shortens the start on the web and on phones.
+// On the web, the orders browser's libraries keep their requires at the top: each then
+// runs as a whole when the signed-in file's idle warm-up first touches it, instead of
+// module by module inside the first open of today's orders.
+const wholeOnWeb = filesUnder([
+  '@react-navigation/bottom-tabs/lib/module',
+  '@react-navigation/elements/lib/module',
+  '@shopify/flash-list/dist',
+]);
 const expoTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await expoTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const expo = await expoTransformOptions(entryPoints, options, ...rest);
+  const inlineRequires = options.platform === 'web' ? { blockList: wholeOnWeb } : true;
+  return { ...expo, transform: { ...expo.transform, inlineRequires } };
 };
+
+function filesUnder(packageDirs) {
+  const files = {};
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (entry.name.endsWith('.js')) files[file] = true;
+    }
+  };
+  for (const dir of packageDirs) walk(path.join(__dirname, 'node_modules', dir));
+  return files;
+}
+
+// The web's signed-in file asks the browser to compile all of its functions while it
+// streams the file in, off the page's thread (Chromium's compile hint). Otherwise each
+// function is compiled when first called: on the log-in and on the first open of a
+// screen. The line goes first, so the source map moves down one line with it.
+const SIGNED_IN_FILE = path.join('src', 'app', 'signedIn.ts');
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const expoSerializer = config.serializer.customSerializer;
+function withCompileHint(file) {
+  if (file.originFilename !== SIGNED_IN_FILE || !file.filename.startsWith('_expo/static/js/web/')) return file;
+  if (file.type === 'js') return { ...file, source: COMPILE_HINT + file.source };
+  if (file.type !== 'map') return file;
+  const map = JSON.parse(file.source);
+  return { ...file, source: JSON.stringify({ ...map, mappings: `;${map.mappings}` }) };
+}
+config.serializer.customSerializer = Object.assign(
+  async (...args) => {
+    const output = await expoSerializer(...args);
+    // An export's files; the dev server gets a string.
+    if (!Array.isArray(output?.artifacts)) return output;
+    return { ...output, artifacts: output.artifacts.map(withCompileHint) };
+  },
+  // Expo's serializer calls the one it finds here itself: none, as before.
+  { __originalSerializer: expoSerializer.__originalSerializer ?? null },
+);
 
 module.exports = config;

@@ -4,6 +4,9 @@ type SignedIn = typeof import('./signedIn');
 let loading: Promise<SignedIn> | undefined;
 let loaded: SignedIn | undefined;
 
+const idle: (run: (deadline?: IdleDeadline) => void) => void =
+  typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run, { timeout: 2000 }) : (run) => setTimeout(run, 50);
+
 export function loadSignedInScreens(): Promise<SignedIn> {
   loading ??= import('./signedIn').then(
     (screens) => {
@@ -26,9 +29,7 @@ export function loadSignedInScreens(): Promise<SignedIn> {
 // them run; an idle callback is not cut short by a key or a press, so each
 // stops after a few milliseconds.
 function warmUp(screens: SignedIn): void {
-  const names = Object.keys(screens).filter((name) => name !== 'warmUpSignedInScreens') as (keyof SignedIn)[];
-  const idle: (run: (deadline?: IdleDeadline) => void) => void =
-    typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run, { timeout: 2000 }) : (run) => setTimeout(run, 50);
+  const names = Object.keys(screens).filter((name) => name !== 'warmUpSignedInScreens' && name !== 'warmRender') as (keyof SignedIn)[];
   // A module takes a few milliseconds at most; the last step (formatters, the list, the live link) some more.
   const roomFor = (deadline: IdleDeadline | undefined, until: number) =>
     deadline !== undefined && !deadline.didTimeout && deadline.timeRemaining() > 6 && performance.now() < until;
@@ -38,6 +39,8 @@ function warmUp(screens: SignedIn): void {
       const name = names.shift();
       if (name === undefined) {
         screens.warmUpSignedInScreens();
+        // Last, the orders browser drawn once off the page, once signed in.
+        screens.warmRender(screens.MainScreen, idle);
         return;
       }
       // Reading the export runs its module.

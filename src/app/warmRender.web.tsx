@@ -1,0 +1,111 @@
+// The first open of today's orders was the first time the browser ran the orders
+// browser's code (compiled cold, its styles not yet in the page's sheet), some
+// 30 ms more than any later open. The browser is drawn once ahead, in idle time,
+// into an element that never joins the page, from a store of its own holding two
+// sample orders, and taken down as soon as its effects have run (before a frame or
+// a timer could act on them): nothing of it can be seen, heard, focused or read by
+// assistive technology, and the app's store, screens and navigation never hear of
+// it. As a transition, React draws it a few milliseconds at a time.
+import React, { startTransition, useEffect, type ComponentType } from 'react';
+import { createRoot } from 'react-dom/client';
+import { NavigationContainer } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { legacy_createStore as createStore } from 'redux';
+import { log } from '../logger';
+import type { OrderRecord } from '../orders/types';
+import type { Action } from '../store/actionTypes';
+import type { AppStore } from '../store/createAppStore';
+import { selectTextSize } from '../store/counterSettings';
+import { store as appStore } from '../store';
+import { rootReducer, type RootState } from '../store/reducers';
+import StoreProvider from '../store/StoreProvider';
+import { ScaleProvider } from '../theme';
+import { createStack } from './createStack';
+
+const Stack = createStack();
+
+const sampleOrder = (n: number, at: Date, place: Partial<OrderRecord>): OrderRecord => ({
+  _id: `warm-up-${n}`,
+  status: 'Received',
+  date: at.toISOString(),
+  ...place,
+  customer: { firstName: 'Sample', lastName: 'Order', phoneNumber: '01000000000' },
+  cart: { items: [{ quantity: 1, name: 'Sample', price: 10 }] },
+  totalPrice: 10,
+  paymentMethod: 'Cash',
+});
+
+/**
+ * Draws the orders browser (`Main`) once off the page, in the app's language and
+ * text size: in an idle period (`idle`) after the first frame that follows the
+ * arrival of today's lists, which is the frame the dashboard draws with them.
+ * Never inside the log-in.
+ */
+export function warmRender(Main: ComponentType<object>, idle: (run: () => void) => void): void {
+  const listed = () => appStore.getState().pendingOrders != null;
+  const later = () => requestAnimationFrame(() => requestAnimationFrame(() => idle(() => draw(Main))));
+  if (listed()) {
+    later();
+    return;
+  }
+  const stop = appStore.subscribe(() => {
+    if (!listed()) return;
+    stop();
+    later();
+  });
+}
+
+function draw(Main: ComponentType<object>): void {
+  const now = new Date();
+  const state: RootState = {
+    ...appStore.getState(),
+    pendingOrders: {
+      pendingOrders: [
+        sampleOrder(1, now, { tableNumber: 1 }),
+        sampleOrder(2, now, { address: { type: 'Chalet', building: 1, floor: 1, apartment: 1 } }),
+      ],
+    },
+  };
+  const store = Object.assign(createStore(rootReducer as (s: RootState | undefined, a: Action) => RootState, state), {
+    forgetStoredToken: () => Promise.resolve(),
+  }) as AppStore;
+  const root = createRoot(document.createElement('div'), {
+    onUncaughtError: (error) => {
+      log.warn('the orders warm-up did not draw', error);
+      takeDown();
+    },
+  });
+  let down = false;
+  // After the last effect, in the same task: an effect's frame or timer is cancelled unseen.
+  const takeDown = () =>
+    queueMicrotask(() => {
+      if (down) return;
+      down = true;
+      root.unmount();
+    });
+  const frame = { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight };
+  startTransition(() =>
+    root.render(
+      <>
+        <SafeAreaProvider initialMetrics={{ frame, insets: { top: 0, right: 0, bottom: 0, left: 0 } }}>
+          <StoreProvider store={store}>
+            <ScaleProvider textSize={selectTextSize(state)}>
+              <NavigationContainer documentTitle={{ enabled: false }}>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="Main" component={Main} initialParams={{ isToday: true }} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ScaleProvider>
+          </StoreProvider>
+        </SafeAreaProvider>
+        <Drawn onDrawn={takeDown} />
+      </>,
+    ),
+  );
+}
+
+// Its effect runs after every effect of the tree before it.
+function Drawn({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(onDrawn, [onDrawn]);
+  return null;
+}
