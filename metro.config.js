@@ -49,29 +49,4 @@ function filesUnder(packageDirs) {
   return files;
 }
 
-// The web's signed-in file asks the browser to compile all of its functions while it
-// streams the file in, off the page's thread (Chromium's compile hint). Otherwise each
-// function is compiled when first called: on the log-in and on the first open of a
-// screen. The line goes first, so the source map moves down one line with it.
-const SIGNED_IN_FILE = path.join('src', 'app', 'signedIn.ts');
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-const expoSerializer = config.serializer.customSerializer;
-function withCompileHint(file) {
-  if (file.originFilename !== SIGNED_IN_FILE || !file.filename.startsWith('_expo/static/js/web/')) return file;
-  if (file.type === 'js') return { ...file, source: COMPILE_HINT + file.source };
-  if (file.type !== 'map') return file;
-  const map = JSON.parse(file.source);
-  return { ...file, source: JSON.stringify({ ...map, mappings: `;${map.mappings}` }) };
-}
-config.serializer.customSerializer = Object.assign(
-  async (...args) => {
-    const output = await expoSerializer(...args);
-    // An export's files; the dev server gets a string.
-    if (!Array.isArray(output?.artifacts)) return output;
-    return { ...output, artifacts: output.artifacts.map(withCompileHint) };
-  },
-  // Expo's serializer calls the one it finds here itself: none, as before.
-  { __originalSerializer: expoSerializer.__originalSerializer ?? null },
-);
-
 module.exports = config;
