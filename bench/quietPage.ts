@@ -16,6 +16,8 @@ type Evaluate = Page['evaluate'];
 
 export interface QuietPage {
   evaluate: Evaluate;
+  /** A DevTools command to the page (the profiles use it for the Profiler domain). */
+  send<T>(method: string, params?: Record<string, unknown>): Promise<T>;
   goto(url: string): Promise<void>;
   /** Focuses the element with `testId` and types `text` into it, as a keyboard would. */
   fill(testId: string, text: string): Promise<void>;
@@ -94,6 +96,7 @@ export async function openQuietPage(browser: Browser): Promise<QuietPage> {
 
   return {
     evaluate,
+    send,
     async goto(url) {
       const loaded = next('Page.loadEventFired');
       await send('Page.navigate', { url });
