@@ -10,6 +10,9 @@ import { ROOT } from '../e2e/buildWeb';
 // The package's exports map hides its browser build from require.resolve.
 const SOCKET_IO_BROWSER = join(ROOT, 'node_modules', 'socket.io-client', 'dist', 'socket.io.min.js');
 
+/** What the bench needs of a page: Playwright's or one it does not drive (`quietPage.ts`). */
+export type Evaluates = Pick<Page, 'evaluate'>;
+
 /** Node's side of the shared clock. */
 export const epochNow = () => performance.timeOrigin + performance.now();
 
@@ -104,7 +107,7 @@ export async function prepareContext(context: BrowserContext, coldProbe?: ProbeS
  * app's handling whenever the app's copy of an event is read first (measured:
  * a 5 × 500 update stamped after the app had drawn it).
  */
-export async function addFloorClient(page: Page, url: string, token: string, branchId: string): Promise<void> {
+export async function addFloorClient(page: Evaluates, url: string, token: string, branchId: string): Promise<void> {
   const library = readFileSync(SOCKET_IO_BROWSER, 'utf8');
   await page.evaluate(
     ({ library, worker, setup }) =>
@@ -148,21 +151,25 @@ self.onmessage = (e) => {
 };
 `;
 
-export const floorTime = async (page: Page, event: 'order' | 'ordersUpdate', id: string): Promise<number> => {
+export const floorTime = (page: Evaluates, event: 'order' | 'ordersUpdate', id: string): Promise<number> =>
   // The worker's message may still be on its way to the page.
-  await page.waitForFunction(
-    ([event, id]) => (window as unknown as { __floor: Record<string, Record<string, number>> }).__floor[event][id] !== undefined,
+  page.evaluate(
+    ([event, id]) =>
+      new Promise<number>((done, fail) => {
+        const until = Date.now() + 5000;
+        const look = () => {
+          const at = (window as unknown as { __floor: Record<string, Record<string, number>> }).__floor[event][id];
+          if (at !== undefined) done(at);
+          else if (Date.now() > until) fail(new Error(`the floor client never had ${event} ${id}`));
+          else setTimeout(look, 5);
+        };
+        look();
+      }),
     [event, id] as const,
-    { timeout: 5000 },
   );
-  return page.evaluate(([event, id]) => (window as unknown as { __floor: Record<string, Record<string, number>> }).__floor[event][id], [
-    event,
-    id,
-  ] as const);
-};
 
 /** Arms the after-paint probe for `spec`; read it with `probeResult`. */
-export async function armProbe(page: Page, spec: ProbeSpec): Promise<void> {
+export async function armProbe(page: Evaluates, spec: ProbeSpec): Promise<void> {
   await page.evaluate((spec) => (globalThis as unknown as { __armProbe(s: ProbeSpec): void }).__armProbe(spec), spec);
 }
 
@@ -181,7 +188,7 @@ export type ProbeResult = Required<Pick<Probe, 'seen' | 'painted'>> & Probe;
 // waitForFunction polls every few milliseconds on the page's own thread, and its
 // first use in a page compiles Playwright's injected script there (some 8 ms),
 // both inside the timed window of the app's figures and never in the bare page's.
-export async function probeResult(page: Page, timeout = 20_000): Promise<ProbeResult> {
+export async function probeResult(page: Evaluates, timeout = 20_000): Promise<ProbeResult> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, fail) => {
     timer = setTimeout(() => fail(new Error(`the probe saw nothing within ${timeout} ms`)), timeout);

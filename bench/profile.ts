@@ -13,12 +13,14 @@ import { CHROMIUM_MISSING, findChromium } from '../scripts/find-chromium';
 import { serveStatic } from '../scripts/serve-static';
 import { BENCH_DIST, runExport } from './exports';
 import { armProbe, cardWants, probeResult } from './page';
+import type { QuietPage } from './quietPage';
 import {
   dashboardWants,
   fillLogin,
   freshPage,
   listsWith,
   LOGIN_FORM,
+  openQuietSession,
   openSession,
   openTodaysOrders,
   pendingOrders,
@@ -67,12 +69,17 @@ function selfTimes(profile: Profile, top = 25): string[] {
   ];
 }
 
-async function profiled(cdp: CDPSession, name: string, run: () => Promise<void>) {
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-  await cdp.send('Profiler.start');
+/** Playwright's DevTools session of a page, or the quiet page's own (`quietPage.ts`). */
+type Commands = CDPSession | QuietPage;
+const command = (cdp: Commands, method: string, params?: Record<string, unknown>) =>
+  'evaluate' in cdp ? cdp.send<unknown>(method, params) : cdp.send(method as 'Profiler.enable', params as never);
+
+async function profiled(cdp: Commands, name: string, run: () => Promise<void>) {
+  await command(cdp, 'Profiler.enable');
+  await command(cdp, 'Profiler.setSamplingInterval', { interval: 100 });
+  await command(cdp, 'Profiler.start');
   await run();
-  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+  const { profile } = (await command(cdp, 'Profiler.stop')) as unknown as { profile: Profile };
   mkdirSync(RESULTS, { recursive: true });
   const file = join(RESULTS, `${name}.cpuprofile`);
   writeFileSync(file, JSON.stringify(profile));
@@ -99,9 +106,9 @@ async function main() {
       status: 200,
       body: listsWith(pendingOrders(500, branchId), branchId, 5),
     });
-    const { page } = await openSession(browser, web.url, server);
-    await openTodaysOrders(page);
-    const cdp = await page.context().newCDPSession(page);
+    // Live events in a page Playwright does not drive, as the bench measures them.
+    const page = await openQuietSession(browser, web.url, server);
+    const cdp = page;
     const update = async (n: number) => {
       const lists = listsWith(pendingOrders(500, branchId, 100_000 + n * 1000), branchId, 500);
       await armProbe(page, { wants: cardWants(lists.pendingOrders[0]._id) });
@@ -121,7 +128,7 @@ async function main() {
     await order();
     await sleep(300);
     await profiled(cdp, 'new-order', order);
-    await page.context().close();
+    await page.close();
 
     // Scrolling 2,000 cards at 200 px a frame under 4× CPU slowdown.
     server.setFault('/vendor/fetch-todays-orders', {

@@ -13,7 +13,7 @@ import { consoleLogsIn } from '../scripts/check-console';
 import { CHROMIUM_MISSING, findChromium } from '../scripts/find-chromium';
 import { serveStatic, type StaticServer } from '../scripts/serve-static';
 import { BENCH_DIST, EMPTY_APP, exportOurWeb, hermesSize, runExport, webJsSize } from './exports';
-import { armProbe, bareLogin, cardWants, epochNow, floorTime, probeResult, type ProbeSpec } from './page';
+import { armProbe, bareLogin, cardWants, epochNow, floorTime, probeResult, type Evaluates, type ProbeSpec } from './page';
 import {
   backToDashboard,
   badgeFor,
@@ -23,6 +23,7 @@ import {
   listsWith,
   LOGIN_FORM,
   logout,
+  openQuietSession,
   openSession,
   openTodaysOrders,
   pendingOrders,
@@ -317,7 +318,7 @@ interface LiveSample {
  * against the floor client. Only the event is sent: devserver's placeOrder would
  * follow it with a full update of its own (smaller) lists.
  */
-async function benchNewOrder(page: Page, server: DevServer): Promise<LiveSample[]> {
+async function benchNewOrder(page: Evaluates, server: DevServer): Promise<LiveSample[]> {
   const samples: LiveSample[] = [];
   for (let run = -2; run < RUNS; run++) {
     const id = objectId();
@@ -335,7 +336,7 @@ async function benchNewOrder(page: Page, server: DevServer): Promise<LiveSample[
 }
 
 /** An "ordersUpdate" of five lists of 500: emit → the shown tab drawn with the new list. */
-async function benchFullUpdate(page: Page, server: DevServer): Promise<LiveSample[]> {
+async function benchFullUpdate(page: Evaluates, server: DevServer): Promise<LiveSample[]> {
   const samples: LiveSample[] = [];
   const { branchId } = server.demo;
   for (let run = -1; run < RUNS; run++) {
@@ -445,13 +446,12 @@ async function browserBenchmarks(chromiumVersion: (v: string) => void): Promise<
     log('memory: log-in/log-out cycles');
     const cycles = await benchCycles(browser, web, server);
 
-    log('new order with 500 listed, and the full update: against the floor client');
+    log('new order with 500 listed, and the full update: against the floor client, in a page Playwright does not drive');
     fixTodaysOrders(server, 500);
-    const live = await openSession(browser, web.url, server);
-    await openTodaysOrders(live.page);
-    const newOrder = await benchNewOrder(live.page, server);
-    const fullUpdate = await benchFullUpdate(live.page, server);
-    await live.context.close();
+    const live = await openQuietSession(browser, web.url, server);
+    const newOrder = await benchNewOrder(live, server);
+    const fullUpdate = await benchFullUpdate(live, server);
+    await live.close();
 
     log('scroll: 2,000 cards at 4× CPU slowdown');
     fixTodaysOrders(server, 2000);

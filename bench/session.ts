@@ -6,6 +6,7 @@ import { makeOrder, type DevOrder } from '../devserver/data';
 import type { DevServer } from '../devserver/server';
 import { VIEWPORT } from '../e2e/browser';
 import { addFloorClient, prepareContext, type ProbeSpec, type Want } from './page';
+import { openQuietPage, type QuietPage } from './quietPage';
 
 export const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
@@ -90,6 +91,26 @@ export async function openSession(browser: Browser, appUrl: string, server: DevS
   // Let the transports upgrade and the first reload settle.
   await sleep(800);
   return { context, page };
+}
+
+/**
+ * The same log-in as `openSession`, in a page Playwright does not drive
+ * (`quietPage.ts`): for the figures of live events, whose frames DevTools would
+ * otherwise copy on the page's thread.
+ */
+export async function openQuietSession(browser: Browser, appUrl: string, server: DevServer): Promise<QuietPage> {
+  const page = await openQuietPage(browser);
+  await page.goto(appUrl);
+  await addFloorClient(page, server.url, server.demo.token, server.demo.branchId);
+  await page.fill('login-phone', server.demo.phoneNumber);
+  await page.fill('login-password', server.demo.password);
+  await page.click('login-submit');
+  await page.waitFor('[data-testid="card-today"]:not([aria-disabled="true"])');
+  // Let the transports upgrade and the first reload settle.
+  await sleep(800);
+  await page.click('card-today');
+  await page.waitFor('[data-testid="order-card-0"]');
+  return page;
 }
 
 export async function openTodaysOrders(page: Page): Promise<void> {

@@ -11,6 +11,8 @@ export interface ChannelStore {
   dispatch(action: Action): unknown;
   getState(): RootState;
   subscribe(listener: () => void): () => void;
+  /** Several dispatches heard of once (the app's store has it; see `batchedNotify`). */
+  batch?(work: () => void): void;
 }
 
 /** socket.io-client's `io`, narrowed to the one way the app calls it. */

@@ -29,7 +29,7 @@ export interface OrderEvents {
 
 export function createOrderEvents(store: ChannelStore, orderSound: OrderSound): OrderEvents {
   // Every `_id` held or announced since the last full answer, and those it holds.
-  const seen = new Set<string>();
+  let seen = new Set<string>();
   let withHandlers: LiveConnection | null = null;
   let listsTaken: () => void = () => undefined;
 
@@ -44,10 +44,15 @@ export function createOrderEvents(store: ChannelStore, orderSound: OrderSound): 
   };
 
   const dispatchChanges = (changes: TodayLists) => {
-    for (const [name, setter] of ORDER_LIST_SETTERS) {
-      const list = changes[name];
-      if (list) store.dispatch(setter([...list]));
-    }
+    const all = () => {
+      for (const [name, setter] of ORDER_LIST_SETTERS) {
+        const list = changes[name];
+        if (list) store.dispatch(setter([...list]));
+      }
+    };
+    // The lists of one answer reach the screens as one change.
+    if (store.batch) store.batch(all);
+    else all();
   };
 
   function onOrder(payload: unknown) {
@@ -78,9 +83,9 @@ export function createOrderEvents(store: ChannelStore, orderSound: OrderSound): 
     if (answered.length === 0) return 0;
     const held = lists();
     const announce = ordersToAnnounce(held, seen, received.pendingOrders);
-    for (const id of heldIds(received)) seen.add(id);
-    // A list the answer lacks keeps what it had, less the orders the answer places elsewhere.
     const placed = heldIds(received);
+    for (const id of placed) seen.add(id);
+    // A list the answer lacks keeps what it had, less the orders the answer places elsewhere.
     const changes: TodayLists = { ...received };
     for (const name of ORDER_LIST_NAMES) {
       const kept = held[name];
@@ -89,9 +94,9 @@ export function createOrderEvents(store: ChannelStore, orderSound: OrderSound): 
       if (filtered.length !== kept.length) changes[name] = filtered;
     }
     dispatchChanges(changes);
-    // Held ids are only today's: what no list holds any more is forgotten.
-    seen.clear();
-    for (const id of heldIds(lists())) seen.add(id);
+    // Held ids are only today's: what no list holds any more is forgotten. An
+    // answer with all five lists holds exactly what the store now holds.
+    seen = answered.length === ORDER_LIST_NAMES.length ? placed : heldIds(lists());
     if (announce.length > 0) orderSound.announceAll(announce);
     listsTaken();
     return answered.length;

@@ -2,6 +2,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 import type { Action } from './actionTypes';
 import { rootReducer, NOT_PERSISTED, type RootState } from './reducers';
+import { batchedNotify } from './batchedNotify';
 import { PERSIST_KEY, type KeyValueStorage, type SessionStorage } from './persistStorage';
 import { log } from '../logger';
 
@@ -28,7 +29,7 @@ export function createAppStore({ storage, timeout }: StoreOptions) {
   );
   // Redux's own store: the reducers are written by hand and nothing dispatches a
   // function, so the toolkit (and immer with it) would only add bytes to the first screen.
-  const store = createStore(persisted as unknown as (s: RootState | undefined, a: Action) => RootState);
+  const store = createStore(persisted as unknown as (s: RootState | undefined, a: Action) => RootState, batchedNotify);
   const persistor = persistStore(store as unknown as Parameters<typeof persistStore>[0]);
   /**
    * Log-out: the stored token is gone before the login form shows. A storage

@@ -19,11 +19,17 @@ import { useLandingScreen } from './useLandingScreen';
 import ReadinessIndicator from '../../incoming/ReadinessIndicator';
 import TokenChangedBanner from './TokenChangedBanner';
 
+// The dashboard lives for the whole session, beneath every other screen. The
+// printing follows the pending list in a component of its own, so an order
+// does not draw the dashboard again.
+function AutoPrint() {
+  useAutoPrint();
+  return null;
+}
+
 export default function LandingScreen() {
   const { t, tData, rtl } = useTranslation();
   const screen = useLandingScreen();
-  // The dashboard lives for the whole session, beneath every other screen.
-  useAutoPrint();
   const top = useStatusBarInset();
   const styles = useStyles();
   const { scaler, wide } = useScale();
@@ -36,6 +42,7 @@ export default function LandingScreen() {
 
   return (
     <WhitePageComponent>
+      <AutoPrint />
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.scroll}>
         {/* Grows with its lines (Arabic's larger type) so the network line stays inside it. */}
         <View style={[styles.header, { minHeight: styles.header.minHeight + top, paddingTop: top + styles.header.paddingVertical }]}>
