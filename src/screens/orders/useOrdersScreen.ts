@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
 import { useMounted } from '../../app/useMounted';
 import { useStackNavigation } from '../../app/navigation';
 import { useTranslation } from '../../i18n/useTranslation';
@@ -12,6 +14,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS } from '../../theme/colors';
 import { useScale } from '../../theme';
 import { isPlaceholder, orderRows, type ListItem, type OrderRow, type PlaceholderItem } from './listRows';
+import { newFirstCard, newInFront } from './newFirstCard';
+import { LIST_FOLLOWS_ITSELF } from './listPosition';
 import { NO_STATUS_LABEL, branchStatusDot, branchStatusLabelKey } from '../../config/branchStatus';
 
 export interface OrdersScreenProps {
@@ -62,7 +66,14 @@ export function positionOf(items: readonly ListItem[], order: OrderRecord): numb
   return items.findIndex((item) => !isPlaceholder(item) && item._id === order._id);
 }
 
-export function useOrdersScreen({ orderType, isToday, date, setDate, sideBySide = false }: OrdersScreenProps & { sideBySide?: boolean }) {
+export function useOrdersScreen({
+  orderType,
+  isToday,
+  date,
+  setDate,
+  sideBySide = false,
+  listRef,
+}: OrdersScreenProps & { sideBySide?: boolean; listRef: RefObject<FlashListRef<ListItem> | null> }) {
   const dispatch = useAppDispatch();
   const navigation = useStackNavigation();
   const { tData } = useTranslation();
@@ -180,6 +191,42 @@ export function useOrdersScreen({ orderType, isToday, date, setDate, sideBySide 
   useEffect(() => {
     itemsRef.current = items;
   });
+  // A new order in front: at the list's top it shows there; further down the
+  // reader's cards stay where they were (newFirstCard). Where the list does not
+  // follow that by itself, the list is scrolled here, once per new front.
+  const scrolledTo = useRef(0);
+  const onListScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolledTo.current = e.nativeEvent.contentOffset.y;
+  }, []);
+  const frontBefore = useRef(items);
+  // The card that was first, to be kept in place once the list has laid out the new ones.
+  const keepInPlace = useRef<{ items: readonly ListItem[]; at: number } | null>(null);
+  useLayoutEffect(() => {
+    const before = frontBefore.current;
+    frontBefore.current = items;
+    keepInPlace.current = null;
+    if (LIST_FOLLOWS_ITSELF || before === items || !newInFront(before, items)) return;
+    if (newFirstCard(scrolledTo.current) === 'keep') {
+      const first = before[0];
+      const at = first === undefined || isPlaceholder(first) ? -1 : positionOf(items, first);
+      if (at > 0) keepInPlace.current = { items, at };
+    } else if (scrolledTo.current !== 0) {
+      scrolledTo.current = 0;
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    }
+  }, [items, listRef]);
+  // Runs after each layout the list commits, before it is painted.
+  const onListLayout = useCallback(() => {
+    const keep = keepInPlace.current;
+    const list = listRef.current;
+    if (!keep || !list || list.props.data !== keep.items) return;
+    keepInPlace.current = null;
+    const moved = (list.getLayout(keep.at)?.y ?? 0) - (list.getLayout(0)?.y ?? 0);
+    if (moved <= 0) return;
+    scrolledTo.current += moved;
+    list.scrollToOffset({ offset: scrolledTo.current, animated: false });
+  }, [listRef]);
+
   const shownOrders = items === PLACEHOLDER_ITEMS ? undefined : (items as readonly OrderRecord[]);
   // Positions and keys, for the order shown beside the list.
   const rows: OrderRow[] = useMemo(() => (shownOrders ? orderRows(shownOrders) : PLACEHOLDER_ROWS), [shownOrders]);
@@ -190,6 +237,8 @@ export function useOrdersScreen({ orderType, isToday, date, setDate, sideBySide 
   return {
     items,
     rows,
+    onListScroll,
+    onListLayout,
     chosen: sideBySide ? chosenRow(rows, chosenId) : undefined,
     clearChoice,
     noOrdersHeight: height / 2,
