@@ -24,11 +24,13 @@ import {
   askMove,
   box,
   cardIndexOf,
+  cardsInView,
   chooseTab,
   cssOf,
   dayValue,
   daysAgo,
   detailsText,
+  frameTops,
   gateFullUpdates,
   listedCards,
   openDatePicker,
@@ -36,8 +38,10 @@ import {
   openOrdersBrowser,
   recordDateFetches,
   recordStatusChanges,
+  scrollListTo,
   shown,
   waitForCard,
+  watchCardTop,
   waitForNoCard,
   waitForDateLoaded,
   waitForDetailsClosed,
@@ -397,5 +401,59 @@ test("a refused status change shows the server's message and keeps the buttons (
   await waitForDetailsClosed(ctx);
   await waitForNoCard(page, target._id);
   expect(sent.length).toBe(2);
+  assertNoAppErrors(ctx);
+});
+
+test('a new order at the top of the list shows as its first card, a few pixels down included; further down the cards staff read stay in place', async ({
+  ctx,
+}) => {
+  const { page } = ctx;
+  // The list hears of a lone scroll at its scroll end, a timer of the page's clock.
+  await page.clock.install();
+  await ctx.open();
+  await loginAsDemo(ctx);
+  for (let i = 0; i < 12; i++) ctx.server.placeOrder();
+  await dismissNewOrderCard(page);
+  await openOrdersBrowser(ctx, 'today');
+  await waitForCard(page, ctx.server.state.lists.pendingOrders[0]._id);
+  const atRest = present((await cardsInView(ctx))[0], 'a card at the top').top;
+
+  const cases: [string, number, 'shown' | 'kept'][] = [
+    ['at its top', 0, 'shown'],
+    ['a few pixels down, as after a focus that brought a card out from under the search field', 6, 'shown'],
+    ["about a card's top margin down", 36, 'shown'],
+    ['far down, where staff read on', 900, 'kept'],
+  ];
+  for (const [where, offset, outcome] of cases) {
+    const at = await scrollListTo(ctx, offset);
+    expect(at, `${where}: the list scrolls there`).toBe(offset);
+    const reader = present(
+      (await cardsInView(ctx)).find((card) => card.top >= 0),
+      `${where}: a card whole in view`,
+    );
+    await watchCardTop(ctx, reader.short);
+    const order = ctx.server.placeOrder();
+    if (outcome === 'shown') {
+      await expect
+        .poll(async () => (await cardsInView(ctx))[0], { message: `${where}: the new order is the first card, at the top` })
+        .toEqual({ short: shortOf(order._id), top: atRest });
+    } else {
+      const list = shown(ctx, 'orders-list');
+      await expect
+        .poll(() => list.evaluate((el) => el.scrollTop), { message: `${where}: the list made room above for the new order` })
+        .toBeGreaterThan(at);
+      const tops = await frameTops(page);
+      expect(new Set(tops), `${where}: the card read (${reader.short}) stood still at every frame`).toEqual(new Set([reader.top]));
+      expect(
+        (await cardsInView(ctx)).some((card) => card.short === shortOf(order._id)),
+        `${where}: the new order is above`,
+      ).toBe(false);
+      await scrollListTo(ctx, 0);
+      await expect
+        .poll(async () => (await cardsInView(ctx))[0]?.short, { message: `${where}: the new order is first` })
+        .toBe(shortOf(order._id));
+    }
+    await dismissNewOrderCard(page);
+  }
   assertNoAppErrors(ctx);
 });

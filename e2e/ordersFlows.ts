@@ -244,3 +244,71 @@ export async function animationsDone(page: Page): Promise<void> {
     await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
   });
 }
+
+/**
+ * Scrolls the list on show to `y` and returns where it stands. The list hears of a lone
+ * scroll at its scroll end, 100 ms later on the page's clock: the journey installs the
+ * clock, and this steps over that wait.
+ */
+export async function scrollListTo(ctx: JourneyContext, y: number): Promise<number> {
+  const at = await shown(ctx, 'orders-list').evaluate(
+    (list, to) =>
+      new Promise<number>((done) => {
+        if (list.scrollTop === to) return done(to);
+        list.addEventListener('scroll', () => done(list.scrollTop), { once: true });
+        list.scrollTop = to;
+      }),
+    y,
+  );
+  await ctx.page.clock.fastForward(250);
+  return at;
+}
+
+/** A card in the list's box: its short number and its top, from the top of the box. */
+export interface CardInView {
+  short: string;
+  top: number;
+}
+
+/** The cards of the list on show that are at least partly in its box, from the top. */
+export async function cardsInView(ctx: JourneyContext): Promise<CardInView[]> {
+  return shown(ctx, 'orders-list').evaluate((list) => {
+    const box = list.getBoundingClientRect();
+    return Array.from(list.querySelectorAll<HTMLElement>('[data-testid^="order-card-"]'))
+      .map((card) => {
+        const { top, bottom } = card.getBoundingClientRect();
+        const short = /^[0-9A-Z]{6}$/m.exec(card.innerText.replace(/[\u2066-\u2069]/g, ''))?.[0] ?? '';
+        return { short, top: Math.round(top - box.top), bottom: bottom - box.top };
+      })
+      .filter((card) => card.bottom > 0 && card.top < box.height)
+      .sort((a, b) => a.top - b.top)
+      .map(({ short, top }) => ({ short, top }));
+  });
+}
+
+/**
+ * Starts noting, at every animation frame of the page, where the card with this short
+ * number stands in the list's box (null while it is not drawn); `frameTops` reads the notes.
+ */
+export async function watchCardTop(ctx: JourneyContext, short: string): Promise<void> {
+  await shown(ctx, 'orders-list').evaluate((list, wanted) => {
+    const w = window as unknown as { __tops: (number | null)[]; __topsWatch: number };
+    const watch = (w.__topsWatch = (w.__topsWatch ?? 0) + 1);
+    w.__tops = [];
+    const note = () => {
+      if (w.__topsWatch !== watch) return;
+      const card = Array.from(list.querySelectorAll<HTMLElement>('[data-testid^="order-card-"]')).find((el) =>
+        el.innerText
+          .replace(/[\u2066-\u2069]/g, '')
+          .split('\n')
+          .includes(wanted),
+      );
+      w.__tops.push(card ? Math.round(card.getBoundingClientRect().top - list.getBoundingClientRect().top) : null);
+      requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
+  }, short);
+}
+
+export const frameTops = (page: Page): Promise<(number | null)[]> =>
+  page.evaluate(() => (window as unknown as { __tops: (number | null)[] }).__tops);
