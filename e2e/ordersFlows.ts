@@ -285,30 +285,3 @@ export async function cardsInView(ctx: JourneyContext): Promise<CardInView[]> {
       .map(({ short, top }) => ({ short, top }));
   });
 }
-
-/**
- * Starts noting, at every animation frame of the page, where the card with this short
- * number stands in the list's box (null while it is not drawn); `frameTops` reads the notes.
- */
-export async function watchCardTop(ctx: JourneyContext, short: string): Promise<void> {
-  await shown(ctx, 'orders-list').evaluate((list, wanted) => {
-    const w = window as unknown as { __tops: (number | null)[]; __topsWatch: number };
-    const watch = (w.__topsWatch = (w.__topsWatch ?? 0) + 1);
-    w.__tops = [];
-    const note = () => {
-      if (w.__topsWatch !== watch) return;
-      const card = Array.from(list.querySelectorAll<HTMLElement>('[data-testid^="order-card-"]')).find((el) =>
-        el.innerText
-          .replace(/[\u2066-\u2069]/g, '')
-          .split('\n')
-          .includes(wanted),
-      );
-      w.__tops.push(card ? Math.round(card.getBoundingClientRect().top - list.getBoundingClientRect().top) : null);
-      requestAnimationFrame(note);
-    };
-    requestAnimationFrame(note);
-  }, short);
-}
-
-export const frameTops = (page: Page): Promise<(number | null)[]> =>
-  page.evaluate(() => (window as unknown as { __tops: (number | null)[] }).__tops);

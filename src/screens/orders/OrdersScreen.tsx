@@ -140,7 +140,6 @@ export default function OrdersScreen(props: OrdersScreenProps) {
         ListFooterComponent={footer}
         // At the top a new order shows in front; further down the reader's place is kept.
         maintainVisibleContentPosition={LIST_POSITION}
-        onCommitLayoutEffect={screen.onListLayout}
         refreshControl={
           <RefreshControl
             refreshing={screen.refreshing}

@@ -191,41 +191,21 @@ export function useOrdersScreen({
   useEffect(() => {
     itemsRef.current = items;
   });
-  // A new order in front: at the list's top it shows there; further down the
-  // reader's cards stay where they were (newFirstCard). Where the list does not
-  // follow that by itself, the list is scrolled here, once per new front.
+  // A new order in front: at the list's top it shows there (newFirstCard).
+  // Where the list does not do that by itself, it is scrolled here, once per new front.
   const scrolledTo = useRef(0);
   const onListScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrolledTo.current = e.nativeEvent.contentOffset.y;
   }, []);
   const frontBefore = useRef(items);
-  // The card that was first, to be kept in place once the list has laid out the new ones.
-  const keepInPlace = useRef<{ items: readonly ListItem[]; at: number } | null>(null);
   useLayoutEffect(() => {
     const before = frontBefore.current;
     frontBefore.current = items;
-    keepInPlace.current = null;
-    if (LIST_FOLLOWS_ITSELF || before === items || !newInFront(before, items)) return;
-    if (newFirstCard(scrolledTo.current) === 'keep') {
-      const first = before[0];
-      const at = first === undefined || isPlaceholder(first) ? -1 : positionOf(items, first);
-      if (at > 0) keepInPlace.current = { items, at };
-    } else if (scrolledTo.current !== 0) {
-      scrolledTo.current = 0;
-      listRef.current?.scrollToOffset({ offset: 0, animated: false });
-    }
+    if (LIST_FOLLOWS_ITSELF || before === items || scrolledTo.current === 0) return;
+    if (newFirstCard(scrolledTo.current) !== 'show' || !newInFront(before, items)) return;
+    scrolledTo.current = 0;
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, [items, listRef]);
-  // Runs after each layout the list commits, before it is painted.
-  const onListLayout = useCallback(() => {
-    const keep = keepInPlace.current;
-    const list = listRef.current;
-    if (!keep || !list || list.props.data !== keep.items) return;
-    keepInPlace.current = null;
-    const moved = (list.getLayout(keep.at)?.y ?? 0) - (list.getLayout(0)?.y ?? 0);
-    if (moved <= 0) return;
-    scrolledTo.current += moved;
-    list.scrollToOffset({ offset: scrolledTo.current, animated: false });
-  }, [listRef]);
 
   const shownOrders = items === PLACEHOLDER_ITEMS ? undefined : (items as readonly OrderRecord[]);
   // Positions and keys, for the order shown beside the list.
@@ -238,7 +218,6 @@ export function useOrdersScreen({
     items,
     rows,
     onListScroll,
-    onListLayout,
     chosen: sideBySide ? chosenRow(rows, chosenId) : undefined,
     clearChoice,
     noOrdersHeight: height / 2,
