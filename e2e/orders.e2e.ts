@@ -24,6 +24,7 @@ import {
   askMove,
   box,
   cardIndexOf,
+  cardsInView,
   chooseTab,
   cssOf,
   dayValue,
@@ -36,6 +37,7 @@ import {
   openOrdersBrowser,
   recordDateFetches,
   recordStatusChanges,
+  scrollListTo,
   shown,
   waitForCard,
   waitForNoCard,
@@ -397,5 +399,50 @@ test("a refused status change shows the server's message and keeps the buttons (
   await waitForDetailsClosed(ctx);
   await waitForNoCard(page, target._id);
   expect(sent.length).toBe(2);
+  assertNoAppErrors(ctx);
+});
+
+test('a new order at the top of the list shows as its first card, a few pixels down included; far down the list stays where it was', async ({
+  ctx,
+}) => {
+  const { page } = ctx;
+  // The list hears of a lone scroll at its scroll end, a timer of the page's clock.
+  await page.clock.install();
+  await ctx.open();
+  await loginAsDemo(ctx);
+  for (let i = 0; i < 12; i++) ctx.server.placeOrder();
+  await dismissNewOrderCard(page);
+  await openOrdersBrowser(ctx, 'today');
+  await waitForCard(page, ctx.server.state.lists.pendingOrders[0]._id);
+  const atRest = present((await cardsInView(ctx))[0], 'a card at the top').top;
+  const list = shown(ctx, 'orders-list');
+
+  const cases: [string, number, 'shown' | 'stays'][] = [
+    ['at its top', 0, 'shown'],
+    ['a few pixels down, as after a focus that brought a card out from under the search field', 6, 'shown'],
+    ["about a card's top margin down", 36, 'shown'],
+    ['far down, where staff read on', 900, 'stays'],
+  ];
+  for (const [where, offset, outcome] of cases) {
+    const at = await scrollListTo(ctx, offset);
+    expect(at, `${where}: the list scrolls there`).toBe(offset);
+    const height = await list.evaluate((el) => el.scrollHeight);
+    const order = ctx.server.placeOrder();
+    if (outcome === 'shown') {
+      await expect
+        .poll(async () => (await cardsInView(ctx))[0], { message: `${where}: the new order is the first card, at the top` })
+        .toEqual({ short: shortOf(order._id), top: atRest });
+    } else {
+      await expect
+        .poll(() => list.evaluate((el) => el.scrollHeight), { message: `${where}: the list took the new order in` })
+        .toBeGreaterThan(height);
+      expect(await list.evaluate((el) => el.scrollTop), `${where}: the list is not taken to its top`).toBe(at);
+      await scrollListTo(ctx, 0);
+      await expect
+        .poll(async () => (await cardsInView(ctx))[0]?.short, { message: `${where}: the new order is first` })
+        .toBe(shortOf(order._id));
+    }
+    await dismissNewOrderCard(page);
+  }
   assertNoAppErrors(ctx);
 });

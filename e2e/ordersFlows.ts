@@ -244,3 +244,44 @@ export async function animationsDone(page: Page): Promise<void> {
     await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
   });
 }
+
+/**
+ * Scrolls the list on show to `y` and returns where it stands. The list hears of a lone
+ * scroll at its scroll end, 100 ms later on the page's clock: the journey installs the
+ * clock, and this steps over that wait.
+ */
+export async function scrollListTo(ctx: JourneyContext, y: number): Promise<number> {
+  const at = await shown(ctx, 'orders-list').evaluate(
+    (list, to) =>
+      new Promise<number>((done) => {
+        if (list.scrollTop === to) return done(to);
+        list.addEventListener('scroll', () => done(list.scrollTop), { once: true });
+        list.scrollTop = to;
+      }),
+    y,
+  );
+  await ctx.page.clock.fastForward(250);
+  return at;
+}
+
+/** A card in the list's box: its short number and its top, from the top of the box. */
+export interface CardInView {
+  short: string;
+  top: number;
+}
+
+/** The cards of the list on show that are at least partly in its box, from the top. */
+export async function cardsInView(ctx: JourneyContext): Promise<CardInView[]> {
+  return shown(ctx, 'orders-list').evaluate((list) => {
+    const box = list.getBoundingClientRect();
+    return Array.from(list.querySelectorAll<HTMLElement>('[data-testid^="order-card-"]'))
+      .map((card) => {
+        const { top, bottom } = card.getBoundingClientRect();
+        const short = /^[0-9A-Z]{6}$/m.exec(card.innerText.replace(/[\u2066-\u2069]/g, ''))?.[0] ?? '';
+        return { short, top: Math.round(top - box.top), bottom: bottom - box.top };
+      })
+      .filter((card) => card.bottom > 0 && card.top < box.height)
+      .sort((a, b) => a.top - b.top)
+      .map(({ short, top }) => ({ short, top }));
+  });
+}

@@ -1,6 +1,6 @@
-import React, { useCallback, useMemo } from 'react';
-import { ActivityIndicator, Image, RefreshControl, View } from 'react-native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import React, { useCallback, useMemo, useRef } from 'react';
+import { ActivityIndicator, Image, RefreshControl, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import AppBarComponent, { type BarAction } from '../../components/AppBarComponent';
 import DatePickerDialog from '../../components/DatePickerDialog';
 import { useArrivalFocus } from '../../components/useArrivalFocus';
@@ -21,6 +21,7 @@ import { CellList, OrderCell } from './OrderCell';
 import { isPlaceholder } from './listRows';
 import { useOrdersScreen, type ListItem, type OrdersScreenProps } from './useOrdersScreen';
 import { usePullToRefresh } from './usePullToRefresh';
+import { LIST_POSITION } from './listPosition';
 
 const noOrdersPicture = require('../../assets/images/no-orders.png');
 
@@ -58,10 +59,20 @@ export default function OrdersScreen(props: OrdersScreenProps) {
   const lastUpdated = isToday ? lastUpdatedText(live.listsUpdatedAt, now, t) : null;
   const styles = useStyles();
   const { wide } = useScale();
-  const screen = useOrdersScreen({ ...props, sideBySide: wide });
+  const listRef = useRef<FlashListRef<ListItem>>(null);
+  const screen = useOrdersScreen({ ...props, sideBySide: wide, listRef });
   const { openOrder, onCardWidth, cardWidth, barLoading, chosen, items } = screen;
   const chosenId = chosen?.row.order._id;
   const pull = usePullToRefresh(() => void screen.fetchData());
+  const pullOnScroll = pull.list.onScroll;
+  const { onListScroll } = screen;
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      pullOnScroll?.(e);
+      onListScroll(e);
+    },
+    [pullOnScroll, onListScroll],
+  );
   const cells = useMemo(() => ({ items, isToday }), [items, isToday]);
   // A card's key is its record's `_id` (counted when a date's answer repeats an order), never its position.
   const keys = useMemo(() => {
@@ -117,6 +128,8 @@ export default function OrdersScreen(props: OrdersScreenProps) {
     <CellList.Provider value={cells}>
       <FlashList
         {...pull.list}
+        ref={listRef}
+        onScroll={onScroll}
         testID="orders-list"
         data={items}
         renderItem={renderItem}
@@ -125,8 +138,8 @@ export default function OrdersScreen(props: OrdersScreenProps) {
         CellRendererComponent={OrderCell}
         ListHeaderComponent={<View style={styles.firstGap} />}
         ListFooterComponent={footer}
-        // A new order goes in front and shows there, as the list's first card.
-        maintainVisibleContentPosition={{ disabled: true }}
+        // At the top a new order shows in front; further down the reader's place is kept.
+        maintainVisibleContentPosition={LIST_POSITION}
         refreshControl={
           <RefreshControl
             refreshing={screen.refreshing}

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
 import { useMounted } from '../../app/useMounted';
 import { useStackNavigation } from '../../app/navigation';
 import { useTranslation } from '../../i18n/useTranslation';
@@ -12,6 +14,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS } from '../../theme/colors';
 import { useScale } from '../../theme';
 import { isPlaceholder, orderRows, type ListItem, type OrderRow, type PlaceholderItem } from './listRows';
+import { newFirstCard, newInFront } from './newFirstCard';
+import { LIST_FOLLOWS_ITSELF } from './listPosition';
 import { NO_STATUS_LABEL, branchStatusDot, branchStatusLabelKey } from '../../config/branchStatus';
 
 export interface OrdersScreenProps {
@@ -62,7 +66,14 @@ export function positionOf(items: readonly ListItem[], order: OrderRecord): numb
   return items.findIndex((item) => !isPlaceholder(item) && item._id === order._id);
 }
 
-export function useOrdersScreen({ orderType, isToday, date, setDate, sideBySide = false }: OrdersScreenProps & { sideBySide?: boolean }) {
+export function useOrdersScreen({
+  orderType,
+  isToday,
+  date,
+  setDate,
+  sideBySide = false,
+  listRef,
+}: OrdersScreenProps & { sideBySide?: boolean; listRef: RefObject<FlashListRef<ListItem> | null> }) {
   const dispatch = useAppDispatch();
   const navigation = useStackNavigation();
   const { tData } = useTranslation();
@@ -180,6 +191,22 @@ export function useOrdersScreen({ orderType, isToday, date, setDate, sideBySide 
   useEffect(() => {
     itemsRef.current = items;
   });
+  // A new order in front: at the list's top it shows there (newFirstCard).
+  // Where the list does not do that by itself, it is scrolled here, once per new front.
+  const scrolledTo = useRef(0);
+  const onListScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolledTo.current = e.nativeEvent.contentOffset.y;
+  }, []);
+  const frontBefore = useRef(items);
+  useLayoutEffect(() => {
+    const before = frontBefore.current;
+    frontBefore.current = items;
+    if (LIST_FOLLOWS_ITSELF || before === items || scrolledTo.current === 0) return;
+    if (newFirstCard(scrolledTo.current) !== 'show' || !newInFront(before, items)) return;
+    scrolledTo.current = 0;
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [items, listRef]);
+
   const shownOrders = items === PLACEHOLDER_ITEMS ? undefined : (items as readonly OrderRecord[]);
   // Positions and keys, for the order shown beside the list.
   const rows: OrderRow[] = useMemo(() => (shownOrders ? orderRows(shownOrders) : PLACEHOLDER_ROWS), [shownOrders]);
@@ -190,6 +217,7 @@ export function useOrdersScreen({ orderType, isToday, date, setDate, sideBySide 
   return {
     items,
     rows,
+    onListScroll,
     chosen: sideBySide ? chosenRow(rows, chosenId) : undefined,
     clearChoice,
     noOrdersHeight: height / 2,
