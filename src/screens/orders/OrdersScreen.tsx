@@ -21,7 +21,6 @@ import { CellList, OrderCell } from './OrderCell';
 import { isPlaceholder } from './listRows';
 import { useOrdersScreen, type ListItem, type OrdersScreenProps } from './useOrdersScreen';
 import { usePullToRefresh } from './usePullToRefresh';
-import { LIST_POSITION } from './listPosition';
 
 const noOrdersPicture = require('../../assets/images/no-orders.png');
 
@@ -138,8 +137,8 @@ export default function OrdersScreen(props: OrdersScreenProps) {
         CellRendererComponent={OrderCell}
         ListHeaderComponent={<View style={styles.firstGap} />}
         ListFooterComponent={footer}
-        // At the top a new order shows in front; further down the reader's place is kept.
-        maintainVisibleContentPosition={LIST_POSITION}
+        // The screen's hook decides where a new first card shows (newFirstCard).
+        maintainVisibleContentPosition={{ disabled: true }}
         refreshControl={
           <RefreshControl
             refreshing={screen.refreshing}

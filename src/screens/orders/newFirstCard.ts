@@ -10,8 +10,7 @@ export const NEAR_TOP = 40;
 /**
  * What the list does when a new order comes in front: at (or near) its top it
  * shows the new first card at the top; scrolled further down, it is not moved
- * to the top under the reader's eyes (a phone's scroll view also keeps the
- * cards in view where they were).
+ * to the top under the reader's eyes.
  */
 export type NewFirstCard = 'show' | 'keep';
 

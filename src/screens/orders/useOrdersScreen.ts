@@ -15,7 +15,6 @@ import { COLORS } from '../../theme/colors';
 import { useScale } from '../../theme';
 import { isPlaceholder, orderRows, type ListItem, type OrderRow, type PlaceholderItem } from './listRows';
 import { newFirstCard, newInFront } from './newFirstCard';
-import { LIST_FOLLOWS_ITSELF } from './listPosition';
 import { NO_STATUS_LABEL, branchStatusDot, branchStatusLabelKey } from '../../config/branchStatus';
 
 export interface OrdersScreenProps {
@@ -191,8 +190,8 @@ export function useOrdersScreen({
   useEffect(() => {
     itemsRef.current = items;
   });
-  // A new order in front: at the list's top it shows there (newFirstCard).
-  // Where the list does not do that by itself, it is scrolled here, once per new front.
+  // A new order in front: near the list's top it shows there (newFirstCard). The
+  // cells keep their offset when one is added in front, so the list is scrolled here.
   const scrolledTo = useRef(0);
   const onListScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrolledTo.current = e.nativeEvent.contentOffset.y;
@@ -201,7 +200,7 @@ export function useOrdersScreen({
   useLayoutEffect(() => {
     const before = frontBefore.current;
     frontBefore.current = items;
-    if (LIST_FOLLOWS_ITSELF || before === items || scrolledTo.current === 0) return;
+    if (before === items || scrolledTo.current === 0) return;
     if (newFirstCard(scrolledTo.current) !== 'show' || !newInFront(before, items)) return;
     scrolledTo.current = 0;
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
