@@ -84,7 +84,6 @@ export function createOrderEvents(store: ChannelStore, orderSound: OrderSound): 
     const held = lists();
     const announce = ordersToAnnounce(held, seen, received.pendingOrders);
     const placed = heldIds(received);
-    for (const id of placed) seen.add(id);
     // A list the answer lacks keeps what it had, less the orders the answer places elsewhere.
     const changes: TodayLists = { ...received };
     for (const name of ORDER_LIST_NAMES) {
