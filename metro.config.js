@@ -6,6 +6,12 @@ const { publicSettingsKey, phoneBundleRefusal } = require('./scripts/buildSettin
 
 const config = getDefaultConfig(__dirname);
 
+// Imports as plain bindings, so inline requires defer default imports as they do named
+// ones: with Expo's live bindings a default import runs its module when the importing
+// module runs, and nearly every module ran before the login form's first render. Read by
+// Expo's CLI when it builds the bundle's options, after this file is loaded.
+process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= '0';
+
 // EXPO_PUBLIC_ values are inlined while a file is transformed, and Metro's cache key does
 // not hold them: keyed on them here, a bundle never reuses a file built for another address.
 config.cacheVersion = `${config.cacheVersion ?? ''}|settings:${publicSettingsKey(process.env)}`;
