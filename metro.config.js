@@ -3,6 +3,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { publicSettingsKey, phoneBundleRefusal } = require('./scripts/buildSettings');
+const { splitFirstScript } = require('./scripts/splitFirstScript');
 
 const config = getDefaultConfig(__dirname);
 
@@ -41,6 +42,14 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
   const inlineRequires = options.platform === 'web' ? { blockList: wholeOnWeb } : true;
   return { ...expo, transform: { ...expo.transform, inlineRequires } };
 };
+
+// The web export's first file goes out in two halves, parsed side by side (scripts/splitFirstScript.js).
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(async (entryPoint, preModules, graph, options) => {
+  const output = await expoSerializer(entryPoint, preModules, graph, options);
+  if (graph.transformOptions?.platform !== 'web' || options.dev || !Array.isArray(output?.artifacts)) return output;
+  return { ...output, artifacts: splitFirstScript(output.artifacts) };
+}, expoSerializer);
 
 function filesUnder(packageDirs) {
   const files = {};

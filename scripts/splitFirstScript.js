@@ -1,0 +1,180 @@
+// The web's first file in two halves, cut between two module definitions (plain
+// CommonJS: metro.config.js loads it without a transform). The browser parses each
+// script on a worker thread of its own: the two halves are parsed side by side, and the
+// page starts running sooner than with one file of 690 KB, whose parse it waited for.
+// They run one after the other, as the one file did (deferred scripts keep their order).
+const crypto = require('node:crypto');
+const path = require('node:path');
+const vm = require('node:vm');
+
+/** Below this a file parses quickly enough on one thread. */
+const SPLIT_FROM = 256 * 1024;
+
+const endsDefinition = (line) => /\]\);$/.test(line);
+
+/** The line to start the second half at: a module definition near the middle, or -1. */
+function cutLine(lines, total) {
+  let best = -1;
+  let bestGap = Infinity;
+  let offset = 0;
+  for (let i = 0; i < lines.length; i++) {
+    if (i > 0 && lines[i].startsWith('__d(') && endsDefinition(lines[i - 1])) {
+      const gap = Math.abs(offset - total / 2);
+      if (gap < bestGap) {
+        best = i;
+        bestGap = gap;
+      }
+    }
+    offset += lines[i].length + 1;
+  }
+  return best;
+}
+
+const compiles = (code) => {
+  try {
+    new vm.Script(code);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+// ---- source map lines (base64 VLQ) ----
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const B64_VALUE = new Map([...B64].map((c, i) => [c, i]));
+
+function decodeSegment(text) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const c of text) {
+    const digit = B64_VALUE.get(c);
+    if (digit === undefined) throw new Error(`not a source map digit: ${c}`);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+function encodeValue(n) {
+  let v = n < 0 ? (-n << 1) | 1 : n << 1;
+  let out = '';
+  do {
+    let digit = v & 31;
+    v >>>= 5;
+    if (v > 0) digit |= 32;
+    out += B64[digit];
+  } while (v > 0);
+  return out;
+}
+
+/**
+ * Splits a map's `mappings` before generated line `at`. Columns restart on every line;
+ * the source, original line and column and name are relative across lines, so the
+ * second half's are encoded again from zero.
+ */
+function splitMappings(mappings, at) {
+  const lines = mappings.split(';');
+  const state = [0, 0, 0, 0];
+  const encodeFrom = (fromState, segmentsOfLines) => {
+    const s = [...fromState];
+    return segmentsOfLines
+      .map((segments) =>
+        segments
+          .map((abs) => {
+            let text = encodeValue(abs[0] - abs.col0);
+            for (let k = 1; k < abs.length; k++) {
+              text += encodeValue(abs[k] - s[k - 1]);
+              s[k - 1] = abs[k];
+            }
+            return text;
+          })
+          .join(','),
+      )
+      .join(';');
+  };
+  // Absolute values of every segment.
+  const absolute = lines.map((line) => {
+    let col = 0;
+    return line
+      .split(',')
+      .filter((seg) => seg !== '')
+      .map((seg) => {
+        const rel = decodeSegment(seg);
+        col += rel[0];
+        const abs = [col];
+        for (let k = 1; k < rel.length; k++) {
+          state[k - 1] += rel[k];
+          abs.push(state[k - 1]);
+        }
+        return abs;
+      });
+  });
+  // Generated columns are relative within a line only.
+  for (const segments of absolute) {
+    let prev = 0;
+    for (const abs of segments) {
+      abs.col0 = prev;
+      prev = abs[0];
+    }
+  }
+  return [encodeFrom([0, 0, 0, 0], absolute.slice(0, at)), encodeFrom([0, 0, 0, 0], absolute.slice(at))];
+}
+
+const md5 = (text) => crypto.createHash('md5').update(text).digest('hex');
+
+/**
+ * Expo's web export assets with the entry file cut in two: a new first half (module
+ * definitions only) that the entry requires, so the page loads it just before. Any
+ * other output, or an entry that cannot be cut cleanly, is returned as it was.
+ */
+function splitFirstScript(assets) {
+  if (!Array.isArray(assets)) return assets;
+  const entry = assets.find((a) => a.type === 'js' && !a.metadata.isAsync && a.metadata.requires?.length && /\.js$/.test(a.filename));
+  if (!entry || entry.source.length < SPLIT_FROM) return assets;
+  const lines = entry.source.split('\n');
+  const at = cutLine(lines, entry.source.length);
+  if (at < 0) return assets;
+  const first = lines.slice(0, at).join('\n') + '\n';
+  const rest = lines.slice(at).join('\n');
+  if (!compiles(first) || !compiles(rest)) return assets;
+
+  const dir = path.posix.dirname(entry.filename);
+  const base = path.posix.basename(entry.filename).replace(/-[0-9a-f]+\.js$/, '');
+  const filename = `${dir}/${base}-head-${md5(first)}.js`;
+  const map = assets.find((a) => a.type === 'map' && a.filename === `${entry.filename}.map`);
+  const out = assets.filter((a) => a !== entry && a !== map);
+  const firstUrl = rest
+    .match(/^\/\/# sourceMappingURL=(.*)$/m)?.[1]
+    ?.replace(path.posix.basename(entry.filename), path.posix.basename(filename));
+  const head = {
+    filename,
+    originFilename: entry.originFilename,
+    type: 'js',
+    metadata: { ...entry.metadata, requires: [...entry.metadata.requires], modulePaths: [], paths: {} },
+    source: map && firstUrl ? `${first}//# sourceMappingURL=${firstUrl}` : first,
+  };
+  out.push(head, { ...entry, metadata: { ...entry.metadata, requires: [...entry.metadata.requires, filename] }, source: rest });
+  if (map) {
+    const json = JSON.parse(map.source);
+    const [headMappings, restMappings] = splitMappings(json.mappings, at);
+    // The debug id names the entry's own file.
+    const headMap = { ...json, file: path.posix.basename(filename), mappings: headMappings };
+    delete headMap.debugId;
+    delete headMap.debug_id;
+    out.push(
+      { ...map, filename: `${filename}.map`, source: JSON.stringify(headMap) },
+      { ...map, source: JSON.stringify({ ...json, mappings: restMappings }) },
+    );
+  }
+  return out;
+}
+
+module.exports = { splitFirstScript, splitMappings, SPLIT_FROM };
