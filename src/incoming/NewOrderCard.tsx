@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { memo, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import Text from '../components/Text';
 import { useTranslation } from '../i18n/useTranslation';
@@ -27,6 +27,34 @@ export default function NewOrderCard({ view, order, onView, onLater }: NewOrderC
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
 
   const viewButton = useRef<React.ComponentRef<typeof View>>(null);
+
+  // A new order changes the texts above; the buttons stay as they were drawn.
+  const buttons = useMemo(
+    () => (
+      <View style={[styles.buttons, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+        <Touchable
+          testID="new-order-card-later"
+          accessibilityRole="button"
+          accessibilityLabel={t('Later')}
+          onPress={onLater}
+          style={[styles.button, styles.later]}
+        >
+          <Text style={styles.laterText}>{t('Later')}</Text>
+        </Touchable>
+        <Touchable
+          ref={viewButton}
+          testID="new-order-card-view"
+          accessibilityRole="button"
+          accessibilityLabel={t('View order')}
+          onPress={onView}
+          style={[styles.button, styles.view]}
+        >
+          <Text style={styles.viewText}>{t('View order')}</Text>
+        </Touchable>
+      </View>
+    ),
+    [t, rtl, styles, onLater, onView],
+  );
 
   return (
     <ModalLayer visible label={view.title} onClose={onLater} initialFocus={viewButton} cardStyle={styles.card} testID="new-order-card">
@@ -65,33 +93,13 @@ export default function NewOrderCard({ view, order, onView, onLater }: NewOrderC
         ) : null}
         {order ? <PrintButton order={order} testID="new-order-card-print" quiet /> : null}
       </View>
-      <View style={[styles.buttons, row]}>
-        <Touchable
-          testID="new-order-card-later"
-          accessibilityRole="button"
-          accessibilityLabel={t('Later')}
-          onPress={onLater}
-          style={[styles.button, styles.later]}
-        >
-          <Text style={styles.laterText}>{t('Later')}</Text>
-        </Touchable>
-        <Touchable
-          ref={viewButton}
-          testID="new-order-card-view"
-          accessibilityRole="button"
-          accessibilityLabel={t('View order')}
-          onPress={onView}
-          style={[styles.button, styles.view]}
-        >
-          <Text style={styles.viewText}>{t('View order')}</Text>
-        </Touchable>
-      </View>
+      {buttons}
     </ModalLayer>
   );
 }
 
 // A plain bell from two shapes, so the card needs no icon font.
-function BellMark() {
+const BellMark = memo(function BellMark() {
   const styles = useStyles();
   return (
     <View style={styles.bell} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
@@ -99,7 +107,7 @@ function BellMark() {
       <View style={styles.bellClapper} />
     </View>
   );
-}
+});
 
 const useStyles = makeStyles((s) =>
   createStyle({

@@ -1,7 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { useMinuteClock } from '../lib/useNow';
-import { countByHour, dayKey, HISTORY_WEEKS, MIN_QUIET_MS, sameWeekday, silenceAlert, type SilenceHistory } from '../orders/silenceRules';
+import {
+  countByHour,
+  dayKey,
+  HISTORY_WEEKS,
+  MIN_QUIET_MS,
+  newestDate,
+  sameWeekday,
+  silenceAlert,
+  type SilenceHistory,
+} from '../orders/silenceRules';
 import { fetchDateOrders } from '../services';
 import { setSilenceHistory } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -19,11 +28,7 @@ const newestOf = new WeakMap<object, number | null>();
 function newestIn(list: readonly { date?: unknown }[]): number | null {
   const known = newestOf.get(list);
   if (known !== undefined) return known;
-  let latest: number | null = null;
-  for (const order of list) {
-    const at = typeof order?.date === 'string' || typeof order?.date === 'number' ? new Date(order.date).getTime() : NaN;
-    if (!Number.isNaN(at) && (latest === null || at > latest)) latest = at;
-  }
+  const latest = newestDate(list);
   newestOf.set(list, latest);
   return latest;
 }

@@ -24,6 +24,7 @@ import type { OrderRecord } from '../orders/types';
 import { makeTestStore } from '../test-utils/render';
 import { createLiveChannel, type AppStateSource, type LiveChannel } from './liveChannel';
 import { createOrderSound } from './orderSound';
+import { incomingBoard } from '../incoming/incomingBoard';
 import type { LiveConnection } from './types';
 
 jest.setTimeout(20000);
@@ -368,6 +369,23 @@ describe('full updates', () => {
     const state = store.getState();
     expect(KEYS.map((k) => ids((state[k] as Record<string, OrderRecord[]> | null)?.[k]))).toEqual(expected(was, sent));
     expect(player.play).toHaveBeenCalledTimes(plays);
+  });
+
+  it('announces no order that the lists came to hold another way since the last full update', async () => {
+    const was = loaded();
+    const { store } = await openJoined([...session(), setPendingOrders(was.pendingOrders)]);
+    const lists = (pending: OrderRecord[]) => ({ ...was, pendingOrders: pending, first: undefined });
+    server.emitToBranch('ordersUpdate', lists(was.pendingOrders));
+    await until(() => logged('updating orders'));
+    // A reload through the REST answer, say: the store holds it, no full update brought it.
+    const reloaded = order();
+    store.dispatch(setPendingOrders([reloaded, ...was.pendingOrders]));
+    const fresh = order();
+    server.emitToBranch('ordersUpdate', lists([fresh, reloaded, ...was.pendingOrders]));
+    await until(() => store.getState().pendingOrders?.pendingOrders.length === 3);
+    const announced = ids(incomingBoard.getState().newOrderCard?.orders);
+    expect(announced).toContain(fresh._id);
+    expect(announced).not.toContain(reloaded._id);
   });
 });
 

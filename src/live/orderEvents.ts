@@ -5,7 +5,7 @@ import type { OrderSound } from './orderSound';
 import type { ChannelStore } from './liveConnection';
 import type { LiveConnection } from './types';
 import { heldIds, isPendingOrder, ordersToAnnounce, placeOrder, type TodayLists } from './orderIntake';
-import { oncePerOrder } from '../orders/oncePerOrder';
+import { idsIfOnce, oncePerOrder } from '../orders/oncePerOrder';
 import { log } from '../logger';
 
 const LINE_45 = '-'.repeat(45);
@@ -32,6 +32,13 @@ export function createOrderEvents(store: ChannelStore, orderSound: OrderSound): 
   let seen = new Set<string>();
   let withHandlers: LiveConnection | null = null;
   let listsTaken: () => void = () => undefined;
+  // The ids held after the last full answer and the lists they were read from:
+  // the next answer, finding the same lists, need not read them again.
+  let heldAfterAnswer: { lists: TodayLists; ids: ReadonlySet<string> } | null = null;
+  const heldIdsOf = (held: TodayLists): ReadonlySet<string> => {
+    const known = heldAfterAnswer;
+    return known && ORDER_LIST_NAMES.every((name) => known.lists[name] === held[name]) ? known.ids : heldIds(held);
+  };
 
   const lists = (): TodayLists => {
     const state = store.getState();
@@ -78,12 +85,13 @@ export function createOrderEvents(store: ChannelStore, orderSound: OrderSound): 
       if (list) valid[name] = list;
     }
     // One order named twice (in one list or in two) is held once, in the list of its status.
-    const received = oncePerOrder(valid);
+    const once = idsIfOnce(valid);
+    const received = once ? valid : oncePerOrder(valid);
     const answered = Object.keys(received) as OrderListName[];
     if (answered.length === 0) return 0;
     const held = lists();
-    const announce = ordersToAnnounce(held, seen, received.pendingOrders);
-    const placed = heldIds(received);
+    const announce = ordersToAnnounce(held, seen, received.pendingOrders, held.pendingOrders ? heldIdsOf(held) : undefined);
+    const placed = once ?? heldIds(received);
     // A list the answer lacks keeps what it had, less the orders the answer places elsewhere.
     const changes: TodayLists = { ...received };
     for (const name of ORDER_LIST_NAMES) {
@@ -95,7 +103,9 @@ export function createOrderEvents(store: ChannelStore, orderSound: OrderSound): 
     dispatchChanges(changes);
     // Held ids are only today's: what no list holds any more is forgotten. An
     // answer with all five lists holds exactly what the store now holds.
-    seen = answered.length === ORDER_LIST_NAMES.length ? placed : heldIds(lists());
+    const now = lists();
+    seen = answered.length === ORDER_LIST_NAMES.length ? placed : heldIds(now);
+    heldAfterAnswer = { lists: now, ids: seen };
     if (announce.length > 0) orderSound.announceAll(announce);
     listsTaken();
     return answered.length;
@@ -130,6 +140,7 @@ export function createOrderEvents(store: ChannelStore, orderSound: OrderSound): 
     },
     clear() {
       seen.clear();
+      heldAfterAnswer = null;
     },
   };
 }

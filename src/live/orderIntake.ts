@@ -64,9 +64,15 @@ export function withoutRepeats(list: readonly OrderRecord[]): readonly OrderReco
  * `_id` the app has neither held nor announced before. A first load (no
  * pending list held yet) announces nothing, as before.
  */
-export function ordersToAnnounce(held: TodayLists, seen: ReadonlySet<string>, received: readonly OrderRecord[] | undefined): OrderRecord[] {
+export function ordersToAnnounce(
+  held: TodayLists,
+  seen: ReadonlySet<string>,
+  received: readonly OrderRecord[] | undefined,
+  /** `heldIds(held)`, when the caller knows it already. */
+  heldNow?: ReadonlySet<string>,
+): OrderRecord[] {
   if (held.pendingOrders === undefined || received === undefined) return [];
-  const holding = heldIds(held);
+  const holding = heldNow ?? heldIds(held);
   return received.filter((o) => !seen.has(o._id) && !holding.has(o._id) && isPendingOrder(o));
 }
 

@@ -36,14 +36,17 @@ export function oncePerOrder<L extends Lists>(lists: L): L {
   return out as L;
 }
 
-// The usual answer names every order once: one pass over the ids tells, before any places are kept.
-function repeatsAny(lists: Lists): boolean {
+/** Every `_id` of the lists when each is named once (the usual answer), else null. */
+export function idsIfOnce(lists: Lists): Set<string> | null {
   const ids = new Set<string>();
   for (const list of ORDER_LIST_NAMES) {
     for (const order of lists[list] ?? []) {
-      if (ids.has(order._id)) return true;
+      if (ids.has(order._id)) return null;
       ids.add(order._id);
     }
   }
-  return false;
+  return ids;
 }
+
+// The usual answer names every order once: one pass over the ids tells, before any places are kept.
+const repeatsAny = (lists: Lists) => idsIfOnce(lists) === null;

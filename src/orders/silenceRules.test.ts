@@ -2,7 +2,7 @@
  * @jest-environment ./src/test-utils/timezoneEnvironment.js
  * @timezone Africa/Cairo
  */
-import { countByHour, expectedBetween, silenceAlert, type SilenceHistory } from './silenceRules';
+import { countByHour, expectedBetween, newestDate, silenceAlert, type SilenceHistory } from './silenceRules';
 
 // A Friday, 14:00 in Cairo.
 const NOW = new Date(2026, 11, 25, 14, 0, 0).getTime();
@@ -49,5 +49,31 @@ describe('silence watchdog', () => {
     const byHour = countByHour(['2026-12-18T10:05:00.000Z', '2026-12-18T10:55:00.000Z', 'junk', null]);
     expect(byHour[12]).toBe(2); // 10:xx UTC is 12:xx in Cairo
     expect(byHour.reduce((a, b) => a + b, 0)).toBe(2);
+  });
+
+  const ms = (iso: string) => new Date(iso).getTime();
+  it.each([
+    [
+      'ISO instants, newest in the middle',
+      ['2026-12-18T10:05:00.000Z', '2026-12-18T11:00:00.000Z', '2026-12-18T09:00:00.000Z'],
+      ms('2026-12-18T11:00:00.000Z'),
+    ],
+    // A 30th of February is read as 2 March: later than the 1st, though it sorts before it.
+    [
+      'a day past the end of its month',
+      ['2026-03-01T12:00:00.000Z', '2026-02-30T00:00:00.000Z'],
+      new Date('2026-02-30T00:00:00.000Z').getTime(),
+    ],
+    ['an offset later than every instant', ['2026-12-18T10:00:00.000Z', '2026-12-18T09:00:00-05:00'], ms('2026-12-18T14:00:00.000Z')],
+    ['epoch numbers beside instants', ['2026-12-18T10:00:00.000Z', ms('2026-12-18T10:30:00.000Z')], ms('2026-12-18T10:30:00.000Z')],
+    [
+      'unreadable dates are skipped',
+      ['9999-99-99T99:99:99.999Z', 'junk', null, undefined, '2026-12-18T08:00:00.000Z'],
+      ms('2026-12-18T08:00:00.000Z'),
+    ],
+    ['nothing readable', ['junk', null], null],
+    ['no orders', [], null],
+  ])('the newest date: %s', (_case, dates, expected) => {
+    expect(newestDate(dates.map((date) => ({ date })))).toBe(expected);
   });
 });

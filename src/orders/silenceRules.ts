@@ -29,6 +29,30 @@ export function countByHour(dates: readonly unknown[]): number[] {
   return byHour;
 }
 
+// A UTC instant as `toISOString` writes it, with a day every month has: such
+// strings sort as their times do, so the newest is found without reading each.
+const SORTABLE_INSTANT = /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|1\d|2[0-8])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}Z$/;
+
+/** The newest readable `date` of `orders` (epoch ms), or null when none can be read. */
+export function newestDate(orders: readonly { date?: unknown }[]): number | null {
+  let newestSortable = '';
+  let latest: number | null = null;
+  for (const order of orders) {
+    const raw = order?.date;
+    if (typeof raw === 'string' && SORTABLE_INSTANT.test(raw)) {
+      if (raw > newestSortable) newestSortable = raw;
+      continue;
+    }
+    const at = typeof raw === 'string' || typeof raw === 'number' ? new Date(raw).getTime() : NaN;
+    if (!Number.isNaN(at) && (latest === null || at > latest)) latest = at;
+  }
+  if (newestSortable !== '') {
+    const at = new Date(newestSortable).getTime();
+    if (latest === null || at > latest) latest = at;
+  }
+  return latest;
+}
+
 /** Average orders per hour at `hour`, over the weeks of the history. */
 export function averageAt(history: SilenceHistory, hour: number): number {
   if (history.weeks <= 0) return 0;

@@ -1,4 +1,4 @@
-import React, { memo, useState } from 'react';
+import React, { memo, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import Skeleton from '../../components/Skeleton';
 import Text from '../../components/Text';
@@ -38,6 +38,41 @@ function CardComponent({ title, description, onPress, showNotification, Icon, lo
 
   const [pressed, setPressed] = useState(false);
 
+  // What the eye reads: the same when only the count in the card's name changes.
+  const looks = useMemo(
+    () => (
+      <>
+        <View style={styles.iconBox} aria-hidden>
+          {loading ? <Skeleton style={styles.iconPlaceholder} /> : <Icon width="100%" height={scaler.heightPixel(105)} />}
+        </View>
+        <View style={[styles.texts, { alignItems: rtl ? 'flex-end' : 'flex-start' }]} aria-hidden>
+          {loading ? (
+            <>
+              <Skeleton style={styles.titlePlaceholder} />
+              <Skeleton style={styles.descriptionPlaceholder} />
+            </>
+          ) : (
+            <>
+              <Text style={[styles.title, { textAlign, fontSize: scaler.fontPixel(rtl ? FONT_SIZE.xLarge : FONT_SIZE.large) }]}>
+                {t(title)}
+              </Text>
+              <Text
+                numberOfLines={2}
+                style={[styles.description, { textAlign, fontSize: scaler.fontPixel(rtl ? FONT_SIZE.medium : FONT_SIZE.small) }]}
+              >
+                {t(description)}
+              </Text>
+            </>
+          )}
+        </View>
+        <View style={[styles.arrowBox, rtl ? styles.flipped : null]} testID="card-arrow" aria-hidden>
+          {loading ? null : <CardArrow height={scaler.heightPixel(20)} width={(scaler.heightPixel(20) * 20) / 28} />}
+        </View>
+      </>
+    ),
+    [loading, rtl, textAlign, t, title, description, styles, scaler, Icon],
+  );
+
   // The button lies over the whole card with no text of its own: a screen reader
   // hears its name ("Today’s Orders, 3 pending"), the eye reads the card beneath.
   return (
@@ -50,32 +85,7 @@ function CardComponent({ title, description, onPress, showNotification, Icon, lo
         pressed && !loading ? styles.pressed : null,
       ]}
     >
-      <View style={styles.iconBox} aria-hidden>
-        {loading ? <Skeleton style={styles.iconPlaceholder} /> : <Icon width="100%" height={scaler.heightPixel(105)} />}
-      </View>
-      <View style={[styles.texts, { alignItems: rtl ? 'flex-end' : 'flex-start' }]} aria-hidden>
-        {loading ? (
-          <>
-            <Skeleton style={styles.titlePlaceholder} />
-            <Skeleton style={styles.descriptionPlaceholder} />
-          </>
-        ) : (
-          <>
-            <Text style={[styles.title, { textAlign, fontSize: scaler.fontPixel(rtl ? FONT_SIZE.xLarge : FONT_SIZE.large) }]}>
-              {t(title)}
-            </Text>
-            <Text
-              numberOfLines={2}
-              style={[styles.description, { textAlign, fontSize: scaler.fontPixel(rtl ? FONT_SIZE.medium : FONT_SIZE.small) }]}
-            >
-              {t(description)}
-            </Text>
-          </>
-        )}
-      </View>
-      <View style={[styles.arrowBox, rtl ? styles.flipped : null]} testID="card-arrow" aria-hidden>
-        {loading ? null : <CardArrow height={scaler.heightPixel(20)} width={(scaler.heightPixel(20) * 20) / 28} />}
-      </View>
+      {looks}
       {showNotification ? <PendingBadge loading={loading} /> : null}
       <Touchable
         testID={testID}

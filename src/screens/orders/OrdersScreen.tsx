@@ -114,14 +114,34 @@ export default function OrdersScreen(props: OrdersScreenProps) {
     </>
   );
 
-  // The same reload as the pull on a phone, for a mouse or a keyboard.
-  const refresh: BarAction = {
-    key: 'refresh',
-    testID: 'orders-refresh',
-    label: controlLabel('Refresh', lang),
-    onPress: () => void screen.fetchData(),
-    icon: screen.refreshing ? <ActivityIndicator size="small" color={COLORS.primaryColor} /> : <RefreshIcon />,
-  };
+  // A change of the list leaves the bar as it was: drawn again only for what it shows.
+  const { fetchData, refreshing, openPicker, branchStatusText, branchStatusColor } = screen;
+  const appBar = useMemo(() => {
+    // The same reload as the pull on a phone, for a mouse or a keyboard.
+    const refresh: BarAction = {
+      key: 'refresh',
+      testID: 'orders-refresh',
+      label: controlLabel('Refresh', lang),
+      onPress: () => void fetchData(),
+      icon: refreshing ? <ActivityIndicator size="small" color={COLORS.primaryColor} /> : <RefreshIcon />,
+    };
+    return (
+      <AppBarComponent
+        hasBack
+        child={<OrdersHeader connected={connected} statusText={branchStatusText} statusColor={branchStatusColor} />}
+        actions={[refresh]}
+        Trailing={
+          isToday ? undefined : (
+            <View testID="calendar-button">
+              <CalendarIcon />
+            </View>
+          )
+        }
+        trailingAction={isToday ? undefined : openPicker}
+        trailingLabel={controlLabel('Choose date', lang)}
+      />
+    );
+  }, [connected, branchStatusText, branchStatusColor, refreshing, fetchData, openPicker, isToday, lang]);
 
   const list = (
     <CellList.Provider value={cells}>
@@ -142,7 +162,7 @@ export default function OrdersScreen(props: OrdersScreenProps) {
         refreshControl={
           <RefreshControl
             refreshing={screen.refreshing}
-            onRefresh={() => void screen.fetchData()}
+            onRefresh={() => void fetchData()}
             colors={[COLORS.primaryColor]}
             tintColor={COLORS.primaryColor}
             progressBackgroundColor={COLORS.backgroundColor}
@@ -154,20 +174,7 @@ export default function OrdersScreen(props: OrdersScreenProps) {
 
   return (
     <WhitePageComponent>
-      <AppBarComponent
-        hasBack
-        child={<OrdersHeader connected={connected} statusText={screen.branchStatusText} statusColor={screen.branchStatusColor} />}
-        actions={[refresh]}
-        Trailing={
-          isToday ? undefined : (
-            <View testID="calendar-button">
-              <CalendarIcon />
-            </View>
-          )
-        }
-        trailingAction={isToday ? undefined : screen.openPicker}
-        trailingLabel={controlLabel('Choose date', lang)}
-      />
+      {appBar}
       <LinkStrip />
       {lastUpdated ? (
         <Text testID="last-updated" style={[styles.lastUpdated, { textAlign: rtl ? 'right' : 'left' }]}>

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
 import { useStackNavigation } from '../../app/navigation';
 import Text from '../../components/Text';
@@ -11,7 +11,7 @@ import { useTodayLists } from '../../store/hooks';
 import { BORDER_RADIUS, COLORS, FONT, FONT_AR, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles } from '../../theme';
 import { LIST_LABELS } from '../../orders/listLabels';
 
-export function OrdersSearchField({ query, onChange }: { query: string; onChange: (q: string) => void }) {
+export const OrdersSearchField = memo(function OrdersSearchField({ query, onChange }: { query: string; onChange: (q: string) => void }) {
   const { t, rtl } = useTranslation();
   const styles = useStyles();
   return (
@@ -42,7 +42,7 @@ export function OrdersSearchField({ query, onChange }: { query: string; onChange
       ) : null}
     </View>
   );
-}
+});
 
 function Hit({ hit, onOpen }: { hit: SearchHit; onOpen: (hit: SearchHit) => void }) {
   const { t, tData, rtl } = useTranslation();
