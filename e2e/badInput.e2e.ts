@@ -22,13 +22,29 @@ import { assertAlive, marks, recordToasts, waitForOutcome } from './proofFlows';
 // Odd records opened on the details screen: every this many (all of them take too long).
 const OPEN_EVERY = 3;
 
+/**
+ * The list on show at its top. Each "Later" gives focus back to the card opened last,
+ * which every new order moves one place down, and the list follows that focus until the
+ * first card is no longer drawn: the journey scrolls up to it, as a cashier would.
+ */
+async function scrollListToTop(ctx: JourneyContext): Promise<void> {
+  await shown(ctx, 'orders-list')
+    .first()
+    .evaluate((list) => {
+      const scroller = [list, ...Array.from(list.querySelectorAll<HTMLElement>('*'))].find((el) => el.scrollHeight > el.clientHeight + 10);
+      if (scroller) scroller.scrollTop = 0;
+    });
+}
+
 /** The first card of the list on show holds order `id`. */
 async function waitForFirstCard(ctx: JourneyContext, id: string, what: string): Promise<void> {
+  await scrollListToTop(ctx);
   const first = ctx.page.getByTestId('order-card-0').filter({ visible: true, hasText: shortOf(id) });
   await expect(first.first(), `${what}: the first card shows ${id.slice(0, 40)}`).toBeVisible({ timeout: 5000 });
 }
 
 async function openAndClose(ctx: JourneyContext): Promise<void> {
+  await scrollListToTop(ctx);
   await shown(ctx, 'view-order-0').click();
   await expect(shown(ctx, 'order-details-scroll')).toBeVisible({ timeout: 5000 });
   await shown(ctx, 'app-bar-back').click();
@@ -68,19 +84,45 @@ async function reloadDashboard(ctx: JourneyContext, answer: BadAnswer): Promise<
 const report = (kind: string, misses: string[], total: number) =>
   expect(misses, `${misses.length} of ${total} ${kind} were not handled as expected:\n${misses.join('\n')}`).toEqual([]);
 
-test('malformed "order" events: odd records are drawn and open, the rest are skipped with a log line', async ({ ctx }) => {
-  // 179 events, a third of them opened: minutes on a loaded machine.
-  test.setTimeout(300_000);
-  await recordToasts(ctx);
-  await ctx.open();
-  await loginAsDemo(ctx);
-  await openOrdersBrowser(ctx, 'today');
-  const events = [...badOrderEvents(ctx.server.demo.branchId), ...badRoomEvents()];
-  const misses = await sendEvents(ctx, events);
-  ctx.log(`${events.length} events sent`);
-  report('events', misses, events.length);
-  expect(await ctx.page.evaluate(() => (window as unknown as { __xss?: number }).__xss), 'markup stays text').toBe(undefined);
-});
+// The "order" events in sessions of their own, each well inside the 90 s after which
+// quiet lists are fetched again: that reload would put the server's lists (which never
+// held these events' orders) in front of the journey.
+const ORDER_EVENTS_PER_SESSION = 45;
+
+function orderEventSessions(): BadEvent[][] {
+  const events = [...badOrderEvents('branch'), ...badRoomEvents()];
+  const sessions: BadEvent[][] = [];
+  for (let at = 0; at < events.length;) {
+    let end = Math.min(at + ORDER_EVENTS_PER_SESSION, events.length);
+    // A pair that checks a repeat stays in one session.
+    while (end < events.length && events[end - 1].name.endsWith('(first)')) end++;
+    sessions.push(events.slice(at, end));
+    at = end;
+  }
+  return sessions;
+}
+
+for (const [i, planned] of orderEventSessions().entries()) {
+  const from = planned[0].name;
+  test(`malformed "order" events, part ${i + 1} (from ${from}): odd records are drawn and open, the rest are skipped with a log line`, async ({
+    ctx,
+  }) => {
+    // 45 events, a third of them opened: a minute or more on a loaded machine.
+    test.setTimeout(180_000);
+    await recordToasts(ctx);
+    await ctx.open();
+    await loginAsDemo(ctx);
+    await openOrdersBrowser(ctx, 'today');
+    // The records carry this devserver's branch id.
+    const all = [...badOrderEvents(ctx.server.demo.branchId), ...badRoomEvents()];
+    const start = all.findIndex((ev) => ev.name === from);
+    const events = all.slice(start, start + planned.length);
+    const misses = await sendEvents(ctx, events);
+    ctx.log(`${events.length} events sent`);
+    report('events', misses, events.length);
+    expect(await ctx.page.evaluate(() => (window as unknown as { __xss?: number }).__xss), 'markup stays text').toBe(undefined);
+  });
+}
 
 test('malformed "ordersUpdate" events: partial, mistyped, polluted and huge ones are skipped or drawn', async ({ ctx }) => {
   test.setTimeout(120_000);
