@@ -16,35 +16,25 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { expect, test, type JourneyContext } from './fixtures';
 import { shortOf } from './expected';
 import { dismissNewOrderCard, loginAsDemo, submitLogin, waitForDashboard, waitForLoginForm, waitForStorageToSettle } from './flows';
-import { openOrdersBrowser, shown, waitForDetailsClosed } from './ordersFlows';
+import { openOrdersBrowser, setListScroll, shown, waitForDetailsClosed } from './ordersFlows';
 import { assertAlive, marks, recordToasts, waitForOutcome } from './proofFlows';
 
 // Odd records opened on the details screen: every this many (all of them take too long).
 const OPEN_EVERY = 3;
 
-/**
- * The list on show at its top. Each "Later" gives focus back to the card opened last,
- * which every new order moves one place down, and the list follows that focus until the
- * first card is no longer drawn: the journey scrolls up to it, as a cashier would.
- */
-async function scrollListToTop(ctx: JourneyContext): Promise<void> {
-  await shown(ctx, 'orders-list')
-    .first()
-    .evaluate((list) => {
-      const scroller = [list, ...Array.from(list.querySelectorAll<HTMLElement>('*'))].find((el) => el.scrollHeight > el.clientHeight + 10);
-      if (scroller) scroller.scrollTop = 0;
-    });
-}
+// Each "Later" gives focus back to the card opened last, which every new order moves one
+// place down, and the list follows that focus until the first card is no longer drawn:
+// before reading or opening the first card the journey scrolls up to it, as a cashier would.
 
 /** The first card of the list on show holds order `id`. */
 async function waitForFirstCard(ctx: JourneyContext, id: string, what: string): Promise<void> {
-  await scrollListToTop(ctx);
+  await setListScroll(ctx, 0);
   const first = ctx.page.getByTestId('order-card-0').filter({ visible: true, hasText: shortOf(id) });
   await expect(first.first(), `${what}: the first card shows ${id.slice(0, 40)}`).toBeVisible({ timeout: 5000 });
 }
 
 async function openAndClose(ctx: JourneyContext): Promise<void> {
-  await scrollListToTop(ctx);
+  await setListScroll(ctx, 0);
   await shown(ctx, 'view-order-0').click();
   await expect(shown(ctx, 'order-details-scroll')).toBeVisible({ timeout: 5000 });
   await shown(ctx, 'app-bar-back').click();

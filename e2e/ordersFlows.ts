@@ -245,13 +245,9 @@ export async function animationsDone(page: Page): Promise<void> {
   });
 }
 
-/**
- * Scrolls the list on show to `y` and returns where it stands. The list hears of a lone
- * scroll at its scroll end, 100 ms later on the page's clock: the journey installs the
- * clock, and this steps over that wait.
- */
-export async function scrollListTo(ctx: JourneyContext, y: number): Promise<number> {
-  const at = await shown(ctx, 'orders-list').evaluate(
+/** Scrolls the list on show to `y` and returns where it stands once the browser has scrolled it. */
+export async function setListScroll(ctx: JourneyContext, y: number): Promise<number> {
+  return shown(ctx, 'orders-list').evaluate(
     (list, to) =>
       new Promise<number>((done) => {
         if (list.scrollTop === to) return done(to);
@@ -260,6 +256,15 @@ export async function scrollListTo(ctx: JourneyContext, y: number): Promise<numb
       }),
     y,
   );
+}
+
+/**
+ * Scrolls the list on show to `y` and returns where it stands. The list hears of a lone
+ * scroll at its scroll end, 100 ms later on the page's clock: the journey installs the
+ * clock, and this steps over that wait.
+ */
+export async function scrollListTo(ctx: JourneyContext, y: number): Promise<number> {
+  const at = await setListScroll(ctx, y);
   await ctx.page.clock.fastForward(250);
   return at;
 }
