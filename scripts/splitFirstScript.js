@@ -6,6 +6,7 @@
 const crypto = require('node:crypto');
 const path = require('node:path');
 const vm = require('node:vm');
+const { decodedMappings, encodedMappings, TraceMap } = require('@jridgewell/trace-mapping');
 
 /** Below this a file parses quickly enough on one thread. */
 const SPLIT_FROM = 256 * 1024;
@@ -39,93 +40,15 @@ const compiles = (code) => {
   }
 };
 
-// ---- source map lines (base64 VLQ) ----
-
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const B64_VALUE = new Map([...B64].map((c, i) => [c, i]));
-
-function decodeSegment(text) {
-  const values = [];
-  let value = 0;
-  let shift = 0;
-  for (const c of text) {
-    const digit = B64_VALUE.get(c);
-    if (digit === undefined) throw new Error(`not a source map digit: ${c}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
-}
-
-function encodeValue(n) {
-  let v = n < 0 ? (-n << 1) | 1 : n << 1;
-  let out = '';
-  do {
-    let digit = v & 31;
-    v >>>= 5;
-    if (v > 0) digit |= 32;
-    out += B64[digit];
-  } while (v > 0);
-  return out;
-}
-
 /**
- * Splits a map's `mappings` before generated line `at`. Columns restart on every line;
- * the source, original line and column and name are relative across lines, so the
- * second half's are encoded again from zero.
+ * Splits a map's `mappings` before generated line `at`. The source, original line and
+ * column and name are relative across lines, so the second half is encoded again from zero.
  */
 function splitMappings(mappings, at) {
-  const lines = mappings.split(';');
-  const state = [0, 0, 0, 0];
-  const encodeFrom = (fromState, segmentsOfLines) => {
-    const s = [...fromState];
-    return segmentsOfLines
-      .map((segments) =>
-        segments
-          .map((abs) => {
-            let text = encodeValue(abs[0] - abs.col0);
-            for (let k = 1; k < abs.length; k++) {
-              text += encodeValue(abs[k] - s[k - 1]);
-              s[k - 1] = abs[k];
-            }
-            return text;
-          })
-          .join(','),
-      )
-      .join(';');
-  };
-  // Absolute values of every segment.
-  const absolute = lines.map((line) => {
-    let col = 0;
-    return line
-      .split(',')
-      .filter((seg) => seg !== '')
-      .map((seg) => {
-        const rel = decodeSegment(seg);
-        col += rel[0];
-        const abs = [col];
-        for (let k = 1; k < rel.length; k++) {
-          state[k - 1] += rel[k];
-          abs.push(state[k - 1]);
-        }
-        return abs;
-      });
-  });
-  // Generated columns are relative within a line only.
-  for (const segments of absolute) {
-    let prev = 0;
-    for (const abs of segments) {
-      abs.col0 = prev;
-      prev = abs[0];
-    }
-  }
-  return [encodeFrom([0, 0, 0, 0], absolute.slice(0, at)), encodeFrom([0, 0, 0, 0], absolute.slice(at))];
+  const map = { version: 3, sources: [], names: [], mappings };
+  const lines = decodedMappings(new TraceMap(map));
+  const encode = (part) => encodedMappings(new TraceMap({ ...map, mappings: part }));
+  return [encode(lines.slice(0, at)), encode(lines.slice(at))];
 }
 
 const md5 = (text) => crypto.createHash('md5').update(text).digest('hex');
