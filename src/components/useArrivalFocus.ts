@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef } from 'react';
 import { NavigationContext } from '@react-navigation/native';
+import frame from '../platform/frame';
 import modalFocus from '../platform/modalFocus';
 
 /**
@@ -16,12 +17,13 @@ export function useArrivalFocus<T = unknown>(enabled = true) {
   useEffect(() => {
     if (!enabled || !navigation) return undefined;
     let opener: unknown = null;
-    let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+    let cancel: (() => void) | undefined;
     const arrive = () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      // After the screen is drawn and any closing layer has let go.
-      frame = requestAnimationFrame(() => {
-        frame = undefined;
+      cancel?.();
+      // After the screen is drawn and any closing layer has let go: focus
+      // before that would force the new screen's style and layout early.
+      cancel = frame.afterDrawn(() => {
+        cancel = undefined;
         const back = opener;
         opener = null;
         if (modalFocus.onTabBar()) return;
@@ -42,7 +44,7 @@ export function useArrivalFocus<T = unknown>(enabled = true) {
       offs.push(nav.addListener('blur', leave));
     }
     return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      cancel?.();
       offs.forEach((off) => off());
     };
   }, [enabled, navigation]);

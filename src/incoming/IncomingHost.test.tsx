@@ -139,6 +139,27 @@ describe('notification taps', () => {
   });
 });
 
+describe('orders left waiting', () => {
+  const lateOrder = (id: string) => ({ _id: id, status: 'Received', date: new Date(Date.now() - 60 * 60_000).toISOString() });
+
+  it('a late order that comes in the lists is raised once they are drawn; one in a list changed after log-out is not', async () => {
+    const { store, board } = renderApp([setToken('tok'), setPendingOrders([])]);
+    await go('Landing');
+    await act(async () => {
+      store.dispatch(setPendingOrders([lateOrder('late-1')]));
+    });
+    await waitFor(() => expect(board.getState().waitingCard?.order._id).toBe('late-1'));
+
+    await act(async () => {
+      store.dispatch(setPendingOrders([lateOrder('late-1'), lateOrder('late-2')]));
+      store.dispatch(reset());
+    });
+    // The look that was due after the change must not raise anything for the ended session.
+    await act(async () => new Promise((done) => setTimeout(done, 150)));
+    expect(board.getState().waitingCard).toBeNull();
+  });
+});
+
 describe('the new-order card', () => {
   it('shows above any signed-in screen; "View order" opens the newest order and the card goes', async () => {
     const { board } = renderApp([setToken('tok'), setPendingOrders([{ _id: 'n1', customer: { firstName: 'Mona' } }])]);

@@ -7,6 +7,7 @@ import { useTranslation } from '../i18n/useTranslation';
 import { useMinuteClock, useNow } from '../lib/useNow';
 import { customerName, figures, money } from '../orders/display';
 import type { OrderRecord } from '../orders/types';
+import frame from '../platform/frame';
 import keepAwake from '../platform/keepAwake';
 import orderNotification from '../platform/orderNotification';
 import userGesture from '../platform/userGesture';
@@ -78,16 +79,22 @@ function useEscalation(board: IncomingBoard, active: boolean) {
     });
     let list: unknown;
     let limits: unknown;
+    // Minutes matter here, not milliseconds: the look goes after the lists are drawn.
+    let cancelLook: (() => void) | null = null;
     const off = store.subscribe(() => {
       const s = store.getState();
       if (s.pendingOrders?.pendingOrders === list && s.waitTimes === limits) return;
       list = s.pendingOrders?.pendingOrders;
       limits = s.waitTimes;
-      escalation.check();
+      cancelLook ??= frame.afterDrawn(() => {
+        cancelLook = null;
+        escalation.check();
+      });
     });
     escalation.check();
     return () => {
       off();
+      cancelLook?.();
       escalation.stop();
     };
   }, [active, board, store]);
