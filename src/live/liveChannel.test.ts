@@ -24,6 +24,7 @@ import type { OrderRecord } from '../orders/types';
 import { makeTestStore } from '../test-utils/render';
 import { createLiveChannel, type AppStateSource, type LiveChannel } from './liveChannel';
 import { createOrderSound } from './orderSound';
+import { toOrdersData } from '../services/answers';
 import { incomingBoard } from '../incoming/incomingBoard';
 import type { LiveConnection } from './types';
 
@@ -354,21 +355,35 @@ describe('full updates', () => {
       1,
     ],
   ])('%s', async (_name, payload, expected, plays) => {
-    const was = loaded();
-    const { store, player } = await openJoined([
-      ...session(),
-      setPendingOrders(was.pendingOrders),
-      setPreparingOrders(was.preparingOrders),
-      setOutForDeliveryOrders(was.outForDeliveryOrders),
-      setCompletedOrders(was.completedOrders),
-      setCanceledOrders(was.canceledOrders),
-    ]);
-    const sent = payload() as never;
-    server.emitToBranch('ordersUpdate', sent);
-    await until(() => logged('updating orders'));
-    const state = store.getState();
-    expect(KEYS.map((k) => ids((state[k] as Record<string, OrderRecord[]> | null)?.[k]))).toEqual(expected(was, sent));
-    expect(player.play).toHaveBeenCalledTimes(plays);
+    for (const delivery of ['ordersUpdate', 'checked reload'] as const) {
+      const was = loaded();
+      const { store, player, channel } = await openJoined([
+        ...session(),
+        setPendingOrders(was.pendingOrders),
+        setPreparingOrders(was.preparingOrders),
+        setOutForDeliveryOrders(was.outForDeliveryOrders),
+        setCompletedOrders(was.completedOrders),
+        setCanceledOrders(was.canceledOrders),
+      ]);
+      const sent = payload() as never;
+      if (delivery === 'ordersUpdate') {
+        server.emitToBranch('ordersUpdate', sent);
+        await until(() => logged('updating orders'));
+      } else {
+        // The reload's answer, read by the services first.
+        channel.takeLists(toOrdersData(sent));
+      }
+      const state = store.getState();
+      expect({ delivery, lists: KEYS.map((k) => ids((state[k] as Record<string, OrderRecord[]> | null)?.[k])) }).toEqual({
+        delivery,
+        lists: expected(was, sent),
+      });
+      expect(player.play).toHaveBeenCalledTimes(plays);
+      channels.splice(0).forEach((c) => c.stop());
+      await until(() => server.socketCount() === 0);
+      log.mockClear();
+      serverLog.length = 0;
+    }
   });
 
   it('announces no order that the lists came to hold another way since the last full update', async () => {

@@ -6,6 +6,7 @@ import type { ChannelStore } from './liveConnection';
 import type { LiveConnection } from './types';
 import { heldIds, isPendingOrder, ordersToAnnounce, placeOrder, type TodayLists } from './orderIntake';
 import { idsIfOnce, oncePerOrder } from '../orders/oncePerOrder';
+import { takeVouchedIds } from '../orders/vouchedLists';
 import { log } from '../logger';
 
 const LINE_45 = '-'.repeat(45);
@@ -80,12 +81,14 @@ export function createOrderEvents(store: ChannelStore, orderSound: OrderSound): 
   function takeLists(body: unknown): number {
     const record = toBody(body);
     const valid: TodayLists = {};
+    // An answer the services checked already holds valid records, each once.
+    const vouched = takeVouchedIds(body);
     for (const name of ORDER_LIST_NAMES) {
-      const list = toOrderList(record[name], name, log.debug);
-      if (list) valid[name] = list;
+      const list = vouched ? (record[name] as OrderRecord[] | undefined) : toOrderList(record[name], name, log.debug);
+      if (Array.isArray(list)) valid[name] = list;
     }
     // One order named twice (in one list or in two) is held once, in the list of its status.
-    const once = idsIfOnce(valid);
+    const once = vouched ?? idsIfOnce(valid);
     const received = once ? valid : oncePerOrder(valid);
     const answered = Object.keys(received) as OrderListName[];
     if (answered.length === 0) return 0;

@@ -2,7 +2,8 @@
 // app uses; a field of the wrong kind is left out, nothing is thrown.
 import { isBranchStatus } from '../config/branchStatus';
 import { isRecord, toBody, toOrderLists } from '../orders/guards';
-import { oncePerOrder } from '../orders/oncePerOrder';
+import { idsIfOnce, oncePerOrder } from '../orders/oncePerOrder';
+import { vouchLists } from '../orders/vouchedLists';
 import { ORDER_LIST_NAMES, type OrderLists } from '../orders/types';
 import { log } from '../logger';
 
@@ -87,7 +88,11 @@ export function toLoginData(value: unknown): LoginData {
 export interface OrdersData extends MessageData, Partial<OrderLists> {}
 
 export function toOrdersData(value: unknown): OrdersData {
-  return { ...toMessageData(value), ...oncePerOrder(toOrderLists(value, log.debug)) };
+  const lists = toOrderLists(value, log.debug);
+  const ids = idsIfOnce(lists);
+  const data = { ...toMessageData(value), ...(ids ? lists : oncePerOrder(lists)) };
+  if (ids) vouchLists(data, ids);
+  return data;
 }
 
 export interface BranchStatusData extends MessageData {
