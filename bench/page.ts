@@ -216,7 +216,7 @@ export async function probeResult(page: Evaluates, timeout = 20_000): Promise<Pr
  * stamp is taken after that frame, as the app's is. Returns the time from its
  * start (in place of the press) to the stamp.
  */
-export async function bareLogin(page: Page, backend: string, phoneNumber: string, password: string): Promise<number> {
+export async function bareLogin(page: Evaluates, backend: string, phoneNumber: string, password: string): Promise<number> {
   return page.evaluate(
     async ({ backend, phoneNumber, password }) => {
       const now = () => performance.timeOrigin + performance.now();

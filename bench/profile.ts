@@ -13,10 +13,9 @@ import { CHROMIUM_MISSING, findChromium } from '../scripts/find-chromium';
 import { serveStatic } from '../scripts/serve-static';
 import { BENCH_DIST, runExport } from './exports';
 import { armProbe, cardWants, probeResult } from './page';
-import type { QuietPage } from './quietPage';
+import { openQuietPage, type QuietPage } from './quietPage';
 import {
   dashboardWants,
-  fillLogin,
   freshPage,
   listsWith,
   LOGIN_FORM,
@@ -168,16 +167,17 @@ async function main() {
       raw: JSON.stringify(listsWith(pendingOrders(2000, branchId), branchId, 5)),
       contentType: 'application/json; charset=utf-8',
     });
-    const { context: loginContext, page: loginPage } = await freshPage(browser);
-    await loginPage.goto(web.url, { waitUntil: 'load' });
-    await fillLogin(loginPage, server);
-    const loginCdp = await loginContext.newCDPSession(loginPage);
-    await profiled(loginCdp, 'login-2000', async () => {
+    // In a page Playwright does not drive, as the bench measures it.
+    const loginPage = await openQuietPage(browser);
+    await loginPage.goto(web.url);
+    await loginPage.fill('login-phone', server.demo.phoneNumber);
+    await loginPage.fill('login-password', server.demo.password);
+    await profiled(loginPage, 'login-2000', async () => {
       await armProbe(loginPage, { fromPress: true, wants: dashboardWants(2000) });
-      await loginPage.getByTestId('login-submit').click();
+      await loginPage.click('login-submit');
       await probeResult(loginPage);
     });
-    await loginContext.close();
+    await loginPage.close();
     server.clearFaults();
 
     // Cold start: a fresh context opens the app, until the login form.

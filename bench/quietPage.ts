@@ -1,10 +1,11 @@
 // A page of the bench's browser that Playwright does not drive, for the live
-// figures. Playwright turns on DevTools' Network domain in every page and worker
-// it drives, and Chromium then copies each WebSocket frame's text into a
-// protocol event on the thread that receives it: for a 1.3 MB "ordersUpdate"
-// some 10 ms before the message is handed over, and some 13 ms of flushing after
-// the task that handled it, before the next frame can start. No user's browser
-// pays either; the floor client, stamping inside its task, never paid the second.
+// figures and the log-in. Playwright turns on DevTools' Network domain in every
+// page and worker it drives, and Chromium then copies each WebSocket frame's text
+// into a protocol event on the thread that receives it (for a 1.3 MB
+// "ordersUpdate" some 10 ms before the message is handed over, and some 13 ms of
+// flushing after the task that handled it), and decodes each HTTP answer's body a
+// second time once it is in (4.7 ms for 1 MB of today's orders). No user's browser
+// pays any of it; the floor client, stamping inside its task, never paid the second.
 // This page is opened through the browser's own DevTools target in a context of
 // its own (Playwright leaves targets of unknown contexts alone), and only the
 // Page and Runtime domains are turned on in it; nothing attaches to its workers.

@@ -14,6 +14,7 @@ import { CHROMIUM_MISSING, findChromium } from '../scripts/find-chromium';
 import { serveStatic, type StaticServer } from '../scripts/serve-static';
 import { BENCH_DIST, EMPTY_APP, exportOurWeb, hermesSize, runExport, webJsSize } from './exports';
 import { armProbe, bareLogin, cardWants, epochNow, floorTime, probeResult, type Evaluates, type ProbeSpec } from './page';
+import { openQuietPage, type QuietPage } from './quietPage';
 import {
   backToDashboard,
   badgeFor,
@@ -186,37 +187,50 @@ async function heapReader(page: Page): Promise<HeapReader> {
   };
 }
 
-/** From the press on Log in to the dashboard drawn with the day's pending count; then the heap. */
+/** The heap of a page Playwright does not drive, after two forced collections. */
+async function quietHeap(page: QuietPage): Promise<number> {
+  await page.send('HeapProfiler.collectGarbage');
+  await page.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await page.send<{ usedSize: number }>('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/**
+ * From the press on Log in to the dashboard drawn with the day's pending count;
+ * then the heap. In a page Playwright does not drive, as the bare page's log-in:
+ * DevTools' Network domain decodes every answer's body once more on the page's
+ * thread (bench/README.md), which no user's browser does.
+ */
 async function loginSample(browser: Browser, web: StaticServer, server: DevServer, pending: number) {
   fixTodaysOrders(server, pending);
-  const { context, page } = await freshPage(browser);
+  const page = await openQuietPage(browser);
   try {
-    await page.goto(web.url, { waitUntil: 'load' });
-    await fillLogin(page, server);
+    await page.goto(web.url);
+    await page.fill('login-phone', server.demo.phoneNumber);
+    await page.fill('login-password', server.demo.password);
     await armProbe(page, { fromPress: true, wants: dashboardWants(pending) });
-    await page.getByTestId('login-submit').click();
+    await page.click('login-submit');
     const result = await probeResult(page);
     if (result.start === undefined) throw new Error('the press was not seen');
     // Let the live link come up and its reload land before weighing the heap.
     await sleep(1000);
-    const heap = await (await heapReader(page)).heap();
-    return { ms: result.painted - result.start, heap };
+    return { ms: result.painted - result.start, heap: await quietHeap(page) };
   } finally {
-    await context.close();
+    await page.close();
     server.clearFaults();
   }
 }
 
-/** The bare page's log-in with `pending` orders today: a fresh context on the login form. */
+/** The bare page's log-in with `pending` orders today: a fresh context on the login form, not driven by Playwright. */
 async function bareLoginSample(browser: Browser, web: StaticServer, server: DevServer, pending: number): Promise<number> {
   fixTodaysOrders(server, pending);
-  const { context, page } = await freshPage(browser);
+  const page = await openQuietPage(browser);
   try {
-    await page.goto(web.url, { waitUntil: 'load' });
-    await page.getByTestId('login-phone').waitFor({ timeout: 15_000 });
+    await page.goto(web.url);
+    await page.waitFor('[data-testid="login-phone"]');
     return await bareLogin(page, server.url, server.demo.phoneNumber, server.demo.password);
   } finally {
-    await context.close();
+    await page.close();
     server.clearFaults();
   }
 }
