@@ -3,6 +3,9 @@
 // script on a worker thread of its own: the two halves are parsed side by side, and the
 // page starts running sooner than with one file of 690 KB, whose parse it waited for.
 // They run one after the other, as the one file did (deferred scripts keep their order).
+// Each half opens with V8's compile hint: the functions of the first screen are then
+// compiled on those worker threads as the file streams in, not one by one on the
+// page's thread when first called (most of this file runs to draw the login form).
 const crypto = require('node:crypto');
 const path = require('node:path');
 const vm = require('node:vm');
@@ -10,6 +13,9 @@ const { decodedMappings, encodedMappings, TraceMap } = require('@jridgewell/trac
 
 /** Below this a file parses quickly enough on one thread. */
 const SPLIT_FROM = 256 * 1024;
+
+/** V8's whole-file compile hint; it must be the file's first line. */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 const endsDefinition = (line) => /\]\);$/.test(line);
 
@@ -65,8 +71,8 @@ function splitFirstScript(assets) {
   const lines = entry.source.split('\n');
   const at = cutLine(lines, entry.source.length);
   if (at < 0) return assets;
-  const first = lines.slice(0, at).join('\n') + '\n';
-  const rest = lines.slice(at).join('\n');
+  const first = COMPILE_HINT + lines.slice(0, at).join('\n') + '\n';
+  const rest = COMPILE_HINT + lines.slice(at).join('\n');
   if (!compiles(first) || !compiles(rest)) return assets;
 
   const dir = path.posix.dirname(entry.filename);
@@ -87,7 +93,8 @@ function splitFirstScript(assets) {
   out.push(head, { ...entry, metadata: { ...entry.metadata, requires: [...entry.metadata.requires, filename] }, source: rest });
   if (map) {
     const json = JSON.parse(map.source);
-    const [headMappings, restMappings] = splitMappings(json.mappings, at);
+    // The hint is one more line at the top of each half: no mappings on it.
+    const [headMappings, restMappings] = splitMappings(json.mappings, at).map((m) => `;${m}`);
     // The debug id names the entry's own file.
     const headMap = { ...json, file: path.posix.basename(filename), mappings: headMappings };
     delete headMap.debugId;
@@ -100,4 +107,4 @@ function splitFirstScript(assets) {
   return out;
 }
 
-module.exports = { splitFirstScript, splitMappings, SPLIT_FROM };
+module.exports = { splitFirstScript, splitMappings, SPLIT_FROM, COMPILE_HINT };

@@ -1,6 +1,6 @@
 import vm from 'node:vm';
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map';
-import { SPLIT_FROM, splitFirstScript } from './splitFirstScript';
+import { COMPILE_HINT, SPLIT_FROM, splitFirstScript } from './splitFirstScript';
 
 interface Asset {
   filename: string;
@@ -81,13 +81,14 @@ describe('the first file in two halves', () => {
   const out = splitFirstScript(exportOf(source)) as Asset[];
   const head = out.find((a) => a.filename.startsWith(`${DIR}/index-head-`) && a.type === 'js')!;
   const entry = out.find((a) => a.filename === ENTRY)!;
-  const headCode = head.source.replace(/\/\/# sourceMappingURL=.*$/, '');
+  const unhinted = (code: string) => (code.startsWith(COMPILE_HINT) ? code.slice(COMPILE_HINT.length) : code);
+  const headCode = unhinted(head.source.replace(/\/\/# sourceMappingURL=.*$/, ''));
 
   it('cuts between two definitions near the middle, and the halves in order are the file as it was', () => {
     expect(source.length).toBeGreaterThan(SPLIT_FROM);
-    expect(headCode + entry.source).toBe(source);
+    expect(headCode + unhinted(entry.source)).toBe(source);
     expect(headCode.endsWith(']);\n')).toBe(true);
-    expect(entry.source.startsWith('__d(')).toBe(true);
+    expect(unhinted(entry.source).startsWith('__d(')).toBe(true);
     expect(headCode.length / source.length).toBeGreaterThan(0.45);
     expect(headCode.length / source.length).toBeLessThan(0.55);
     // Only definitions before the cut: nothing runs until the entry's own half.
@@ -107,6 +108,10 @@ describe('the first file in two halves', () => {
     expect(out.find((a) => a.filename.startsWith(`${DIR}/signedIn-`))).toBeDefined();
   });
 
+  it('opens each half with the compile hint, on a line of its own', () => {
+    for (const half of [head, entry]) expect(half.source.startsWith('//# allFunctionsCalledOnLoad\n__d(')).toBe(true);
+  });
+
   it('maps every position of either half to where the one file mapped it', () => {
     const whole = new SourceMapConsumer(JSON.parse(mapOf(source)));
     const headMap = new SourceMapConsumer(JSON.parse(out.find((a) => a.filename === `${head.filename}.map`)!.source));
@@ -116,8 +121,9 @@ describe('the first file in two halves', () => {
     let compared = 0;
     whole.eachMapping((m) => {
       const inHead = m.generatedLine <= cut;
+      // Each half's first line is the hint.
       const found = (inHead ? headMap : entryMap).originalPositionFor({
-        line: inHead ? m.generatedLine : m.generatedLine - cut,
+        line: (inHead ? m.generatedLine : m.generatedLine - cut) + 1,
         column: m.generatedColumn,
       });
       expect([found.source, found.line, found.column, found.name]).toEqual([m.source, m.originalLine, m.originalColumn, m.name]);
