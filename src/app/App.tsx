@@ -13,6 +13,7 @@ import page from '../platform/page';
 import sound from '../platform/sound';
 import { client } from '../services';
 import { installSessionGuard } from '../session/sessionGuard';
+import { sendStartUpCheck } from '../session/startUpCheck';
 import { useTextSize } from '../store/counterSettings';
 import { useLanguage } from '../store/hooks';
 import { TOKEN_VAULT_KEY } from '../store/persistStorage';
@@ -47,7 +48,24 @@ function AppScale({ children }: { children: React.ReactNode }) {
   return <ScaleProvider textSize={useTextSize()}>{children}</ScaleProvider>;
 }
 
+// The start-up session check leaves once the stored token has been read back.
+function sendCheckWhenRead(): () => void {
+  const send = () => sendStartUpCheck(typeof store.getState().token?.token === 'string' ? store.getState().token!.token! : '');
+  if (persistor.getState().bootstrapped) {
+    send();
+    return () => undefined;
+  }
+  const off = persistor.subscribe(() => {
+    if (!persistor.getState().bootstrapped) return;
+    off();
+    send();
+  });
+  return off;
+}
+
 export default function App() {
+  useEffect(() => sendCheckWhenRead(), []);
+
   useEffect(() => {
     page.installStyles();
     // The audio session before any order sounds (through the mute switch, over other audio).

@@ -14,6 +14,7 @@ import type { Action } from '../../store/actionTypes';
 import { makeTestStore, renderInStack } from '../../test-utils/render';
 import { translate } from '../../i18n/translation';
 import { noteToken, tokenChangeStore } from '../../notifications/token';
+import { peekStartUpCheck, resetStartUpCheck, sendStartUpCheck } from '../../session/startUpCheck';
 import LoginScreen from './LoginScreen';
 
 // The device's push service, as far as the login needs it.
@@ -116,6 +117,52 @@ describe('session check on first show', () => {
     fireEvent.press(screen.getByTestId('error-try-again'));
     await screen.findByTestId('landing-stub');
     expect(sessionChecks()).toEqual(['POST /common/verify-user-token -> 200']);
+  });
+});
+
+describe('the session check sent at start', () => {
+  beforeEach(() => resetStartUpCheck());
+
+  it.each([
+    ['answered before the screen shows', true],
+    ['still on its way when the screen shows', false],
+  ])('%s: its answer decides, and the screen sends no second check', async (_name, answeredFirst) => {
+    sendStartUpCheck('');
+    if (answeredFirst) await peekStartUpCheck('')!.answer;
+    renderLogin();
+    // A check that is over draws no spinner.
+    expect(screen.queryByTestId('login-checking') === null).toBe(answeredFirst);
+    await screen.findByTestId('login-phone');
+    expect(sessionChecks()).toEqual(['POST /common/verify-user-token -> 401']);
+  });
+
+  it('with a valid stored token goes to "Landing" on its answer; a later first show asks again', async () => {
+    sendStartUpCheck(server.demo.token);
+    await peekStartUpCheck(server.demo.token)!.answer;
+    renderLogin([setLanguage('en'), setToken(server.demo.token)]);
+    await screen.findByTestId('landing-stub');
+    expect(screen.queryByTestId('login-phone')).toBeNull();
+    expect(sessionChecks()).toHaveLength(1);
+    expect(client.getToken()).toBe(server.demo.token);
+    // Taken once: a screen shown later in the same launch sends its own.
+    sendStartUpCheck(server.demo.token);
+    renderLogin([setLanguage('en')]);
+    await waitFor(() => expect(sessionChecks()).toHaveLength(2));
+  });
+
+  it('unanswered: the error screen at once, and "Try again" asks again', async () => {
+    await server.stop();
+    try {
+      sendStartUpCheck('');
+      await peekStartUpCheck('')!.answer;
+      renderLogin();
+      expect(screen.getByTestId('error-screen')).toBeTruthy();
+    } finally {
+      await server.start();
+    }
+    fireEvent.press(screen.getByTestId('error-try-again'));
+    await screen.findByTestId('login-phone');
+    expect(sessionChecks()).toEqual(['POST /common/verify-user-token -> 401']);
   });
 });
 

@@ -26,6 +26,7 @@ import { useValidatedField } from '../useValidatedField';
 import { isLoginDisabled } from './loginRules';
 import { log } from '../../logger';
 import { prefetchSignedInScreens } from '../../app/signedInLoader';
+import { peekStartUpCheck, takeStartUpCheck } from '../../session/startUpCheck';
 
 // The push token is a nicety: a failing token request must not block the login.
 async function pushTokenOrNothing(): Promise<string | undefined> {
@@ -63,16 +64,19 @@ export function useLoginScreen() {
     onType: prefetchSignedInScreens,
   });
   const sessionEnded = route.params?.sessionEnded === true;
-  const [checkingSession, setCheckingSession] = useState(route.params?.logout !== true);
+  const tokenText = typeof storedToken === 'string' ? storedToken : '';
+  const checks = route.params?.logout !== true;
+  // The check sent at start (startUpCheck): when its answer is already in, the
+  // first frame shows what it says, without a spinner for a check that is over.
+  const [early] = useState(() => (checks ? peekStartUpCheck(tokenText) : null));
+  const answeredEarly = early?.settled === true;
+  const [checkingSession, setCheckingSession] = useState(checks && !(answeredEarly && early.result && early.result.status !== 200));
   const loginCall = useServiceCall();
-  const [checkFailed, setCheckFailed] = useState(false);
+  const [checkFailed, setCheckFailed] = useState(answeredEarly && !early.result);
   const [languageDialogOpen, setLanguageDialogOpen] = useState(false);
 
-  const verifyUserToken = useCallback(
-    async (token: string) => {
-      setCheckingSession(true);
-      setCheckFailed(false);
-      const response = await verifyToken(token);
+  const settleCheck = useCallback(
+    (token: string, response: Awaited<ReturnType<typeof verifyToken>>) => {
       if (response?.status === 200) {
         client.setToken(token);
         enterDashboard(navigation);
@@ -86,7 +90,14 @@ export function useLoginScreen() {
     [navigation],
   );
 
-  const tokenText = typeof storedToken === 'string' ? storedToken : '';
+  const verifyUserToken = useCallback(
+    async (token: string) => {
+      setCheckingSession(true);
+      setCheckFailed(false);
+      settleCheck(token, await verifyToken(token));
+    },
+    [settleCheck],
+  );
 
   // Only on the first show.
   const checkedOnce = useRef(false);
@@ -95,7 +106,11 @@ export function useLoginScreen() {
     checkedOnce.current = true;
     // A stored session is likely to open the dashboard: its screens load beside the check.
     if (tokenText) prefetchSignedInScreens();
-    if (checkingSession) void verifyUserToken(tokenText);
+    const sent = takeStartUpCheck(tokenText);
+    if (!checks) return;
+    if (sent?.settled) settleCheck(tokenText, sent.result);
+    else if (sent) void sent.answer.then((response) => settleCheck(tokenText, response));
+    else void verifyUserToken(tokenText);
   });
   // Before the first frame is painted: the check does not wait for that frame.
   useLayoutEffect(() => {
