@@ -1,6 +1,5 @@
 import { useContext, useEffect, useRef } from 'react';
 import { NavigationContext } from '@react-navigation/native';
-import frame from '../platform/frame';
 import modalFocus from '../platform/modalFocus';
 
 /**
@@ -17,13 +16,12 @@ export function useArrivalFocus<T = unknown>(enabled = true) {
   useEffect(() => {
     if (!enabled || !navigation) return undefined;
     let opener: unknown = null;
-    let cancel: (() => void) | undefined;
+    let frame: ReturnType<typeof requestAnimationFrame> | undefined;
     const arrive = () => {
-      cancel?.();
-      // After the screen is drawn and any closing layer has let go: focus
-      // before that would force the new screen's style and layout early.
-      cancel = frame.afterDrawn(() => {
-        cancel = undefined;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      // After the screen is drawn and any closing layer has let go.
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
         const back = opener;
         opener = null;
         if (modalFocus.onTabBar()) return;
@@ -44,7 +42,7 @@ export function useArrivalFocus<T = unknown>(enabled = true) {
       offs.push(nav.addListener('blur', leave));
     }
     return () => {
-      cancel?.();
+      if (frame !== undefined) cancelAnimationFrame(frame);
       offs.forEach((off) => off());
     };
   }, [enabled, navigation]);
