@@ -30,3 +30,22 @@ const useAppFonts: UseAppFonts = () => {
 };
 
 export default useAppFonts;
+
+/**
+ * The sample that asks for every file a family's text is drawn from: Latin letters,
+ * digits and, in Arabic, an Arabic letter (the Arabic families take Latin letters
+ * from Poppins).
+ */
+export const sampleText = (lang: string) => (lang === 'ar' ? 'Aa0ب' : 'Aa0');
+
+/**
+ * Loads the files of `families` for the language's text ahead of need. A screen
+ * first drawn with a face still loading lays its text out with a fallback (some
+ * milliseconds the first time), then again once the face is in.
+ */
+export function loadFontFaces(families: readonly string[], lang: string): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const family of families) {
+    document.fonts.load(`16px "${family}"`, sampleText(lang)).catch(() => undefined);
+  }
+}

@@ -11,6 +11,7 @@ import { createRoot } from 'react-dom/client';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { legacy_createStore as createStore } from 'redux';
+import { DEFAULT_LANGUAGE } from '../i18n/language';
 import { log } from '../logger';
 import type { OrderRecord } from '../orders/types';
 import type { Action } from '../store/actionTypes';
@@ -19,8 +20,9 @@ import { selectTextSize } from '../store/counterSettings';
 import { store as appStore } from '../store';
 import { rootReducer, type RootState } from '../store/reducers';
 import StoreProvider from '../store/StoreProvider';
-import { ScaleProvider } from '../theme';
+import { FONT, fontFor, ScaleProvider } from '../theme';
 import { createStack } from './createStack';
+import { loadFontFaces } from './fonts.web';
 
 const Stack = createStack();
 
@@ -56,6 +58,12 @@ export function warmRender(Main: ComponentType<object>, idle: (run: () => void) 
 }
 
 function draw(Main: ComponentType<object>): void {
+  // The off-page draw lays nothing out, so the faces the cards use are asked for here.
+  const lang = appStore.getState().language?.language ?? DEFAULT_LANGUAGE;
+  loadFontFaces(
+    Object.values(FONT).map((family) => fontFor(family, lang) ?? family),
+    lang,
+  );
   const now = new Date();
   const state: RootState = {
     ...appStore.getState(),

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { FONT, FONT_AR } from '../theme/fonts';
-import { fontFaceCss } from './fonts.web';
+import { fontFaceCss, sampleText } from './fonts.web';
 import { WEB_FONT_FACES } from './webFontFaces';
 
 const covers = (range: string, char: string) => {
@@ -25,6 +25,15 @@ describe('web font faces', () => {
   it.each(Object.values(FONT_AR))('%s draws Arabic from Cairo and Latin letters from Poppins', (family) => {
     expect(faceFor(family, 'ب')?.file).toMatch(/^Cairo-/);
     expect(faceFor(family, 'S')?.file).toMatch(/^Poppins-/);
+  });
+
+  it.each([
+    ...Object.values(FONT).map((family) => [family, 'en'] as const),
+    ...Object.values(FONT_AR).map((family) => [family, 'ar'] as const),
+  ])('the warm-up sample for %s (%s) asks for every file the family is drawn from', (family, lang) => {
+    const files = WEB_FONT_FACES.filter((f) => f.family === family).map((f) => f.file);
+    const asked = [...sampleText(lang)].map((char) => faceFor(family, char)?.file);
+    expect(new Set(asked)).toEqual(new Set(files));
   });
 
   it('every face swaps in without holding the text back', () => {
