@@ -1,12 +1,13 @@
 // The first open of today's orders was the first time the browser ran the orders
-// browser's code (compiled cold, its styles not yet in the page's sheet), some
-// 30 ms more than any later open. The browser is drawn once ahead, in idle time,
-// into an element that never joins the page, from a store of its own holding two
-// sample orders, and taken down as soon as its effects have run (before a frame or
-// a timer could act on them): nothing of it can be seen, heard, focused or read by
-// assistive technology, and the app's store, screens and navigation never hear of
-// it. As a transition, React draws it a few milliseconds at a time.
-import React, { startTransition, useEffect, type ComponentType } from 'react';
+// browser's code (compiled cold, its styles not yet in the page's sheet) and laid
+// its text out (shaped, in faces not yet loaded), some 30 ms more than any later
+// open. The browser is drawn once ahead, in idle time, from a store of its own
+// holding two sample orders. React draws it as a transition, a few milliseconds
+// at a time, into an empty element out of sight and out of reach (hidden, inert,
+// aria-hidden). It is committed, laid out (the list measures itself) and taken
+// down, its effects run, within one task: no frame, timer or assistive technology
+// sees it, and the app's store, screens and navigation never hear of it.
+import React, { startTransition, useLayoutEffect, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -77,19 +78,37 @@ function draw(Main: ComponentType<object>): void {
   const store = Object.assign(createStore(rootReducer as (s: RootState | undefined, a: Action) => RootState, state), {
     forgetStoredToken: () => Promise.resolve(),
   }) as AppStore;
-  const root = createRoot(document.createElement('div'), {
+  // In the page for its text to be laid out; empty until the commit.
+  const host = document.createElement('div');
+  host.setAttribute('aria-hidden', 'true');
+  host.inert = true;
+  Object.assign(host.style, {
+    position: 'fixed',
+    top: '0',
+    left: '0',
+    width: `${window.innerWidth}px`,
+    height: `${window.innerHeight}px`,
+    visibility: 'hidden',
+    pointerEvents: 'none',
+    contain: 'strict',
+    zIndex: '-1',
+  });
+  document.body.appendChild(host);
+  const root = createRoot(host, {
     onUncaughtError: (error) => {
       log.warn('the orders warm-up did not draw', error);
       takeDown();
     },
   });
   let down = false;
-  // After the last effect, in the same task: an effect's frame or timer is cancelled unseen.
+  // Right after the commit, in the same task. The unmount runs the tree's pending
+  // effects first; a frame or timer they asked for is cancelled unseen.
   const takeDown = () =>
     queueMicrotask(() => {
       if (down) return;
       down = true;
       root.unmount();
+      host.remove();
     });
   const frame = { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight };
   startTransition(() =>
@@ -112,8 +131,8 @@ function draw(Main: ComponentType<object>): void {
   );
 }
 
-// Its effect runs after every effect of the tree before it.
+// Its layout effect runs after every layout effect of the tree before it (the list's measuring).
 function Drawn({ onDrawn }: { onDrawn: () => void }) {
-  useEffect(onDrawn, [onDrawn]);
+  useLayoutEffect(onDrawn, [onDrawn]);
   return null;
 }
