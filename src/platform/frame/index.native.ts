@@ -1,26 +1,11 @@
 import type { FrameService } from './types';
 
-// The UI thread draws on its own; the next animation frame is after this commit is sent.
-// In the background no frames come, and the timer stands in.
-const NO_FRAME_MS = 100;
-
+// The phone draws on its own thread, from the commit the JavaScript thread sends:
+// work queued behind the current task no longer holds that frame back.
 const frame = {
   afterDrawn(run: () => void) {
-    let done = false;
-    const fire = () => {
-      if (done) return;
-      done = true;
-      cancelAnimationFrame(request);
-      clearTimeout(fallback);
-      run();
-    };
-    const request = requestAnimationFrame(fire);
-    const fallback = setTimeout(fire, NO_FRAME_MS);
-    return () => {
-      done = true;
-      cancelAnimationFrame(request);
-      clearTimeout(fallback);
-    };
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
   },
 } satisfies FrameService;
 
