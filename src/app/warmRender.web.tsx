@@ -2,7 +2,8 @@
 // browser's code (compiled cold, its styles not yet in the page's sheet) and laid
 // its text out (shaped, in faces not yet loaded), some 30 ms more than any later
 // open. The browser is drawn once ahead, in idle time, from a store of its own
-// holding two sample orders. React draws it as a transition, a few milliseconds
+// holding the day's first pending orders (copies of the records: nothing is sent,
+// marked or rung for them) and two sample orders. React draws it as a transition, a few milliseconds
 // at a time, into an empty element out of sight and out of reach (hidden, inert,
 // aria-hidden). It is committed, laid out (the list measures itself) and taken
 // down, its effects run, within one task: no frame, timer or assistive technology
@@ -26,6 +27,8 @@ import { createStack } from './createStack';
 import { loadFontFaces } from './fonts.web';
 
 const Stack = createStack();
+// About a tall window's worth of cards.
+const WARM_CARDS = 8;
 
 const sampleOrder = (n: number, at: Date, place: Partial<OrderRecord>): OrderRecord => ({
   _id: `warm-up-${n}`,
@@ -66,10 +69,13 @@ function draw(Main: ComponentType<object>): void {
     lang,
   );
   const now = new Date();
+  // The cards the first open will draw, where the day has some: their own texts are then shaped once.
+  const listed = appStore.getState().pendingOrders?.pendingOrders ?? [];
   const state: RootState = {
     ...appStore.getState(),
     pendingOrders: {
       pendingOrders: [
+        ...listed.slice(0, WARM_CARDS),
         sampleOrder(1, now, { tableNumber: 1 }),
         sampleOrder(2, now, { address: { type: 'Chalet', building: 1, floor: 1, apartment: 1 } }),
       ],
