@@ -2,7 +2,7 @@
 // browser's code (compiled cold, its styles not yet in the page's sheet) and laid
 // its text out (shaped, in faces not yet loaded), some 30 ms more than any later
 // open. The browser is drawn once ahead, in idle time, from a store of its own
-// holding the day's first pending orders (copies of the records: nothing is sent,
+// holding the day's first pending orders (the records, only read: nothing is sent,
 // marked or rung for them) and two sample orders. React draws it as a transition, a few milliseconds
 // at a time, into an empty element out of sight and out of reach (hidden, inert,
 // aria-hidden). It is committed, laid out (the list measures itself) and taken
