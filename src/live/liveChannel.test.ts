@@ -25,6 +25,7 @@ import { makeTestStore } from '../test-utils/render';
 import { createLiveChannel, type AppStateSource, type LiveChannel } from './liveChannel';
 import { createOrderSound } from './orderSound';
 import { toOrdersData } from '../services/answers';
+import { parseBody } from '../services/Client';
 import { incomingBoard } from '../incoming/incomingBoard';
 import type { LiveConnection } from './types';
 
@@ -384,6 +385,28 @@ describe('full updates', () => {
       log.mockClear();
       serverLog.length = 0;
     }
+  });
+
+  it('an answer read again with nothing new leaves the held lists as they are; one that differs replaces them', async () => {
+    const { store, channel } = await openJoined();
+    // Large enough for the client to keep (a day's lists).
+    const text = JSON.stringify({ pendingOrders: Array.from({ length: 150 }, order), preparingOrders: [order()] });
+    expect(text.length).toBeGreaterThan(64 * 1024);
+    channel.takeLists(toOrdersData(parseBody(text)));
+    const held = store.getState().pendingOrders;
+    const updates = jest.fn();
+    const off = store.subscribe(updates);
+    // The same body again: the client reads it as the same records.
+    channel.takeLists(toOrdersData(parseBody(text)));
+    expect(store.getState().pendingOrders).toBe(held);
+    expect(updates).not.toHaveBeenCalled();
+    // An order placed in between still gives way to the server's lists.
+    const placed = order();
+    server.emitToBranch('order', placed);
+    await until(() => ids(store.getState().pendingOrders?.pendingOrders)?.includes(placed._id) === true);
+    channel.takeLists(toOrdersData(parseBody(text)));
+    expect(ids(store.getState().pendingOrders?.pendingOrders)).toEqual(ids(held?.pendingOrders));
+    off();
   });
 
   it('announces no order that the lists came to hold another way since the last full update', async () => {

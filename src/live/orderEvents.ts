@@ -28,6 +28,9 @@ export interface OrderEvents {
   clear(): void;
 }
 
+const sameRecords = (a: readonly OrderRecord[], b: readonly OrderRecord[]) =>
+  a.length === b.length && a.every((order, i) => order === b[i]);
+
 export function createOrderEvents(store: ChannelStore, orderSound: OrderSound): OrderEvents {
   // Every `_id` held or announced since the last full answer, and those it holds.
   let seen = new Set<string>();
@@ -96,14 +99,20 @@ export function createOrderEvents(store: ChannelStore, orderSound: OrderSound): 
     const announce = ordersToAnnounce(held, seen, received.pendingOrders, held.pendingOrders ? heldIdsOf(held) : undefined);
     const placed = once ?? heldIds(received);
     // A list the answer lacks keeps what it had, less the orders the answer places elsewhere.
-    const changes: TodayLists = { ...received };
+    const changes: TodayLists = {};
     for (const name of ORDER_LIST_NAMES) {
       const kept = held[name];
-      if (received[name] || !kept) continue;
+      const list = received[name];
+      if (list) {
+        // The very records held, in their order (an unchanged answer read again): nothing to draw.
+        if (!kept || !sameRecords(list, kept)) changes[name] = list;
+        continue;
+      }
+      if (!kept) continue;
       const filtered = kept.filter((o) => !placed.has(o._id));
       if (filtered.length !== kept.length) changes[name] = filtered;
     }
-    dispatchChanges(changes);
+    if (Object.keys(changes).length > 0) dispatchChanges(changes);
     // Held ids are only today's: what no list holds any more is forgotten. An
     // answer with all five lists holds exactly what the store now holds.
     const now = lists();

@@ -1,6 +1,7 @@
 import { getLocales } from 'expo-localization';
 
 import { pageDirection } from '../platform/layoutDirection/index.web';
+import { endSessionGeneration } from '../session/generation';
 import { Client, parseBody } from './Client';
 import { startRecordingServer, type RecordingServer } from '../test-utils/recordingServer';
 
@@ -103,6 +104,23 @@ describe('parseBody', () => {
     ['an already parsed value', { a: 1 }, { a: 1 }],
   ])('keeps %s without throwing', (_label, input, expected) => {
     expect(parseBody(input)).toEqual(expected);
+  });
+
+  it('reads a large body the same as the last one as the same value, until another body or the end of the session', () => {
+    const body = (n: number) =>
+      JSON.stringify({ pendingOrders: Array.from({ length: 2000 }, (_, i) => ({ _id: `order-${i}-of-the-day`, n })) });
+    const first = parseBody(body(1));
+    expect(parseBody(body(1))).toBe(first);
+    const other = parseBody(body(2));
+    expect(other).not.toBe(first);
+    expect(other).toEqual(JSON.parse(body(2)));
+    expect(parseBody(body(2))).toBe(other);
+    endSessionGeneration();
+    const afterEnd = parseBody(body(2));
+    expect(afterEnd).not.toBe(other);
+    expect(afterEnd).toEqual(other);
+    // Small bodies are read each time: each caller gets its own.
+    expect(parseBody('{"a":1}')).not.toBe(parseBody('{"a":1}'));
   });
 });
 

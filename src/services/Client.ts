@@ -1,5 +1,6 @@
 import { API_TIMEOUT, BASE_URL } from '../config/constants';
 import { readLayoutDirection } from '../platform/layoutDirection';
+import { onSessionEnd } from '../session/generation';
 
 /** Query values: `undefined` and `null` are left out, the rest sent as text. */
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
@@ -48,13 +49,26 @@ export interface ClientDefaults {
   headers: Record<string, string>;
 }
 
+// A large body the same as the last one (the day's lists fetched again with
+// nothing new) gives the value read last time: the same records, which the app
+// only reads, so nothing downstream need look at them again.
+const REUSE_FROM = 64 * 1024;
+let lastLarge: { text: string; value: unknown } | null = null;
+// A session's answers are not kept past its end.
+onSessionEnd(() => {
+  lastLarge = null;
+});
+
 // Bodies that are not JSON (an HTML error page, nothing at all) must not throw:
 // they stay text, and the services turn them into an empty record.
 export function parseBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
+  if (lastLarge !== null && data === lastLarge.text) return lastLarge.value;
   if (!data.trim()) return undefined;
   try {
-    return JSON.parse(data) as unknown;
+    const value = JSON.parse(data) as unknown;
+    if (data.length >= REUSE_FROM) lastLarge = { text: data, value };
+    return value;
   } catch {
     return data;
   }
