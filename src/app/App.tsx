@@ -50,7 +50,10 @@ function AppScale({ children }: { children: React.ReactNode }) {
 
 // The start-up session check leaves once the stored token has been read back.
 function sendCheckWhenRead(): () => void {
-  const send = () => sendStartUpCheck(typeof store.getState().token?.token === 'string' ? store.getState().token!.token! : '');
+  const send = () => {
+    const token = store.getState().token?.token;
+    sendStartUpCheck(typeof token === 'string' ? token : '');
+  };
   if (persistor.getState().bootstrapped) {
     send();
     return () => undefined;

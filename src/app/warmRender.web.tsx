@@ -2,10 +2,10 @@
 // browser's code (compiled cold, its styles not yet in the page's sheet) and laid
 // its text out (shaped, in faces not yet loaded), some 30 ms more than any later
 // open. The browser is drawn once ahead, in idle time, from a store of its own
-// holding the day's first pending orders (the records, only read: nothing is sent,
-// marked or rung for them) and two sample orders. React draws it as a transition, a few milliseconds
-// at a time, into an empty element out of sight and out of reach (hidden, inert,
-// aria-hidden). It is committed, laid out (the list measures itself) and taken
+// holding the day's first pending orders (the records, only read: nothing is
+// sent, marked or rung for them) and two sample orders. React draws it as a
+// transition, a few milliseconds at a time, into an empty element out of sight
+// and out of reach (hidden, inert, aria-hidden). It is committed, laid out (the list measures itself) and taken
 // down, its effects run, within one task: no frame, timer or assistive technology
 // sees it, and the app's store, screens and navigation never hear of it.
 import React, { startTransition, useLayoutEffect, type ComponentType } from 'react';

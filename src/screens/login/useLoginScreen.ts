@@ -108,8 +108,7 @@ export function useLoginScreen() {
     if (tokenText) prefetchSignedInScreens();
     const sent = takeStartUpCheck(tokenText);
     if (!checks) return;
-    if (sent?.settled) settleCheck(tokenText, sent.result);
-    else if (sent) void sent.answer.then((response) => settleCheck(tokenText, response));
+    if (sent) void sent.answer.then((response) => settleCheck(tokenText, response));
     else void verifyUserToken(tokenText);
   });
   // Before the first frame is painted: the check does not wait for that frame.
