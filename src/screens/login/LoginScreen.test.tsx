@@ -57,6 +57,16 @@ afterEach(() => {
 
 const sessionChecks = () => requests.filter((l) => l.startsWith('POST /common/verify-user-token'));
 
+/** Runs `steps` with the server down, and brings it back whatever they do. */
+async function whileServerDown(steps: () => Promise<void>) {
+  await server.stop();
+  try {
+    await steps();
+  } finally {
+    await server.start();
+  }
+}
+
 function renderLogin(actions: Action[] = [setLanguage('en')], params?: object) {
   const { store } = makeTestStore(actions);
   return renderInStack(
@@ -105,15 +115,12 @@ describe('session check on first show', () => {
   });
 
   it('with no answer shows the error screen; "Try again" repeats the check once the server is back', async () => {
-    await server.stop();
-    try {
+    await whileServerDown(async () => {
       renderLogin([setLanguage('en'), setToken(server.demo.token)]);
       await screen.findByTestId('error-screen');
       expect(screen.queryByTestId('error-back')).toBeNull();
       expect(screen.queryByTestId('login-phone')).toBeNull();
-    } finally {
-      await server.start();
-    }
+    });
     fireEvent.press(screen.getByTestId('error-try-again'));
     await screen.findByTestId('landing-stub');
     expect(sessionChecks()).toEqual(['POST /common/verify-user-token -> 200']);
@@ -151,15 +158,12 @@ describe('the session check sent at start', () => {
   });
 
   it('unanswered: the error screen at once, and "Try again" asks again', async () => {
-    await server.stop();
-    try {
+    await whileServerDown(async () => {
       sendStartUpCheck('');
       await peekStartUpCheck('')!.answer;
       renderLogin();
       expect(screen.getByTestId('error-screen')).toBeTruthy();
-    } finally {
-      await server.start();
-    }
+    });
     fireEvent.press(screen.getByTestId('error-try-again'));
     await screen.findByTestId('login-phone');
     expect(sessionChecks()).toEqual(['POST /common/verify-user-token -> 401']);
@@ -293,15 +297,12 @@ describe('login against devserver', () => {
   });
 
   it('with no server at all shows the network error text', async () => {
-    await server.stop();
-    try {
+    await whileServerDown(async () => {
       renderLogin([setLanguage('en')], { logout: true });
       await fillForm(server.demo.phoneNumber, server.demo.password);
       fireEvent.press(screen.getByTestId('login-submit'));
       await waitFor(() => expect(toasts).toHaveLength(1));
-    } finally {
-      await server.start();
-    }
+    });
     expect(toasts[0]).toEqual({ type: 'danger', title: 'Error', text: NETWORK_ERROR_TEXT });
     expect(screen.getByTestId('login-submit')).toBeEnabled();
   });
