@@ -1,11 +1,10 @@
 import React, { memo } from 'react';
-import { View } from 'react-native';
 import { Circle, Path, Svg } from './svgElements';
 import { useTranslation } from '../i18n/useTranslation';
 import { ageText } from '../orders/orderAge';
 import type { WaitLevel } from '../orders/waitLevels';
 import { COLORS, FONT, FONT_SIZE, TEXT_COLORS, createStyle, makeStyles, useScale } from '../theme';
-import Text from './Text';
+import { PlainText, PlainView } from './Plain';
 
 export interface AgeChipProps {
   /** Whole minutes waited; null draws nothing (a date that cannot be read). */
@@ -60,21 +59,21 @@ function AgeChip({ minutes, level, testID = 'age-chip' }: AgeChipProps) {
   const word = level === 'waiting' ? t('Waiting') : level === 'late' ? t('Late') : '';
   const label = word ? `${word} · ${age}` : age;
   return (
-    <View
+    <PlainView
       testID={testID}
       accessibilityLabel={label}
       style={[styles.chip, { backgroundColor: look.fill, flexDirection: rtl ? 'row-reverse' : 'row' }]}
     >
       <LevelIcon level={level} size={scaler.fontPixel(FONT_SIZE.medium)} color={look.ink} />
       {word ? (
-        <Text testID={`${testID}-word`} style={[styles.word, { color: look.ink }]}>
+        <PlainText testID={`${testID}-word`} style={[styles.word, { color: look.ink }]}>
           {word}
-        </Text>
+        </PlainText>
       ) : null}
-      <Text testID={`${testID}-age`} style={[styles.age, { color: look.ink }]}>
+      <PlainText testID={`${testID}-age`} style={[styles.age, { color: look.ink }]}>
         {age}
-      </Text>
-    </View>
+      </PlainText>
+    </PlainView>
   );
 }
 

@@ -3,15 +3,8 @@ import React from 'react';
 import { Text as RNText, StyleSheet, type TextProps } from 'react-native';
 import { useLanguageIfAny } from '../store/hooks';
 import { fontFor } from '../theme/fonts';
-import { tameText } from './tameText';
+import { tameChildren } from './textChildren';
 import { WORD_BREAK } from './wordBreak';
-
-// The children as given unless a text among them had to be cut (rare): then the cut copy.
-function tame(children: React.ReactNode): React.ReactNode {
-  if (typeof children === 'string') return tameText(children);
-  if (!Array.isArray(children) || !children.some((c) => typeof c === 'string' && tameText(c) !== c)) return children;
-  return React.Children.map(children, (c: React.ReactNode) => (typeof c === 'string' ? tameText(c) : c));
-}
 
 // Every label of the app ignores the device's font-size setting; only text
 // typed into fields follows it. Screens import Text from here, never from react-native.
@@ -24,7 +17,7 @@ export default function Text(props: TextProps & { ref?: React.Ref<RNText> }) {
   const style = arabic && arabic !== family ? [WORD_BREAK, props.style, { fontFamily: arabic }] : [WORD_BREAK, props.style];
   return (
     <RNText {...props} style={style} allowFontScaling={false}>
-      {tame(props.children)}
+      {tameChildren(props.children)}
     </RNText>
   );
 }

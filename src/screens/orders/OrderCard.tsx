@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import Skeleton from '../../components/Skeleton';
-import Text from '../../components/Text';
+import { PlainText, PlainView } from '../../components/Plain';
 import Touchable from '../../components/Touchable';
 import { useTranslation } from '../../i18n/useTranslation';
 import { orderCardName } from '../../orders/accessibleNames';
@@ -55,7 +55,7 @@ function ViewOrderBar({ order, today, onPress }: ViewOrderBarProps) {
   const content = useMemo(
     () => (
       <>
-        <Text style={styles.barText}>{t('View Order')}</Text>
+        <PlainText style={styles.barText}>{t('View Order')}</PlainText>
         <ForwardArrowIcon width={scaler.widthPixel(30)} height={scaler.heightPixel(20)} />
       </>
     ),
@@ -104,9 +104,9 @@ function OrderButton({
 const CardBody = memo(function CardBody({ order, today }: { order?: OrderRecord; today: boolean }) {
   const styles = useStyles();
   return (
-    <View style={styles.body}>
+    <PlainView style={styles.body}>
       <OrderComponent order={order} loading={!order} today={today} />
-    </View>
+    </PlainView>
   );
 });
 

@@ -3,7 +3,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import AgeChip from '../../components/AgeChip';
 import CardPicture from './CardPicture';
 import Skeleton from '../../components/Skeleton';
-import Text from '../../components/Text';
+import { PlainText, PlainView } from '../../components/Plain';
 import { useTranslation } from '../../i18n/useTranslation';
 import { orderStatusColor } from '../../config/constants';
 import { useMinuteClock } from '../../lib/useNow';
@@ -42,7 +42,10 @@ export default function OrderComponent({ order, loading, today = false }: OrderC
       status={statusLabel(order.status, tData)}
       color={textShade(orderStatusColor(order.status))}
       time={today ? orderTimeOfDay(order) : orderTime(order)}
-      age={today ? <OrderAge order={order} /> : null}
+      // The age from the record's own fields: an element made here would be new each time and defeat the memo.
+      aged={today}
+      date={order.date}
+      rawStatus={order.status}
       note={unknownStatusNote(order.status, tData)}
     />
   );
@@ -57,8 +60,8 @@ export function useOrderWait(order: Pick<OrderRecord, 'date' | 'status'>): { min
   return { minutes, level: waitLevel(minutes, list ? times[list] : null) };
 }
 
-function OrderAge({ order }: { order: OrderRecord }) {
-  const { minutes, level } = useOrderWait(order);
+function OrderAge({ date, status }: Pick<OrderRecord, 'date' | 'status'>) {
+  const { minutes, level } = useOrderWait({ date, status });
   return <AgeChip minutes={minutes} level={level} />;
 }
 
@@ -84,47 +87,62 @@ interface OrderLinesProps {
   status: string;
   color: string;
   time: string;
-  age: React.ReactNode;
+  /** Today's cards show the age, worked out from the record's date and status. */
+  aged: boolean;
+  date?: string;
+  rawStatus?: string;
   /** Said instead of the status when the app does not know it. */
   note: string;
 }
 
-const OrderLines = memo(function OrderLines({ rtl, number, location, customer, status, color, time, age, note }: OrderLinesProps) {
+const OrderLines = memo(function OrderLines({
+  rtl,
+  number,
+  location,
+  customer,
+  status,
+  color,
+  time,
+  aged,
+  date,
+  rawStatus,
+  note,
+}: OrderLinesProps) {
   const styles = useStyles();
   const row = rtl ? styles.rowReverse : styles.row;
   const text = rtl ? styles.textRight : styles.textLeft;
   return (
-    <View style={[row, styles.top]} testID="order-component">
+    <PlainView style={[row, styles.top]} testID="order-component">
       <CardPicture style={styles.picture} />
-      <View style={[styles.column, rtl ? styles.alignEnd : styles.alignStart]}>
-        <View style={[row, styles.wrapRow]}>
+      <PlainView style={[styles.column, rtl ? styles.alignEnd : styles.alignStart]}>
+        <PlainView style={[row, styles.wrapRow]}>
           {/* The same characters, in the same order, in both languages. */}
-          <Text testID="order-number" style={styles.number} selectable>
+          <PlainText testID="order-number" style={styles.number} selectable>
             {number}
-          </Text>
-          {age}
-        </View>
-        <Text style={[styles.location, text]} numberOfLines={2}>
+          </PlainText>
+          {aged ? <OrderAge date={date} status={rawStatus} /> : null}
+        </PlainView>
+        <PlainText style={[styles.location, text]} numberOfLines={2}>
           {location}
-        </Text>
+        </PlainText>
         {customer ? (
-          <Text testID="order-customer" style={[styles.customer, text]} numberOfLines={1}>
+          <PlainText testID="order-customer" style={[styles.customer, text]} numberOfLines={1}>
             {customer}
-          </Text>
+          </PlainText>
         ) : null}
         {note ? (
-          <Text testID="order-unknown-status" style={[styles.note, text]}>
+          <PlainText testID="order-unknown-status" style={[styles.note, text]}>
             {note}
-          </Text>
+          </PlainText>
         ) : null}
-        <View style={[row, styles.wrapRow]}>
-          {note ? null : <Text style={[styles.status, colorStyle(color)]}>{status}</Text>}
-          <Text testID="order-time" style={[styles.time, text]}>
+        <PlainView style={[row, styles.wrapRow]}>
+          {note ? null : <PlainText style={[styles.status, colorStyle(color)]}>{status}</PlainText>}
+          <PlainText testID="order-time" style={[styles.time, text]}>
             {time}
-          </Text>
-        </View>
-      </View>
-    </View>
+          </PlainText>
+        </PlainView>
+      </PlainView>
+    </PlainView>
   );
 });
 

@@ -120,6 +120,22 @@ describe("today's orders", () => {
     expect(screen.queryByTestId(/^(order|placeholder)-card-/)).toBeNull();
   });
 
+  // A full update sends every record again as a new object: a card whose texts stay the same is not drawn again.
+  it.each([
+    ['the same content', false, {}],
+    ['another status', true, { status: 'Preparing' }],
+    ['another date', true, { date: '2024-05-01T09:00:00.000Z' }],
+  ])('a record sent again with %s is drawn again: %s', async (_, drawn, change) => {
+    const { store } = renderBrowser(true, [setPendingOrders([order('a'), order('b')])]);
+    const number = () => within(screen.getByTestId('order-card-0')).getByTestId('order-number');
+    const before = (await screen.findByTestId('order-card-0')) && number().props;
+    act(() => {
+      store.dispatch(setPendingOrders([order('a', change), order('b')]));
+    });
+    if (drawn) expect(number().props).not.toBe(before);
+    else expect(number().props).toBe(before);
+  });
+
   it('follows the store: a live update shows at once and hides the picture', async () => {
     const { store } = renderBrowser(true, [setPendingOrders([])]);
     await screen.findByTestId('no-orders');
