@@ -71,17 +71,18 @@ function arabicFace(family: string): TextStyle {
   return style;
 }
 
+/** The class and inline style react-native-web would write for a View with this style. */
+export function viewDomStyle(style: unknown): { className?: string; style?: object } {
+  return domStyle([base.plainView$raw, style]);
+}
+
 function domStyle(style: unknown): { className?: string; style?: object } {
   const [className, inline] = resolve(style);
   return { className: className || undefined, style: inline ?? undefined };
 }
 
 export function PlainView({ style, testID, accessibilityLabel, children }: PlainViewProps) {
-  return createElement(
-    'div',
-    { 'aria-label': accessibilityLabel, ...domStyle([base.plainView$raw, style]), 'data-testid': testID },
-    children,
-  );
+  return createElement('div', { 'aria-label': accessibilityLabel, ...viewDomStyle(style), 'data-testid': testID }, children);
 }
 
 export function PlainText({ style, testID, numberOfLines, selectable, children }: PlainTextProps) {

@@ -1,31 +1,31 @@
-import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createElement, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { viewDomStyle } from '../../components/Plain.web';
 import { MIN_TOUCH } from '../../theme/metrics';
 import type { CardButtonProps } from './cardButtonProps';
 
-// The same <button> the app's Touchable draws, without its press machinery
-// (responder, hover and focus tracking): the list draws one for every card that
-// scrolls into view. The browser's own button takes the click, Enter and Space.
+// The browser's own <button>, as the app's Touchable draws it, without its press
+// machinery (responder, hover and focus tracking) or a View's hooks: the list
+// draws one for every card that scrolls into view. It takes the click, Enter and Space.
 export default function CardButton({ testID, label, onPress, style, children }: CardButtonProps) {
   const [pressed, setPressed] = useState(false);
-  const press = pressed ? styles.pressed : null;
-  return (
-    <View
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      tabIndex={0}
-      style={[styles.active, style, styles.reach, press]}
-      {...({
-        onClick: onPress,
-        onPointerDown: () => setPressed(true),
-        onPointerUp: () => setPressed(false),
-        onPointerLeave: () => setPressed(false),
-        onPointerCancel: () => setPressed(false),
-      } as object)}
-    >
-      {children}
-    </View>
+  const release = () => setPressed(false);
+  return createElement(
+    'button',
+    {
+      'aria-label': label,
+      role: 'button',
+      tabIndex: 0,
+      ...viewDomStyle([styles.active, style, styles.reach, pressed ? styles.pressed : null]),
+      'data-testid': testID,
+      type: 'button',
+      onClick: onPress,
+      onPointerDown: () => setPressed(true),
+      onPointerUp: release,
+      onPointerLeave: release,
+      onPointerCancel: release,
+    },
+    children,
   );
 }
 
