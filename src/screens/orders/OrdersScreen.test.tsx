@@ -174,6 +174,22 @@ describe("today's orders", () => {
     expect(screen.queryByTestId('calendar-button')).toBeNull();
   });
 
+  // Every draw of the list measures it: the screen's own changes (its header, its clock) must leave it be.
+  it('leaves the list as drawn when only the header changes, and draws it for a new list', async () => {
+    const { store } = renderBrowser(true, [setStatus('available'), setPendingOrders([order('a')])]);
+    await screen.findByTestId('order-card-0');
+    const drawn = screen.getByTestId('orders-list').props;
+    act(() => {
+      store.dispatch(setStatus('busy'));
+    });
+    expect(screen.getByText('status: busy ')).toBeTruthy();
+    expect(screen.getByTestId('orders-list').props).toBe(drawn);
+    act(() => {
+      store.dispatch(setPendingOrders([order('b'), order('a')]));
+    });
+    expect(screen.getByTestId('orders-list').props).not.toBe(drawn);
+  });
+
   describe('pull to refresh', () => {
     let dev: DevServer;
     beforeAll(async () => {

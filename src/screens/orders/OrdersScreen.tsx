@@ -103,17 +103,6 @@ export default function OrdersScreen(props: OrdersScreenProps) {
     [isToday, barLoading, cardWidth, openOrder, onCardWidth, chosenId],
   );
 
-  const footer = (
-    <>
-      {screen.showNoOrders ? (
-        <View style={[styles.noOrdersArea, { height: screen.noOrdersHeight }]}>
-          <Image testID="no-orders" source={noOrdersPicture} style={styles.noOrders} resizeMode="contain" />
-        </View>
-      ) : null}
-      <View style={styles.tabBarClearance} />
-    </>
-  );
-
   // A change of the list leaves the bar as it was: drawn again only for what it shows.
   const { fetchData, refreshing, openPicker, branchStatusText, branchStatusColor } = screen;
   const appBar = useMemo(() => {
@@ -143,33 +132,49 @@ export default function OrdersScreen(props: OrdersScreenProps) {
     );
   }, [connected, branchStatusText, branchStatusColor, refreshing, fetchData, openPicker, isToday, lang]);
 
-  const list = (
-    <CellList.Provider value={cells}>
-      <FlashList
-        {...pull.list}
-        ref={listRef}
-        onScroll={onScroll}
-        testID="orders-list"
-        data={items}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        getItemType={typeOf}
-        CellRendererComponent={OrderCell}
-        ListHeaderComponent={<View style={styles.firstGap} />}
-        ListFooterComponent={footer}
-        // The screen's hook decides where a new first card shows (newFirstCard).
-        maintainVisibleContentPosition={{ disabled: true }}
-        refreshControl={
-          <RefreshControl
-            refreshing={screen.refreshing}
-            onRefresh={() => void fetchData()}
-            colors={[COLORS.primaryColor]}
-            tintColor={COLORS.primaryColor}
-            progressBackgroundColor={COLORS.backgroundColor}
-          />
-        }
-      />
-    </CellList.Provider>
+  // The list is drawn again only for what it is given: the screen also draws on
+  // its clock and on every change of the live link, and each draw of the list
+  // measures it, which costs a layout in the middle of a scroll.
+  const { showNoOrders, noOrdersHeight } = screen;
+  const list = useMemo(
+    () => (
+      <CellList.Provider value={cells}>
+        <FlashList
+          {...pull.list}
+          ref={listRef}
+          onScroll={onScroll}
+          testID="orders-list"
+          data={items}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          getItemType={typeOf}
+          CellRendererComponent={OrderCell}
+          ListHeaderComponent={<View style={styles.firstGap} />}
+          ListFooterComponent={
+            <>
+              {showNoOrders ? (
+                <View style={[styles.noOrdersArea, { height: noOrdersHeight }]}>
+                  <Image testID="no-orders" source={noOrdersPicture} style={styles.noOrders} resizeMode="contain" />
+                </View>
+              ) : null}
+              <View style={styles.tabBarClearance} />
+            </>
+          }
+          // The screen's hook decides where a new first card shows (newFirstCard).
+          maintainVisibleContentPosition={{ disabled: true }}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void fetchData()}
+              colors={[COLORS.primaryColor]}
+              tintColor={COLORS.primaryColor}
+              progressBackgroundColor={COLORS.backgroundColor}
+            />
+          }
+        />
+      </CellList.Provider>
+    ),
+    [cells, pull.list, onScroll, items, renderItem, keyOf, styles, showNoOrders, noOrdersHeight, refreshing, fetchData],
   );
 
   return (
