@@ -158,6 +158,16 @@ describe('orders left waiting', () => {
     await act(async () => new Promise((done) => setTimeout(done, 150)));
     expect(board.getState().waitingCard).toBeNull();
   });
+
+  it("looks at the day's first lists once they are drawn, not while they are", async () => {
+    const { store, board } = renderApp([setToken('tok')]);
+    await go('Landing');
+    act(() => {
+      store.dispatch(setPendingOrders([lateOrder('late-1')]));
+    });
+    expect(board.getState().waitingCard).toBeNull();
+    await waitFor(() => expect(board.getState().waitingCard?.order._id).toBe('late-1'));
+  });
 });
 
 describe('the new-order card', () => {

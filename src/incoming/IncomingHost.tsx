@@ -77,21 +77,26 @@ function useEscalation(board: IncomingBoard, active: boolean) {
       pending: () => store.getState().pendingOrders?.pendingOrders ?? [],
       limits: () => selectWaitTimes(store.getState()).pendingOrders,
     });
-    let list: unknown;
-    let limits: unknown;
-    // Minutes matter here, not milliseconds: the look goes after the lists are drawn.
+    const s = store.getState();
+    let list: unknown = s.pendingOrders?.pendingOrders;
+    let limits: unknown = s.waitTimes;
+    // Minutes matter here, not milliseconds: the look goes after the lists are
+    // drawn, the first one too (it comes with the day's first lists, maybe thousands).
     let cancelLook: (() => void) | null = null;
-    const off = store.subscribe(() => {
-      const s = store.getState();
-      if (s.pendingOrders?.pendingOrders === list && s.waitTimes === limits) return;
-      list = s.pendingOrders?.pendingOrders;
-      limits = s.waitTimes;
+    const look = () => {
       cancelLook ??= frame.afterDrawn(() => {
         cancelLook = null;
         escalation.check();
       });
+    };
+    const off = store.subscribe(() => {
+      const now = store.getState();
+      if (now.pendingOrders?.pendingOrders === list && now.waitTimes === limits) return;
+      list = now.pendingOrders?.pendingOrders;
+      limits = now.waitTimes;
+      look();
     });
-    escalation.check();
+    look();
     return () => {
       off();
       cancelLook?.();
