@@ -1,9 +1,8 @@
 import { createElement } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { useLanguageIfAny } from '../store/hooks';
-import { fontFor } from '../theme/fonts';
 import type { PlainTextProps, PlainViewProps } from './plainBoxes';
-import { tameChildren } from './textChildren';
+import { faceInLanguage, tameChildren } from './textParts';
 import { WORD_BREAK } from './wordBreak';
 
 // The boxes and texts of a list card as plain elements. react-native-web's View
@@ -57,7 +56,7 @@ const base = StyleSheet.create({
 } as Record<string, object>);
 
 const lineClamps = new Map<number, object>();
-const arabicFaces = new Map<string, TextStyle>();
+const faces = new Map<string, TextStyle>();
 
 function lineClamp(lines: number): object {
   let style = lineClamps.get(lines);
@@ -65,9 +64,9 @@ function lineClamp(lines: number): object {
   return style;
 }
 
-function arabicFace(family: string): TextStyle {
-  let style = arabicFaces.get(family);
-  if (!style) arabicFaces.set(family, (style = StyleSheet.create({ v: { fontFamily: family } }).v));
+function faceStyle(family: string): TextStyle {
+  let style = faces.get(family);
+  if (!style) faces.set(family, (style = StyleSheet.create({ v: { fontFamily: family } }).v));
   return style;
 }
 
@@ -86,10 +85,8 @@ export function PlainView({ style, testID, accessibilityLabel, children }: Plain
 }
 
 export function PlainText({ style, testID, numberOfLines, selectable, children }: PlainTextProps) {
-  // In Arabic each weight of the Latin typeface is drawn in the Arabic one of the same weight, as the app's Text does.
-  const lang = useLanguageIfAny();
-  const family = lang === 'ar' ? (StyleSheet.flatten(style)?.fontFamily as string | undefined) : undefined;
-  const arabic = family === undefined ? undefined : fontFor(family, lang);
+  // The face and the children as the app's Text takes them.
+  const face = faceInLanguage(style, useLanguageIfAny());
   const lines = numberOfLines ?? 0;
   const resolved = domStyle([
     lines > 1 && lineClamp(lines),
@@ -98,7 +95,7 @@ export function PlainText({ style, testID, numberOfLines, selectable, children }
     lines > 1 && base.multiLine,
     WORD_BREAK,
     style,
-    arabic && arabic !== family && arabicFace(arabic),
+    face !== undefined && faceStyle(face),
     selectable === true && base.selectable,
   ]);
   return createElement('div', { dir: 'auto', ...resolved, 'data-testid': testID }, tameChildren(children));

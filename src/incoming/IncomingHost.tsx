@@ -90,10 +90,10 @@ function useEscalation(board: IncomingBoard, active: boolean) {
       });
     };
     const off = store.subscribe(() => {
-      const now = store.getState();
-      if (now.pendingOrders?.pendingOrders === list && now.waitTimes === limits) return;
-      list = now.pendingOrders?.pendingOrders;
-      limits = now.waitTimes;
+      const state = store.getState();
+      if (state.pendingOrders?.pendingOrders === list && state.waitTimes === limits) return;
+      list = state.pendingOrders?.pendingOrders;
+      limits = state.waitTimes;
       look();
     });
     look();
